@@ -1,0 +1,59 @@
+// Text in the pictures is turned into outlines at build time, so the renderer needs no fonts
+// and a missing glyph can never silently drop a word.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import opentype from 'opentype.js';
+
+const require = createRequire(import.meta.url);
+const fonts = new Map();
+// The font's own kerning tables send this parser into a loop on some pairs: plain advances only.
+const LAYOUT = { kerning: false, features: {} };
+
+function font(weight) {
+  let f = fonts.get(weight);
+  if (!f) {
+    const file = require.resolve(`@fontsource/fredoka/files/fredoka-latin-${weight}-normal.woff`);
+    const buf = readFileSync(file);
+    f = opentype.parse(buf.buffer.slice(buf.byteOffset, buf.byteOffset + buf.byteLength));
+    fonts.set(weight, f);
+  }
+  return f;
+}
+
+// The parser's own serialiser writes NaN for some round values, which cuts the path short.
+const n = (v) => (Math.round(v * 100) / 100).toString();
+function pathData(commands) {
+  let d = '';
+  for (const c of commands) {
+    if (c.type === 'M' || c.type === 'L') d += `${c.type}${n(c.x)} ${n(c.y)}`;
+    else if (c.type === 'Q') d += `Q${n(c.x1)} ${n(c.y1)} ${n(c.x)} ${n(c.y)}`;
+    else if (c.type === 'C') d += `C${n(c.x1)} ${n(c.y1)} ${n(c.x2)} ${n(c.y2)} ${n(c.x)} ${n(c.y)}`;
+    else if (c.type === 'Z') d += 'Z';
+  }
+  return d;
+}
+
+/** Width of a text at a size, in the same units as the size. */
+export function textWidth(str, size, weight = 600) {
+  return font(weight).getAdvanceWidth(str, size, LAYOUT);
+}
+
+/**
+ * An SVG <path> drawing the text. x is the left edge, the centre or the right edge by anchor;
+ * y is the baseline. Extra attributes (fill, stroke…) go in attrs.
+ */
+export function text(str, { x = 0, y = 0, size = 40, weight = 600, anchor = 'start', attrs = '' } = {}) {
+  const f = font(weight);
+  const w = f.getAdvanceWidth(str, size, LAYOUT);
+  const left = anchor === 'middle' ? x - w / 2 : anchor === 'end' ? x - w : x;
+  return `<path d="${pathData(f.getPath(str, left, y, size, LAYOUT).commands)}" ${attrs}/>`;
+}
+
+/** The text with a thick outline drawn behind it, the house style for titles on pictures. */
+export function outlinedText(str, { fill = '#fff', stroke = '#3a2418', strokeWidth, ...opts } = {}) {
+  const sw = strokeWidth ?? (opts.size ?? 40) * 0.16;
+  return (
+    text(str, { ...opts, attrs: `fill="${stroke}" stroke="${stroke}" stroke-width="${sw}" stroke-linejoin="round"` }) +
+    text(str, { ...opts, attrs: `fill="${fill}"` })
+  );
+}

@@ -1,0 +1,94 @@
+// Renders every picture of art/pictures/*.mjs to public/img/<name>, as palette PNGs.
+// Each module's default export is a list of { name, svg, width, height, colors? }:
+// width and height are the PNG's pixels; colors is the palette size (0 keeps full colour).
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { Resvg } from '@resvg/resvg-js';
+import UPNG from 'upng-js';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const outDir = join(here, '..', 'public', 'img');
+const cacheDir = join(here, '..', 'node_modules', '.cache', 'art');
+const VERSION = 4; // bump to re-render everything after a change to this script
+
+export async function loadPictures(only) {
+  const dir = join(here, 'pictures');
+  const files = readdirSync(dir).filter((f) => f.endsWith('.mjs') && (!only || only.includes(f))).sort();
+  const all = [];
+  for (const f of files) {
+    const mod = await import(pathToFileURL(join(dir, f)).href);
+    for (const p of mod.default) all.push({ ...p, source: f });
+  }
+  return all;
+}
+
+export function renderPng({ svg, width, height, colors = 256 }) {
+  const resvg = new Resvg(svg, {
+    fitTo: { mode: 'width', value: width },
+    font: { loadSystemFonts: false },
+    shapeRendering: 2,
+  });
+  const img = resvg.render();
+  if (img.height !== height) {
+    throw new Error(`rendered ${img.width}x${img.height}, expected ${width}x${height}`);
+  }
+  const rgba = img.pixels;
+  return Buffer.from(UPNG.encode([rgba.buffer.slice(rgba.byteOffset, rgba.byteOffset + rgba.byteLength)], width, height, colors));
+}
+
+async function main() {
+  const force = process.argv.includes('--force');
+  const only = process.argv.filter((a) => a.endsWith('.mjs') && !a.includes('render'));
+  const pictures = await loadPictures(only.length ? only.map((o) => o.split('/').pop()) : undefined);
+  const names = new Set();
+  for (const p of pictures) {
+    if (names.has(p.name)) throw new Error(`picture ${p.name} is drawn twice (${p.source})`);
+    names.add(p.name);
+  }
+  mkdirSync(outDir, { recursive: true });
+  mkdirSync(cacheDir, { recursive: true });
+  // One cache file per source module, so that modules can be rendered side by side.
+  const caches = new Map();
+  const cacheOf = (source) => {
+    let c = caches.get(source);
+    if (!c) {
+      const f = join(cacheDir, `${source}.json`);
+      c = existsSync(f) && !force ? JSON.parse(readFileSync(f, 'utf8')) : {};
+      caches.set(source, c);
+    }
+    return c;
+  };
+  let rendered = 0;
+  let bytes = 0;
+  const t0 = Date.now();
+  for (const p of pictures) {
+    const key = createHash('sha1')
+      .update(`${VERSION}|${p.width}|${p.height}|${p.colors ?? 256}|${p.svg}`)
+      .digest('hex');
+    const out = join(outDir, p.name);
+    const cache = cacheOf(p.source);
+    if (cache[p.name] === key && existsSync(out)) {
+      bytes += readFileSync(out).length;
+      continue;
+    }
+    const png = renderPng(p);
+    mkdirSync(dirname(out), { recursive: true });
+    writeFileSync(out, png);
+    cache[p.name] = key;
+    rendered++;
+    bytes += png.length;
+  }
+  for (const [source, c] of caches) writeFileSync(join(cacheDir, `${source}.json`), JSON.stringify(c));
+  console.log(
+    `art: ${pictures.length} pictures (${rendered} rendered in ${Date.now() - t0} ms), ${(bytes / 1024).toFixed(0)} KiB`,
+  );
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  main().catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
+}
