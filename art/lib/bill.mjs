@@ -1,0 +1,289 @@
+// The one bill design every peso note shares: a rounded note with a patterned border band,
+// guilloche waves, the number at two opposite corners, the value in words in the centre and a
+// motif in an oval; backs carry a scene. Each bill only brings its colours, motif and texts.
+import { INK, svg } from './kit.mjs';
+import { outlinedText, text, textWidth } from './text.mjs';
+
+export const W = 1000;
+export const H = 420;
+const OUT = { x: 6, y: 6, w: 988, h: 408, r: 40 }; // the note's edge
+const IN = { x: 36, y: 36, w: 928, h: 348, r: 22 }; // the inner field, inside the border band
+const f1 = (v) => (Math.round(v * 10) / 10).toString();
+
+/** A palette from a few colours: paper (field), light, mid (band), dark (lines), deep (texts). */
+export function palette(paper, light, mid, dark, deep, extra = {}) {
+  return { paper, light, mid, dark, deep, ...extra };
+}
+
+const rrect = ({ x, y, w, h, r }, attrs = '') =>
+  `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${r}" ${attrs}/>`;
+
+// A point and its outward normal at distance s along a rounded rectangle's outline.
+function perimeter({ x, y, w, h, r }) {
+  const straight = [w - 2 * r, h - 2 * r];
+  const arc = (Math.PI * r) / 2;
+  const segs = [
+    { len: straight[0], at: (t) => [x + r + t, y, 0, -1] },
+    { len: arc, at: (t) => corner(x + w - r, y + r, -90 + (t / arc) * 90) },
+    { len: straight[1], at: (t) => [x + w, y + r + t, 1, 0] },
+    { len: arc, at: (t) => corner(x + w - r, y + h - r, (t / arc) * 90) },
+    { len: straight[0], at: (t) => [x + w - r - t, y + h, 0, 1] },
+    { len: arc, at: (t) => corner(x + r, y + h - r, 90 + (t / arc) * 90) },
+    { len: straight[1], at: (t) => [x, y + h - r - t, -1, 0] },
+    { len: arc, at: (t) => corner(x + r, y + r, 180 + (t / arc) * 90) },
+  ];
+  function corner(cx, cy, deg) {
+    const a = (deg * Math.PI) / 180;
+    return [cx + r * Math.cos(a), cy + r * Math.sin(a), Math.cos(a), Math.sin(a)];
+  }
+  const total = segs.reduce((s, g) => s + g.len, 0);
+  return {
+    total,
+    at(s) {
+      let t = ((s % total) + total) % total;
+      for (const g of segs) {
+        if (t <= g.len) return g.at(t);
+        t -= g.len;
+      }
+      return segs[0].at(0);
+    },
+  };
+}
+
+// A closed line following a rounded rectangle, pushed in and out by a wave.
+function waveLoop(rect, waves, amp, shape = Math.sin, phase = 0) {
+  const p = perimeter(rect);
+  const n = Math.round(p.total / 4);
+  let d = '';
+  for (let i = 0; i < n; i++) {
+    const s = (i / n) * p.total;
+    const [x, y, nx, ny] = p.at(s);
+    const o = amp * shape((i / n) * waves * 2 * Math.PI + phase);
+    d += `${i ? 'L' : 'M'}${f1(x + nx * o)} ${f1(y + ny * o)}`;
+  }
+  return `${d}Z`;
+}
+
+const tri = (a) => (2 / Math.PI) * Math.asin(Math.sin(a));
+const inset = (rect, k) => ({ x: rect.x + k, y: rect.y + k, w: rect.w - 2 * k, h: rect.h - 2 * k, r: Math.max(4, rect.r - k) });
+const MID_BAND = inset(OUT, 15);
+
+// The decorated band between the edge and the field, in one of a few styles.
+function border(pal, style) {
+  const p = perimeter(MID_BAND);
+  if (style === 'dots') {
+    const n = Math.round(p.total / 26);
+    let dots = '';
+    for (let i = 0; i < n; i++) {
+      const [x, y] = p.at((i / n) * p.total);
+      dots += `<circle cx="${f1(x)}" cy="${f1(y)}" r="${i % 2 ? 4 : 7}"/>`;
+    }
+    return `<g fill="${pal.light}">${dots}</g>`;
+  }
+  if (style === 'zigzag') {
+    const k = Math.round(p.total / 34);
+    return `<path d="${waveLoop(MID_BAND, k, 9, tri)}" fill="none" stroke="${pal.light}" stroke-width="4" stroke-linejoin="round"/>`;
+  }
+  const k = Math.round(p.total / 44);
+  return (
+    `<path d="${waveLoop(MID_BAND, k, 8)}" fill="none" stroke="${pal.light}" stroke-width="4"/>` +
+    `<path d="${waveLoop(MID_BAND, k, 8, Math.sin, Math.PI)}" fill="none" stroke="${pal.light}" stroke-width="4"/>`
+  );
+}
+
+// Interlaced sine waves across the field, the cartoon of a banknote's fine print.
+function guilloche(pal, cy, amp, lines = 5, wavelength = 150) {
+  let out = '';
+  for (let i = 0; i < lines; i++) {
+    let d = '';
+    for (let x = IN.x; x <= IN.x + IN.w; x += 8) {
+      const env = 0.65 + 0.35 * Math.cos((2 * Math.PI * x) / 620);
+      const y = cy + amp * env * Math.sin((2 * Math.PI * x) / wavelength + (i * 2 * Math.PI) / lines);
+      d += `${x === IN.x ? 'M' : 'L'}${f1(x)} ${f1(y)}`;
+    }
+    out += `<path d="${d}"/>`;
+  }
+  return `<g fill="none" stroke="${pal.light}" stroke-width="3">${out}</g>`;
+}
+
+// A rosette of petalled rings, squashed into an ellipse.
+function rosette(pal, cx, cy, rx, ry, petals = 14, rings = 3) {
+  let out = '';
+  for (let j = 0; j < rings; j++) {
+    let d = '';
+    const n = 240;
+    for (let i = 0; i <= n; i++) {
+      const a = (i / n) * 2 * Math.PI;
+      const k = 0.78 + 0.22 * Math.sin(petals * a + (j * Math.PI) / rings);
+      d += `${i ? 'L' : 'M'}${f1(cx + rx * k * Math.cos(a))} ${f1(cy + ry * k * Math.sin(a))}`;
+    }
+    out += `<path d="${d}Z"/>`;
+  }
+  return `<g fill="none" stroke="${pal.light}" stroke-width="3">${out}</g>`;
+}
+
+const NUM_SIZE = 136;
+const NUM_CAP = 0.7 * NUM_SIZE; // Fredoka digits stand about 0.7 em tall
+
+// A big number on a plate; x is its left or right edge by anchor, y its top.
+function numberPlate(value, pal, x, y, anchor) {
+  const w = textWidth(value, NUM_SIZE, 700);
+  const pad = 22;
+  const pw = Math.max(w + 2 * pad, 120);
+  const ph = NUM_CAP + 2 * pad;
+  const left = anchor === 'end' ? x - pw : x;
+  const box = { x: left, y, w: pw, h: ph, cx: left + pw / 2, cy: y + ph / 2 };
+  const g =
+    `<rect x="${f1(left)}" y="${y}" width="${f1(pw)}" height="${f1(ph)}" rx="26" fill="${pal.mid}" stroke="${INK}" stroke-width="5"/>` +
+    `<rect x="${f1(left + 9)}" y="${y + 9}" width="${f1(pw - 18)}" height="${f1(ph - 18)}" rx="18" fill="none" stroke="${pal.light}" stroke-width="3"/>` +
+    outlinedText(value, { x: box.cx, y: y + pad + NUM_CAP, size: NUM_SIZE, weight: 700, anchor: 'middle', fill: '#fff', stroke: INK, strokeWidth: 14 });
+  return { g, box };
+}
+
+// The value in words on a white cartouche in the middle of the note.
+function wordsPlate(words, pal, cx, cy) {
+  const [top, bottom] = words;
+  const s1 = Math.min(66, 380 / (textWidth(top, 1, 700) || 1));
+  const s2 = 48;
+  const w = Math.max(textWidth(top, s1, 700), textWidth(bottom, s2, 700)) + 70;
+  const h = 0.7 * s1 + 0.7 * s2 + 74;
+  const x = cx - w / 2;
+  const y = cy - h / 2;
+  const box = { x, y, w, h, cx, cy };
+  const g =
+    `<rect x="${f1(x)}" y="${f1(y)}" width="${f1(w)}" height="${f1(h)}" rx="30" fill="#fff" stroke="${INK}" stroke-width="5"/>` +
+    `<rect x="${f1(x + 9)}" y="${f1(y + 9)}" width="${f1(w - 18)}" height="${f1(h - 18)}" rx="22" fill="none" stroke="${pal.light}" stroke-width="3"/>` +
+    text(top, { x: cx, y: y + 26 + 0.7 * s1, size: s1, weight: 700, anchor: 'middle', attrs: `fill="${pal.deep}"` }) +
+    text(bottom, { x: cx, y: y + h - 26, size: s2, weight: 700, anchor: 'middle', attrs: `fill="${pal.dark}"` });
+  return { g, box };
+}
+
+// A friendly sun seal, the note's emblem.
+function seal(pal, cx, cy, r) {
+  let rays = '';
+  for (let i = 0; i < 16; i++) {
+    const a = (i * Math.PI) / 8;
+    const a1 = a - 0.12;
+    const a2 = a + 0.12;
+    const ro = i % 2 ? r : r * 0.86;
+    rays += `M${f1(cx + r * 0.55 * Math.cos(a1))} ${f1(cy + r * 0.55 * Math.sin(a1))}L${f1(cx + ro * Math.cos(a))} ${f1(cy + ro * Math.sin(a))}L${f1(cx + r * 0.55 * Math.cos(a2))} ${f1(cy + r * 0.55 * Math.sin(a2))}Z`;
+  }
+  const rf = r * 0.55;
+  return (
+    `<path d="${rays}" fill="${pal.mid}" stroke="${pal.dark}" stroke-width="3" stroke-linejoin="round"/>` +
+    `<circle cx="${cx}" cy="${cy}" r="${f1(rf)}" fill="${pal.light}" stroke="${pal.dark}" stroke-width="4"/>` +
+    `<circle cx="${f1(cx - rf * 0.35)}" cy="${f1(cy - rf * 0.15)}" r="${f1(rf * 0.1)}" fill="${pal.deep}"/>` +
+    `<circle cx="${f1(cx + rf * 0.35)}" cy="${f1(cy - rf * 0.15)}" r="${f1(rf * 0.1)}" fill="${pal.deep}"/>` +
+    `<path d="M${f1(cx - rf * 0.4)} ${f1(cy + rf * 0.25)}Q${cx} ${f1(cy + rf * 0.65)} ${f1(cx + rf * 0.4)} ${f1(cy + rf * 0.25)}" fill="none" stroke="${pal.deep}" stroke-width="4" stroke-linecap="round"/>`
+  );
+}
+
+const clipDefs = (id) => `<clipPath id="${id}">${rrect(OUT)}</clipPath>`;
+
+// The note's edge, band and field, shared by fronts and backs.
+function frame(pal, style, field) {
+  return (
+    rrect(OUT, `fill="${pal.mid}"`) +
+    border(pal, style) +
+    rrect(IN, `fill="${pal.paper}" stroke="${pal.dark}" stroke-width="4"`) +
+    `<g clip-path="url(#field)">${field}</g>` +
+    rrect(OUT, `fill="none" stroke="${INK}" stroke-width="8"`)
+  );
+}
+
+export const MOTIF = { cx: 828, cy: 152, rx: 98, ry: 112 };
+
+/**
+ * The parts of a front: the drawing and where its numbers and words stand, so that a
+ * feature view can pick them out in place.
+ * spec: { value, words: [top, bottom], pal, motif(pal) (drawn around 0,0 inside the oval),
+ *         motifBg, border: 'wave' | 'zigzag' | 'dots', pattern: 'waves' | 'rosettes' }
+ */
+export function frontParts(spec) {
+  const { value, words, pal } = spec;
+  const n1 = numberPlate(value, pal, 56, 52, 'start');
+  const n2 = numberPlate(value, pal, 944, 368 - (NUM_CAP + 44), 'end');
+  const wx = (n1.box.x + n1.box.w + MOTIF.cx - MOTIF.rx) / 2;
+  const wp = wordsPlate(words, pal, wx, 210);
+  const m = MOTIF;
+  const pattern =
+    spec.pattern === 'rosettes'
+      ? rosette(pal, wx, 210, 250, 150, 18, 3) + rosette(pal, 150, 300, 120, 95, 10, 2) + guilloche(pal, 70, 18, 3, 90)
+      : guilloche(pal, 210, 70, 6) + guilloche(pal, 360, 14, 3, 80) + guilloche(pal, 60, 14, 3, 80);
+  const oval =
+    `<ellipse cx="${m.cx}" cy="${m.cy}" rx="${m.rx + 14}" ry="${m.ry + 14}" fill="${pal.light}" stroke="${pal.dark}" stroke-width="4"/>` +
+    `<ellipse cx="${m.cx}" cy="${m.cy}" rx="${m.rx + 7}" ry="${m.ry + 7}" fill="none" stroke="#fff" stroke-width="3" stroke-dasharray="2 9" stroke-linecap="round"/>` +
+    `<g clip-path="url(#motif)"><ellipse cx="${m.cx}" cy="${m.cy}" rx="${m.rx}" ry="${m.ry}" fill="${spec.motifBg ?? pal.paper}"/>` +
+    `<g transform="translate(${m.cx} ${m.cy})">${spec.motif(pal)}</g></g>` +
+    `<ellipse cx="${m.cx}" cy="${m.cy}" rx="${m.rx}" ry="${m.ry}" fill="none" stroke="${INK}" stroke-width="5"/>`;
+  const defs =
+    clipDefs('note') +
+    `<clipPath id="field">${rrect(IN)}</clipPath>` +
+    `<clipPath id="motif"><ellipse cx="${m.cx}" cy="${m.cy}" rx="${m.rx}" ry="${m.ry}"/></clipPath>`;
+  const body = frame(pal, spec.border, pattern) + seal(pal, 150, 304, 62) + oval + n1.g + n2.g + wp.g;
+  return { defs, body, numbers: [n1, n2], words: wp };
+}
+
+/** The front of a note, 1000×420 units, transparent outside its edge. */
+export function front(spec) {
+  const p = frontParts(spec);
+  return svg(W, H, p.body, p.defs);
+}
+
+// A soft glowing ring around a box, the way the cow points something out.
+function glowRing(box, grow) {
+  const rx = (box.w * grow) / 2 + 22;
+  const ry = (box.h * grow) / 2 + 20;
+  const e = (sw, colour, op) =>
+    `<rect x="${f1(box.cx - rx)}" y="${f1(box.cy - ry)}" width="${f1(2 * rx)}" height="${f1(2 * ry)}" rx="${f1(Math.min(rx, ry))}" fill="none" stroke="${colour}" stroke-width="${sw}" opacity="${op}"/>`;
+  return e(40, '#fff3a0', 0.35) + e(24, '#ffe14d', 0.55) + e(10, '#ffc21a', 1) + e(3, INK, 0.7);
+}
+
+/**
+ * A front with some of its parts picked out: the rest washed pale, the picked parts drawn again
+ * a little bigger and ringed with a glow. pick: 'numbers' or 'words'.
+ */
+export function frontPicked(spec, pick) {
+  const p = frontParts(spec);
+  const parts = pick === 'words' ? [p.words] : p.numbers;
+  const grow = pick === 'words' ? 1.08 : 1.12;
+  let picked = '';
+  for (const { g, box } of parts) {
+    const t = `translate(${f1(box.cx)} ${f1(box.cy)}) scale(${grow}) translate(${f1(-box.cx)} ${f1(-box.cy)})`;
+    picked += glowRing(box, grow) + `<g transform="${t}">${g}</g>`;
+  }
+  const wash = `<rect x="0" y="0" width="${W}" height="${H}" fill="#fff" opacity="0.62"/>`;
+  const body = `<g clip-path="url(#note)">${p.body}${wash}${picked}</g>` + rrect(OUT, `fill="none" stroke="${INK}" stroke-width="8" opacity="0.5"`);
+  return svg(W, H, body, p.defs);
+}
+
+export const SCENE = { x: 262, y: 54, w: 476, h: 312, r: 26 };
+
+/**
+ * The back of a note: a scene in a framed window, the number in the two other corners.
+ * spec: { value, pal, scene(pal, w, h) drawn in 0..w × 0..h, border, pattern }
+ */
+export function back(spec) {
+  const { value, pal } = spec;
+  const n1 = numberPlate(value, pal, 944, 52, 'end');
+  const n2 = numberPlate(value, pal, 56, 368 - (NUM_CAP + 44), 'start');
+  const s = SCENE;
+  const pattern =
+    spec.pattern === 'rosettes'
+      ? rosette(pal, 150, 120, 110, 80, 10, 2) + rosette(pal, 850, 300, 110, 80, 10, 2) + guilloche(pal, 360, 14, 3, 80)
+      : guilloche(pal, 210, 70, 6) + guilloche(pal, 360, 14, 3, 80) + guilloche(pal, 60, 14, 3, 80);
+  const window =
+    rrect({ x: s.x - 12, y: s.y - 12, w: s.w + 24, h: s.h + 24, r: s.r + 10 }, `fill="${pal.light}" stroke="${pal.dark}" stroke-width="4"`) +
+    `<g clip-path="url(#scene)"><rect x="${s.x}" y="${s.y}" width="${s.w}" height="${s.h}" fill="${pal.paper}"/>` +
+    `<g transform="translate(${s.x} ${s.y})">${spec.scene(pal, s.w, s.h)}</g></g>` +
+    rrect(s, `fill="none" stroke="${INK}" stroke-width="5"`);
+  const defs = clipDefs('note') + `<clipPath id="field">${rrect(IN)}</clipPath><clipPath id="scene">${rrect(s)}</clipPath>`;
+  const body =
+    frame(pal, spec.border, pattern) +
+    seal(pal, 150 + 10, 118, 58) +
+    seal(pal, 850 - 10, 302, 58) +
+    window +
+    n1.g +
+    n2.g;
+  return svg(W, H, body, defs);
+}

@@ -1,0 +1,47 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Collects page errors and console errors; the test ends by asserting there were none. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+  });
+  return errors;
+}
+
+/** Opens the app with the page's clock installed, a fresh store (or the given values). */
+export async function openApp(page: Page, stored: Record<string, string> = {}): Promise<void> {
+  await page.clock.install();
+  await page.addInitScript((values) => {
+    if (!sessionStorage.getItem('tarambo-test-seeded')) {
+      localStorage.clear();
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+      sessionStorage.setItem('tarambo-test-seeded', '1');
+    }
+  }, stored);
+  await page.goto('./');
+  await expect(page.locator('#index')).toBeVisible();
+}
+
+/** Taps the element's centre, as a finger would. */
+export async function tap(page: Page, selector: string): Promise<void> {
+  await page.locator(selector).tap();
+}
+
+/** The shown screen's id. */
+export async function currentScreen(page: Page): Promise<string | null> {
+  return page.locator('.screen:not([hidden])').getAttribute('id');
+}
+
+export async function expectScreen(page: Page, id: string): Promise<void> {
+  await expect(page.locator('.screen:not([hidden])')).toHaveAttribute('id', id);
+}
+
+/** Walks from the start screen to the game menu. */
+export async function toGameMenu(page: Page): Promise<void> {
+  await tap(page, '#index');
+  await expectScreen(page, 'login');
+  await tap(page, '#btn-comencemos');
+  await expectScreen(page, 'seleccion-juego');
+}

@@ -1,0 +1,168 @@
+// The entry screen set "Tarambo": the start screen, the welcome screen, the game menu and the
+// credits.
+import { menuButton } from '../framework/buttons';
+import { background, h, img } from '../platform/dom';
+import { requestFullscreenLandscape } from '../platform/fullscreen';
+import type { ScreenSetDef } from '../platform/loader';
+import type { ScreenSet } from '../platform/screenSet';
+import { createUsrManager } from './usrManager';
+
+export const GAMES = [
+  { picture: 'sj-a-conocerD.png', set: 'conocer-dinero', label: 'CONOCER DINERO' },
+  { picture: 'sj-b-contarD.png', set: 'contar-dinero', label: 'CONTAR DINERO' },
+  { picture: 'sj-c-compraE.png', set: 'compra-exacta', label: 'COMPRA EXACTA' },
+  { picture: 'sj-d-compraV.png', set: 'compra-vuelto', label: 'COMPRA CON VUELTO' },
+] as const;
+
+/** The device keys do nothing on the entry screens: no screen change, no leaving the app. */
+export function onBackKeyDown(event: Event): boolean {
+  event.preventDefault();
+  return false;
+}
+
+export function menuKeyDown(event: Event): boolean {
+  event.preventDefault();
+  return false;
+}
+
+const CREDITOS: ReadonlyArray<readonly [string, string]> = [
+  ['Idea :', 'Equipo de Proyecto Kelda'],
+  ['Contenidos:', 'Equipo docente de Proyecto Kelda'],
+  ['Desarrollo:', 'Equipo de desarrollo de Tarambo'],
+  ['Locución:', 'Equipo de Proyecto Kelda'],
+  ['Imágenes :', 'Equipo de arte de Tarambo'],
+  ['Colaboración:', 'Docentes, familias y niños que probaron el juego'],
+];
+
+function buildScreens(set: ScreenSet): void {
+  set.addScreen(
+    background(
+      h('section', { id: 'index' }, h('div', { id: 'toca-pantalla', class: 'toca-label' }, 'TOCA LA PANTALLA')),
+      'bground/b-main.png',
+    ),
+  );
+  set.addScreen(
+    background(
+      h(
+        'section',
+        { id: 'login' },
+        h('button', { id: 'btn-comencemos', class: 'btn-green', type: 'button' }, '¡COMENCEMOS A JUGAR!'),
+        img('btn/hm-btn.png', {
+          id: 'hm-btn-login',
+          class: 'corner-btn btn-home',
+          role: 'button',
+          'aria-label': 'Inicio',
+        }),
+      ),
+      'bground/b-login.png',
+    ),
+  );
+  set.addScreen(
+    background(
+      h(
+        'section',
+        { id: 'seleccion-juego' },
+        h('h1', { class: 'menu-title' }, '¿QUE QUIERES HACER?'),
+        h(
+          'div',
+          { class: 'game-row' },
+          ...GAMES.map((g) =>
+            img(g.picture, { id: `juego-${g.set}`, class: 'game-pic', role: 'button', alt: g.label }),
+          ),
+        ),
+        h('a', { id: 'link-creditos', class: 'creditos-link', role: 'button' }, 'Creditos'),
+        img('btn/hm-btn.png', {
+          id: 'hm-btn-seleccion',
+          class: 'corner-btn btn-home',
+          role: 'button',
+          'aria-label': 'Inicio',
+        }),
+      ),
+      'bground/b-selec-j.png',
+    ),
+  );
+  set.addScreen(
+    background(
+      h(
+        'section',
+        { id: 'creditos' },
+        h('div', { class: 'creditos-logo' }, img('logo.png', { alt: 'Tarambo' })),
+        h(
+          'div',
+          { class: 'creditos-text' },
+          h('p', {}, h('b', {}, 'Aprender a conocer y usar el dinero jugando.')),
+          h(
+            'p',
+            {},
+            'Tarambo es un juego del ',
+            h('b', {}, 'Proyecto Kelda'),
+            ', que crea juegos educativos para que niñas y niños aprendan con sus propias manos. ' +
+              'Con la vaca de Tarambo conocen las monedas y los billetes de la Argentina, los cuentan ' +
+              'y compran golosinas en el kiosco, pagando justo o recibiendo el vuelto. Se juega en ' +
+              'teléfonos y tabletas, en la escuela o en casa, aun sin conexión.',
+          ),
+          h(
+            'ul',
+            { class: 'creditos-lista' },
+            ...CREDITOS.map(([rol, nombres]) => h('li', {}, h('b', {}, rol), ' ', nombres)),
+          ),
+          img('logos.png', { class: 'creditos-logos', alt: 'Tarambo y Proyecto Kelda' }),
+        ),
+        menuButton(set, 'm-btn-creditos'),
+      ),
+      'bground/b-selec-j.png',
+    ),
+  );
+}
+
+export function createApp(set: ScreenSet) {
+  const usrManager = createUsrManager();
+  const loginPageComposer = {
+    setUpMenuButtonsAction(): void {
+      set.tap(set.byId('btn-comencemos'), () => {
+        usrManager.setJugadorActivo('INVITADO');
+        set.show('seleccion-juego');
+      });
+    },
+  };
+  const app = {
+    usrManager,
+    loginPageComposer,
+    initialize(): void {
+      app.setOnTouchIntro();
+      set.onDeviceReady(() => app.onDeviceReady());
+      loginPageComposer.setUpMenuButtonsAction();
+      usrManager.init();
+      bindMenus();
+    },
+    setOnTouchIntro(): void {
+      set.tap(set.screen('index'), () => {
+        requestFullscreenLandscape();
+        set.show('login');
+      });
+    },
+    onDeviceReady(): void {
+      set.backKeyHandler = onBackKeyDown;
+      set.menuKeyHandler = menuKeyDown;
+    },
+  };
+  const bindMenus = (): void => {
+    set.tap(set.byId('hm-btn-login'), () => set.show('index'));
+    set.tap(set.byId('hm-btn-seleccion'), () => set.show('index'));
+    set.tap(set.byId('link-creditos'), () => set.show('creditos'));
+    for (const g of GAMES) set.tap(set.byId(`juego-${g.set}`), () => set.loadSet(g.set));
+  };
+  return app;
+}
+
+export const entrySet: ScreenSetDef = {
+  title: 'Tarambo',
+  firstScreen: 'index',
+  build(set) {
+    buildScreens(set);
+    const app = createApp(set);
+    // The entry object starts as soon as its screens exist; it does not wait for the device.
+    app.initialize();
+    return { initialize() {} };
+  },
+};

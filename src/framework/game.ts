@@ -1,0 +1,62 @@
+// The game-object pattern shared by the four games: a table of level objects by screen id, the
+// two screen hooks, the one-time set-ups, and the first screen prepared and started by hand.
+import type { ScreenSet } from '../platform/screenSet';
+import { createDialogManager, type DialogManager } from './dialogManager';
+import { createElemAnimador, type ElemAnimador } from './elemAnimador';
+import type { ErrorBox } from './errorBox';
+
+export interface LevelObject {
+  /** Prepares the screen before it shows; a level-passed screen gets the id shown before it. */
+  init(previousId?: string): void;
+  /** Begins the screen once it is on view. */
+  start?(): void;
+  /** Binds the screen's taps, once for the life of the set. */
+  setUp(): void;
+}
+
+export type PageLevels = ReadonlyMap<string, LevelObject>;
+
+/** What the screens of one open game share. */
+export interface GameShared {
+  readonly set: ScreenSet;
+  /** While true the levels' answer taps do nothing. */
+  suspenderClickHandlers: boolean;
+  readonly dialogManager: DialogManager;
+  readonly elemAnimador: ElemAnimador;
+  errorBox?: ErrorBox;
+}
+
+export function createGameShared(set: ScreenSet): GameShared {
+  return {
+    set,
+    suspenderClickHandlers: false,
+    dialogManager: createDialogManager(set),
+    elemAnimador: createElemAnimador(set),
+  };
+}
+
+export interface GamePagesOptions {
+  /** The level-passed screen, whose init gets the id of the screen shown before it. */
+  levelPassedId?: string;
+  /** The id given to the level-passed screen when no screen was shown before it. */
+  defaultPreviousId?: string;
+  firstScreen: string;
+}
+
+/** Registers the hooks, runs every setUp in table order, then prepares and starts the first screen. */
+export function setUpGamePages(set: ScreenSet, pageLevels: PageLevels, options: GamePagesOptions): void {
+  set.onBeforeShow((id, previousId) => {
+    const level = pageLevels.get(id);
+    if (!level) return;
+    if (id === options.levelPassedId) level.init(previousId ?? options.defaultPreviousId);
+    else level.init();
+  });
+  set.onShow((id) => {
+    pageLevels.get(id)?.start?.();
+  });
+  for (const level of pageLevels.values()) level.setUp();
+  // The first screen showed before these hooks existed.
+  const first = pageLevels.get(options.firstScreen);
+  first?.init();
+  first?.start?.();
+}

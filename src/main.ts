@@ -1,0 +1,18 @@
+import './styles/base.css';
+import { installDeviceKeys } from './platform/device';
+import { Loader } from './platform/loader';
+import { prefetchSets, registry } from './sets';
+
+const host = document.getElementById('app') as HTMLElement;
+const loader = new Loader(host, registry);
+installDeviceKeys(() => loader.current);
+void loader.loadSet('entry');
+
+window.addEventListener('load', () => {
+  if ('serviceWorker' in navigator && import.meta.env.PROD) {
+    navigator.serviceWorker.register('./sw.js', { scope: './' }).catch(() => {});
+  }
+  // Fetch the games while the child is on the first screens, so a tap opens one at once.
+  const idle = (window as Window & { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback;
+  (idle ?? ((fn: () => void) => setTimeout(fn, 500)))(prefetchSets);
+});

@@ -1,0 +1,55 @@
+// Small DOM helpers: building elements from data (never from markup strings), showing and
+// hiding, and marks. Hidden means not rendered, so a hidden element takes no tap.
+
+type Child = Node | string | null | undefined | false;
+type Attrs = Record<string, string | number | boolean | undefined>;
+
+/** Builds an element: h('img', { id: 'x', src: 'img/a.png' }, ...children). Text children are text nodes. */
+export function h<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  attrs: Attrs = {},
+  ...children: Child[]
+): HTMLElementTagNameMap[K] {
+  const el = document.createElement(tag);
+  for (const [name, value] of Object.entries(attrs)) {
+    if (value === undefined || value === false) continue;
+    if (name === 'class') el.className = String(value);
+    else el.setAttribute(name, value === true ? '' : String(value));
+  }
+  for (const c of children) {
+    if (c === null || c === undefined || c === false) continue;
+    el.append(typeof c === 'string' ? document.createTextNode(c) : c);
+  }
+  return el;
+}
+
+/** A picture served from the image folder: img('bill/5f-s.png'). */
+export function img(name: string, attrs: Attrs = {}): HTMLImageElement {
+  return h('img', { src: `img/${name}`, alt: '', draggable: 'false', ...attrs });
+}
+
+export function show(el: Element | null | undefined): void {
+  if (el) (el as HTMLElement).hidden = false;
+}
+
+export function hide(el: Element | null | undefined): void {
+  if (el) (el as HTMLElement).hidden = true;
+}
+
+export function isShown(el: Element | null | undefined): boolean {
+  return !!el && !(el as HTMLElement).hidden;
+}
+
+export function mark(el: Element | null | undefined, name: string, on = true): void {
+  el?.classList.toggle(name, on);
+}
+
+export function hasMark(el: Element | null | undefined, name: string): boolean {
+  return !!el?.classList.contains(name);
+}
+
+/** Gives the element a picture of the image folder as its background. */
+export function background<T extends HTMLElement>(el: T, name: string): T {
+  el.style.backgroundImage = `url("img/${name}")`;
+  return el;
+}

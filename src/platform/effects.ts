@@ -1,0 +1,62 @@
+// Fades, the animated hide and the shake. The look is drawn by the browser's animations; the
+// end of each effect is owned by a timer, so it ends with the showing (or set) that owns it.
+import { hide, show } from './dom';
+import { random } from './random';
+import type { Timers } from './timers';
+
+function animate(el: HTMLElement, frames: Keyframe[], options: KeyframeAnimationOptions): Animation | undefined {
+  return typeof el.animate === 'function' ? el.animate(frames, options) : undefined;
+}
+
+/** Shows the element, fading it in over ms. */
+export function fadeIn(el: HTMLElement, ms: number): void {
+  show(el);
+  animate(el, [{ opacity: 0 }, { opacity: 1 }], { duration: ms, easing: 'ease-out' });
+}
+
+/** Shrinks and fades the element out over ms, then hides it. */
+export function animatedHide(el: HTMLElement, ms: number, timers: Timers): void {
+  const anim = animate(
+    el,
+    [
+      { opacity: 1, transform: 'scale(1)' },
+      { opacity: 0, transform: 'scale(0.4)' },
+    ],
+    {
+      duration: ms,
+      easing: 'ease-in',
+      fill: 'forwards',
+    },
+  );
+  const finish = (): void => {
+    hide(el);
+    anim?.cancel();
+  };
+  timers.after(ms, finish);
+  timers.onEnd(() => anim?.cancel());
+}
+
+export interface ShakeSettings {
+  horizontal: number; // px
+  vertical: number; // px
+  rot: number; // degrees
+  vel: number; // ms per new position
+}
+
+/** Jitters the element within the amplitudes until ms have passed, then puts it back at rest. */
+export function shake(el: HTMLElement, settings: ShakeSettings, ms: number, timers: Timers): void {
+  const jitter = (amplitude: number): number => (random() * 2 - 1) * amplitude;
+  const step = (): void => {
+    el.style.translate = `${jitter(settings.horizontal).toFixed(1)}px ${jitter(settings.vertical).toFixed(1)}px`;
+    el.style.rotate = `${jitter(settings.rot).toFixed(2)}deg`;
+  };
+  const rest = (): void => {
+    stopSteps();
+    el.style.translate = '';
+    el.style.rotate = '';
+  };
+  step();
+  const stopSteps = timers.every(settings.vel, step);
+  timers.after(ms, rest);
+  timers.onEnd(rest);
+}

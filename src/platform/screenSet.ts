@@ -1,0 +1,154 @@
+// A screen set: the screens loaded together, one of them on view. Everything a set adds to the
+// page (elements, listeners, timers, key handlers) is owned here and goes when the set is disposed.
+import { Timers } from './timers';
+
+export type BeforeShowHook = (id: string, previousId: string | undefined) => void;
+export type ShowHook = (id: string) => void;
+export type KeyHandler = (event: Event) => boolean;
+
+export interface SetLoader {
+  loadSet(name: string, firstScreen?: string): Promise<void>;
+}
+
+export class ScreenSet {
+  readonly root: HTMLElement;
+  /** Effects that belong to the set rather than to one showing (the error box's queue). */
+  readonly timers = new Timers();
+  private readonly screens = new Map<string, HTMLElement>();
+  private readonly removers: Array<() => void> = [];
+  private readonly beforeShowHooks: BeforeShowHook[] = [];
+  private readonly showHooks: ShowHook[] = [];
+  private readyHandlers: Array<() => void> = [];
+  private currentId: string | undefined;
+  private currentShowing = new Timers();
+  private disposed = false;
+  backKeyHandler: KeyHandler | undefined;
+  menuKeyHandler: KeyHandler | undefined;
+
+  constructor(
+    readonly name: string,
+    readonly title: string,
+    private readonly loader: SetLoader,
+  ) {
+    this.root = document.createElement('div');
+    this.root.className = `screen-set set-${name}`;
+  }
+
+  /** Adds a screen (hidden until shown). */
+  addScreen(el: HTMLElement): HTMLElement {
+    el.classList.add('screen');
+    el.hidden = true;
+    this.screens.set(el.id, el);
+    this.root.append(el);
+    return el;
+  }
+
+  /** Adds an element that lies over every screen of the set (error box, calculator). */
+  addOverlay(el: HTMLElement): HTMLElement {
+    this.root.append(el);
+    return el;
+  }
+
+  screen(id: string): HTMLElement {
+    const el = this.screens.get(id);
+    if (!el) throw new Error(`no screen ${id}`);
+    return el;
+  }
+
+  /** The element of this set with the id, or null. */
+  byId<T extends HTMLElement = HTMLElement>(id: string): T {
+    const el = this.root.querySelector<T>(`#${CSS.escape(id)}`);
+    if (!el) throw new Error(`no element ${id}`);
+    return el;
+  }
+
+  get current(): string | undefined {
+    return this.currentId;
+  }
+
+  /** The timers of the showing of the screen on view: leaving the screen cancels them. */
+  get showing(): Timers {
+    return this.currentShowing;
+  }
+
+  onBeforeShow(fn: BeforeShowHook): void {
+    this.beforeShowHooks.push(fn);
+  }
+
+  onShow(fn: ShowHook): void {
+    this.showHooks.push(fn);
+  }
+
+  /** Shows the set's first screen, before any hook is registered. */
+  showFirst(id: string): void {
+    this.currentId = id;
+    this.screen(id).hidden = false;
+  }
+
+  /** Changes the screen at once: before-show hooks, the swap, then show hooks. */
+  show(id: string): void {
+    if (this.disposed || id === this.currentId) return;
+    const next = this.screen(id);
+    const previous = this.currentId;
+    this.currentShowing.end();
+    this.currentShowing = new Timers();
+    for (const hook of this.beforeShowHooks) hook(id, previous);
+    if (previous) this.screen(previous).hidden = true;
+    this.currentId = id;
+    next.hidden = false;
+    for (const hook of this.showHooks) hook(id);
+  }
+
+  /** Adds a listener that lives as long as the set. */
+  listen<K extends keyof HTMLElementEventMap>(
+    target: EventTarget,
+    type: K | string,
+    fn: (event: HTMLElementEventMap[K]) => void,
+    options?: AddEventListenerOptions,
+  ): void {
+    const handler = fn as EventListener;
+    target.addEventListener(type, handler, options);
+    this.removers.push(() => target.removeEventListener(type, handler, options));
+  }
+
+  /** A tap on the element (pointer, touch or mouse alike). */
+  tap(target: EventTarget, fn: (event: MouseEvent) => void): void {
+    this.listen(target, 'click', fn as (e: Event) => void);
+  }
+
+  onDeviceReady(fn: () => void): void {
+    this.readyHandlers.push(fn);
+  }
+
+  /** Called by the loader once the set is on view. */
+  deviceReady(): void {
+    if (this.disposed) return;
+    const handlers = this.readyHandlers;
+    this.readyHandlers = [];
+    for (const fn of handlers) fn();
+  }
+
+  /** Loads another screen set afresh (this one is disposed). */
+  loadSet(name: string, firstScreen?: string): void {
+    void this.loader.loadSet(name, firstScreen);
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.currentShowing.end();
+    this.timers.end();
+    for (const remove of this.removers.splice(0)) remove();
+    this.beforeShowHooks.length = 0;
+    this.showHooks.length = 0;
+    this.readyHandlers = [];
+    this.backKeyHandler = undefined;
+    this.menuKeyHandler = undefined;
+    this.screens.clear();
+    this.root.remove();
+  }
+}

@@ -1,0 +1,69 @@
+// The device's key-value store. Every read and write goes through here, so a store that throws
+// (private mode, quota, disabled storage) or holds a value that does not parse never stops play.
+
+export interface KeyValueStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+function deviceStorage(): KeyValueStore | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
+let backing: KeyValueStore | null | undefined;
+
+/** Replaces the device's storage, for tests. `undefined` goes back to the device's own. */
+export function setBackingStore(store: KeyValueStore | null | undefined): void {
+  backing = store;
+}
+
+function current(): KeyValueStore | null {
+  return backing === undefined ? deviceStorage() : backing;
+}
+
+export const store = {
+  /** The text under the key, or null when absent or unreadable. */
+  read(key: string): string | null {
+    try {
+      return current()?.getItem(key) ?? null;
+    } catch {
+      return null;
+    }
+  },
+  /** Stores the text; false when the store refused it. */
+  write(key: string, value: string): boolean {
+    try {
+      const s = current();
+      if (!s) return false;
+      s.setItem(key, value);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  remove(key: string): void {
+    try {
+      current()?.removeItem(key);
+    } catch {
+      // A store that cannot remove keeps its value; the next write replaces it.
+    }
+  },
+  /** The parsed JSON under the key; undefined when absent or not JSON. */
+  readJson(key: string): unknown {
+    const text = store.read(key);
+    if (text === null) return undefined;
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      return undefined;
+    }
+  },
+  writeJson(key: string, value: unknown): boolean {
+    return store.write(key, JSON.stringify(value));
+  },
+};

@@ -1,0 +1,61 @@
+// Timers with an owner. A screen's showing owns a Timers; leaving the screen cancels it, so no
+// step of an earlier showing can change what a later one shows.
+
+export type Cancel = () => void;
+
+export class Timers {
+  private readonly pending = new Set<Cancel>();
+  private readonly cleanups: Array<() => void> = [];
+  private ended = false;
+
+  /** Runs fn once after ms milliseconds, unless cancelled first. */
+  after(ms: number, fn: () => void): Cancel {
+    if (this.ended) return noop;
+    const id = setTimeout(() => {
+      this.pending.delete(cancel);
+      fn();
+    }, ms);
+    const cancel = (): void => {
+      clearTimeout(id);
+      this.pending.delete(cancel);
+    };
+    this.pending.add(cancel);
+    return cancel;
+  }
+
+  /** Runs fn every ms milliseconds until cancelled. */
+  every(ms: number, fn: () => void): Cancel {
+    if (this.ended) return noop;
+    const id = setInterval(fn, ms);
+    const cancel = (): void => {
+      clearInterval(id);
+      this.pending.delete(cancel);
+    };
+    this.pending.add(cancel);
+    return cancel;
+  }
+
+  /** Runs fn when the owner ends (to put back what an unfinished effect left). */
+  onEnd(fn: () => void): void {
+    if (this.ended) fn();
+    else this.cleanups.push(fn);
+  }
+
+  get alive(): boolean {
+    return !this.ended;
+  }
+
+  /** Cancels every pending timer and runs the clean-ups; later calls schedule nothing. */
+  end(): void {
+    if (this.ended) return;
+    this.ended = true;
+    for (const cancel of [...this.pending]) cancel();
+    for (const fn of this.cleanups.splice(0)) fn();
+  }
+
+  get size(): number {
+    return this.pending.size;
+  }
+}
+
+const noop: Cancel = () => {};
