@@ -25,7 +25,14 @@ test.describe('entry screens', () => {
     await expectScreen(page, 'creditos');
     const text = page.locator('#creditos .creditos-text');
     await expect(text.locator('b', { hasText: 'Proyecto Kelda' })).toBeVisible();
-    await expect(text.locator('li b')).toHaveText(['Idea :', 'Contenidos:', 'Desarrollo:', 'Locución:', 'Imágenes :', 'Colaboración:']);
+    await expect(text.locator('li b')).toHaveText([
+      'Idea :',
+      'Contenidos:',
+      'Desarrollo:',
+      'Locución:',
+      'Imágenes :',
+      'Colaboración:',
+    ]);
     await tap(page, '#m-btn-creditos');
     await expectScreen(page, 'index');
     await toGameMenu(page);
@@ -44,7 +51,8 @@ test.describe('entry screens', () => {
   });
 
   test('an existing registry keeps its players and member order', async ({ page }) => {
-    const stored = '{"jugadorActivo":"ANA","jugadores":[{"nombre":"ANA","foto":"a.png","juegosGanados":[{"juego":"x","nivel":2}]}],"extra":1}';
+    const stored =
+      '{"jugadorActivo":"ANA","jugadores":[{"nombre":"ANA","foto":"a.png","juegosGanados":[{"juego":"x","nivel":2}]}],"extra":1}';
     await openApp(page, { usuarios: stored });
     await toGameMenu(page);
     expect(await page.evaluate(() => localStorage.getItem('usuarios'))).toBe(
@@ -56,7 +64,9 @@ test.describe('entry screens', () => {
     const errors = watchErrors(page);
     await openApp(page, { usuarios: '{not json' });
     await toGameMenu(page);
-    expect(await page.evaluate(() => localStorage.getItem('usuarios'))).toBe('{"jugadores":[],"jugadorActivo":"INVITADO"}');
+    expect(await page.evaluate(() => localStorage.getItem('usuarios'))).toBe(
+      '{"jugadores":[],"jugadorActivo":"INVITADO"}',
+    );
     expect(errors).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 // The error box "INTENTA DE NUEVO". Its show is immediate; each flash's hold and hide wait in
 // a queue of the box's own, so a flash during an earlier one holds only after it is over.
 import { h, show } from '../platform/dom';
-import { animatedHide } from '../platform/effects';
+import { animatedHide, cancelEffects } from '../platform/effects';
 import type { ScreenSet } from '../platform/screenSet';
 
 export const ERROR_HOLD = 1200; // ms
@@ -34,7 +34,7 @@ export function createErrorBox(set: ScreenSet, leftPercent: number): ErrorBox {
   return {
     el,
     flash() {
-      for (const anim of el.getAnimations?.() ?? []) anim.cancel();
+      cancelEffects(el);
       show(el);
       waiting++;
       if (!busy) next();

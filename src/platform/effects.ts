@@ -5,7 +5,19 @@ import { random } from './random';
 import type { Timers } from './timers';
 
 function animate(el: HTMLElement, frames: Keyframe[], options: KeyframeAnimationOptions): Animation | undefined {
-  return typeof el.animate === 'function' ? el.animate(frames, options) : undefined;
+  if (typeof el.animate !== 'function') return undefined;
+  const anim = el.animate(frames, options);
+  // Cancelling is how these effects end early; it is not a failure.
+  anim.finished?.catch(() => {});
+  return anim;
+}
+
+/** Ends every effect running on the element at once. */
+export function cancelEffects(el: HTMLElement): void {
+  for (const anim of el.getAnimations?.() ?? []) {
+    anim.finished?.catch(() => {});
+    anim.cancel();
+  }
 }
 
 /** Shows the element, fading it in over ms. */

@@ -57,7 +57,7 @@ export class ScreenSet {
 
   /** The element of this set with the id, or null. */
   byId<T extends HTMLElement = HTMLElement>(id: string): T {
-    const el = this.root.querySelector<T>(`#${CSS.escape(id)}`);
+    const el = this.root.querySelector<T>(`[id="${id}"]`);
     if (!el) throw new Error(`no element ${id}`);
     return el;
   }

@@ -1,0 +1,47 @@
+// The coins and bills with their values in pesos. The 200- and 500-peso bills have no record:
+// only the game that presents the money shows them.
+
+export interface MedioDePago {
+  readonly rutaImg: string;
+  readonly valor: number; // pesos
+  readonly frase: 'LA MONEDA' | 'EL BILLETE';
+  readonly tipo: 'moneda' | 'billete';
+  readonly esMoneda: 'true' | 'false';
+}
+
+const moneda = (rutaImg: string, valor: number): MedioDePago => ({
+  rutaImg,
+  valor,
+  frase: 'LA MONEDA',
+  tipo: 'moneda',
+  esMoneda: 'true',
+});
+const billete = (valor: number): MedioDePago => ({
+  rutaImg: `bill/${valor}f-s.png`,
+  valor,
+  frase: 'EL BILLETE',
+  tipo: 'billete',
+  esMoneda: 'false',
+});
+
+export const mediosDePago = Object.freeze({
+  moneda05: moneda('mon/5.png', 0.05),
+  moneda10: moneda('mon/10.png', 0.1),
+  moneda25: moneda('mon/25.png', 0.25),
+  moneda50: moneda('mon/50.png', 0.5),
+  moneda1: moneda('mon/1.png', 1),
+  moneda2: moneda('mon/2.png', 2),
+  bill2: billete(2),
+  bill5: billete(5),
+  bill10: billete(10),
+  bill20: billete(20),
+  bill50: billete(50),
+  bill100: billete(100),
+});
+
+export type MedioDePagoKey = keyof typeof mediosDePago;
+
+/** The same coin or bill: the $2 coin and the $2 bill are worth the same and are not the same. */
+export function mismoMedio(a: MedioDePago, b: MedioDePago): boolean {
+  return a.valor === b.valor && a.tipo === b.tipo;
+}

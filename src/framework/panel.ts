@@ -1,0 +1,70 @@
+// The navigation panel along the bottom of a level screen: menu, back, next, the go-to-level
+// label, the level buttons 1 to N, the calculator opener and home; and the level badge.
+import { h, img } from '../platform/dom';
+import type { ScreenSet } from '../platform/screenSet';
+import { homeButton, menuButton } from './buttons';
+import { levelScreenId, type PanelState, panelIds } from './nivelSuperadoManager';
+
+export interface PanelOptions {
+  screenId: string;
+  suffix: string;
+  levels: number;
+  /** The screen's state when the game opens: which buttons show active until the panel is applied. */
+  initial: PanelState;
+  back: () => void;
+  /** The id of the calculator opener, when the game has a calculator. */
+  calculatorId?: string;
+}
+
+export function buildPanel(set: ScreenSet, o: PanelOptions): HTMLElement[] {
+  const own = Number(o.screenId[1]);
+  const pic = (name: string, id: string, cls: string, label?: string) =>
+    img(name, { id, class: cls, role: label ? 'button' : undefined, 'aria-label': label });
+  const toLevel = (n: number) => () => set.show(levelScreenId(o.screenId, n));
+
+  const back = pic('btn/b-btn-on.png', panelIds.back(o.suffix), 'nav-btn', 'Volver');
+  set.tap(back, o.back);
+  const items: HTMLElement[] = [back];
+  if (own < o.levels) {
+    const next = pic('btn/s-btn-on.png', panelIds.button('s', o.suffix), 'nav-btn', 'Siguiente');
+    const nextOff = pic('btn/s-btn-off.png', panelIds.off('s', o.suffix), 'nav-btn nav-off');
+    set.tap(next, toLevel(own + 1));
+    next.hidden = !o.initial.s;
+    nextOff.hidden = !!o.initial.s;
+    items.push(h('span', { class: 'nav-slot' }, next, nextOff));
+  }
+  items.push(img('btn/ir-a-nivel.png', { id: panelIds.label(o.suffix), class: 'nav-label' }));
+  for (let n = 1; n <= o.levels; n++) {
+    const on = pic(`btn/${n}-on.png`, panelIds.button(String(n), o.suffix), 'nav-btn', `Nivel ${n}`);
+    set.tap(on, toLevel(n));
+    const slot = h('span', { class: 'nav-slot' }, on);
+    // The screen's own level is always reached and has no inactive twin.
+    if (n !== own) {
+      const off = pic(`btn/${n}-off.png`, panelIds.off(String(n), o.suffix), 'nav-btn nav-off');
+      on.hidden = !o.initial[String(n)];
+      off.hidden = !!o.initial[String(n)];
+      slot.append(off);
+    }
+    items.push(slot);
+  }
+  const bar = h(
+    'nav',
+    { class: 'nav-panel', id: `panel-${o.suffix}` },
+    menuButton(set, panelIds.menu(o.screenId)),
+    ...items,
+  );
+  const right: HTMLElement[] = [];
+  if (o.calculatorId) {
+    right.push(
+      img('btn/m-btn-abrir-calculadora.png', {
+        id: o.calculatorId,
+        class: 'calc-open',
+        role: 'button',
+        'aria-label': 'Calculadora',
+      }),
+    );
+  }
+  right.push(homeButton(set, panelIds.home(o.screenId)));
+  const badge = img(`btn/${own}-on.png`, { id: `nivel-${o.suffix}`, class: 'level-badge', alt: `Nivel ${own}` });
+  return [bar, h('div', { class: 'nav-right' }, ...right), badge];
+}

@@ -1,0 +1,182 @@
+// The six levels of CONTAR DINERO: find the lost coin or bill (r1, r2), then tap the total of
+// two or three coins and bills (r3 to r6).
+import { type MedioDePago, mediosDePago, mismoMedio } from '../../catalogue/mediosDePago';
+import { NO_COW } from '../../framework/dialogManager';
+import { fillSpanWithCorrectFontSize } from '../../framework/fillSpanWithCorrectFontSize';
+import type { GameShared, LevelObject } from '../../framework/game';
+import type { EstadoBotonesNav, NivelSuperadoManager } from '../../framework/nivelSuperadoManager';
+import { randomIntFromInterval } from '../../framework/random';
+import { hasMark, hide, mark } from '../../platform/dom';
+import type { Cuenta } from './tablas';
+
+export const LEVEL_PASSED = 'ns-contar-d';
+export const DIALOG_TIME = 4000; // ms
+export const SHAKE_TIME = 1200; // ms
+
+export const ids = {
+  screen: (n: number) => `r${n}-contar-dinero`,
+  bubble: (n: number) => `burbuja-r${n}`,
+  item: (n: number, pos: number) => `r${n}-item-${pos}`,
+  option: (n: number, pos: number) => `r${n}-opcion-${pos}`,
+};
+
+export interface LevelContext {
+  shared: GameShared;
+  nsm: NivelSuperadoManager;
+  game: { estadoBotonesNav: EstadoBotonesNav; cantidadDeNiveles: number };
+}
+
+/** Shows a coin as a coin and a bill as a bill: a cell may hold either from one showing to the next. */
+export function lookOf(cell: HTMLElement, medio: MedioDePago): void {
+  mark(cell, 'look-moneda', medio.tipo === 'moneda');
+  mark(cell, 'look-billete', medio.tipo === 'billete');
+  cell.setAttribute('src', `img/${medio.rutaImg}`);
+  cell.dataset.valor = String(medio.valor);
+}
+
+/** An amount in its shortest decimal form: 22, 1.25, 0.35. */
+export function monto(valor: number): string {
+  return String(valor);
+}
+
+interface Timing {
+  /** ms before the dialog starts */
+  dialogDelay: number;
+  /** ms between a right answer and the level-passed screen */
+  passDelay: number;
+}
+
+function levelBase(ctx: LevelContext, n: number, timing: Timing, fitFirst: () => HTMLElement[]) {
+  const { shared, nsm, game } = ctx;
+  const set = shared.set;
+  const screenId = ids.screen(n);
+  const bubble = () => set.byId(ids.bubble(n));
+
+  const start = (): void => {
+    hide(bubble());
+    const boxes = fitFirst();
+    if (boxes.length) fillSpanWithCorrectFontSize(boxes, undefined, undefined, 'black');
+    set.showing.after(timing.dialogDelay, () => {
+      const time = shared.dialogManager.startDialog([], [bubble()], NO_COW, '', DIALOG_TIME);
+      fillSpanWithCorrectFontSize([bubble()], undefined, undefined, 'black');
+      set.showing.after(time, () => {
+        nsm.initPanelNav(game.estadoBotonesNav[screenId] ?? {}, screenId, `r${n}`, game.cantidadDeNiveles);
+        shared.suspenderClickHandlers = false;
+      });
+    });
+  };
+
+  /** The answer taps: right leads on, wrong flashes the error box and shakes what was tapped. */
+  const bindAnswers = (elements: HTMLElement[]): void => {
+    shared.elemAnimador.setUp(elements, 4, 0, 1, 40);
+    for (const el of elements) {
+      set.tap(el, () => {
+        if (shared.suspenderClickHandlers) return;
+        if (hasMark(el, 'correcto')) {
+          set.showing.after(timing.passDelay, () => set.show(LEVEL_PASSED));
+        } else {
+          shared.errorBox?.flash();
+          shared.elemAnimador.start(el, SHAKE_TIME);
+        }
+      });
+    }
+  };
+
+  const resetBubble = (text: string): void => {
+    const b = bubble();
+    b.style.color = '';
+    const inner = b.firstElementChild as HTMLElement;
+    inner.textContent = text;
+    inner.style.fontSize = '';
+  };
+
+  return { set, start, bindAnswers, resetBubble };
+}
+
+export interface BuscarConfig {
+  n: 1 | 2;
+  variantes: readonly { buscar: keyof typeof mediosDePago }[];
+  orden: readonly (readonly (keyof typeof mediosDePago)[])[];
+  timing: Timing;
+  texto(medio: MedioDePago): string;
+  /** Is the cell's coin or bill the one sought? */
+  esElBuscado(celda: MedioDePago, buscado: MedioDePago): boolean;
+}
+
+/** r1 and r2: the cow lost a coin or bill; the child finds it among six. */
+export function createBuscar(ctx: LevelContext, cfg: BuscarConfig): LevelObject {
+  const base = levelBase(ctx, cfg.n, cfg.timing, () => []);
+  const cells = () => [1, 2, 3, 4, 5, 6].map((p) => base.set.byId(ids.item(cfg.n, p)));
+  return {
+    init() {
+      const fila = cfg.variantes[randomIntFromInterval(0, cfg.variantes.length - 1)]!;
+      const orden = cfg.orden[randomIntFromInterval(0, cfg.orden.length - 1)]!;
+      const buscado = mediosDePago[fila.buscar];
+      base.resetBubble(cfg.texto(buscado));
+      cells().forEach((cell, i) => {
+        const medio = mediosDePago[orden[i]!];
+        lookOf(cell, medio);
+        mark(cell, 'correcto', cfg.esElBuscado(medio, buscado));
+      });
+    },
+    start: base.start,
+    setUp() {
+      base.bindAnswers(cells());
+    },
+  };
+}
+
+export const r1Config = {
+  n: 1,
+  timing: { dialogDelay: 100, passDelay: 300 },
+  texto: (m: MedioDePago) => `SE ME PERDIÓ EL BILLETE DE $ ${monto(m.valor)}, ¿ME AYUDAS A ENCONTRARLO?`,
+  esElBuscado: (celda: MedioDePago, buscado: MedioDePago) => celda.valor === buscado.valor,
+} as const;
+
+export const r2Config = {
+  n: 2,
+  timing: { dialogDelay: 0, passDelay: 0 },
+  texto: (m: MedioDePago) => `SE ME PERDIO ${m.frase} DE $${monto(m.valor)}, ¿ME AYUDAS A ENCONTRARLO?`,
+  esElBuscado: mismoMedio,
+} as const;
+
+export interface ContarConfig {
+  n: 3 | 4 | 5 | 6;
+  variantes: readonly Cuenta[];
+  /** How a button writes an amount. */
+  boton(valor: number): string;
+}
+
+export const BUBBLE_CONTAR: Record<3 | 4 | 5 | 6, string> = {
+  3: '¿CUANTO SUMAN ESTOS 2 BILLETES? SELECCIONÁ EL BOTÓN CON EL VALOR CORRECTO',
+  4: '¿ME AYUDAS A SABER CUANTO DINERO TENGO?',
+  5: '¿ME AYUDAS A SABER CUANTO DINERO TENGO?',
+  6: '¿ME AYUDAS A SABER CUANTO DINERO TENGO?',
+};
+
+/** r3 to r6: two or three coins and bills; the child taps the button with their total. */
+export function createContar(ctx: LevelContext, cfg: ContarConfig): LevelObject {
+  const count = cfg.variantes[0]!.items.length;
+  const options = () => [1, 2, 3].map((p) => ctx.shared.set.byId(ids.option(cfg.n, p)));
+  const base = levelBase(ctx, cfg.n, { dialogDelay: 100, passDelay: 300 }, options);
+  return {
+    init() {
+      const fila = cfg.variantes[randomIntFromInterval(0, cfg.variantes.length - 1)]!;
+      base.resetBubble(BUBBLE_CONTAR[cfg.n]);
+      for (let p = 1; p <= count; p++) lookOf(base.set.byId(ids.item(cfg.n, p)), mediosDePago[fila.items[p - 1]!]);
+      options().forEach((button, i) => {
+        const valor = fila.opciones[i]!;
+        button.style.color = '';
+        const inner = button.firstElementChild as HTMLElement;
+        inner.textContent = cfg.boton(valor);
+        inner.style.fontSize = '';
+        button.dataset.valor = String(valor);
+        mark(button, 'correcto', valor === fila.correcto);
+      });
+    },
+    start: base.start,
+    setUp() {
+      base.bindAnswers(options());
+    },
+  };
+}

@@ -1,0 +1,243 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createDialogManager, NO_COW } from '../src/framework/dialogManager';
+import { createErrorBox } from '../src/framework/errorBox';
+import { fillSpanWithCorrectFontSize } from '../src/framework/fillSpanWithCorrectFontSize';
+import { createGameShared, type LevelObject, setUpGamePages } from '../src/framework/game';
+import { h } from '../src/platform/dom';
+import { Loader } from '../src/platform/loader';
+import { ScreenSet } from '../src/platform/screenSet';
+
+const noLoader = { loadSet: async () => {} };
+
+function setWith(...ids: string[]): ScreenSet {
+  const set = new ScreenSet('t', 'T', noLoader);
+  for (const id of ids) set.addScreen(h('section', { id }));
+  document.body.append(set.root);
+  set.showFirst(ids[0]!);
+  return set;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  document.body.replaceChildren();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('startDialog', () => {
+  function frames() {
+    const f1 = h('img', { id: 'f1' });
+    const f2 = h('img', { id: 'f2' });
+    f2.hidden = true;
+    return [f1, f2] as const;
+  }
+
+  it('shows frame 2 at every multiple of 500 ms before the time, 250 ms each, then frame 1', () => {
+    const set = setWith('a');
+    const [f1, f2] = frames();
+    const dm = createDialogManager(set);
+    expect(dm.startDialog([], [], [f1, f2], '', 3000)).toBe(3000);
+    const seen: string[] = [];
+    for (let t = 0; t <= 3500; t += 50) {
+      seen.push(`${t}:${f2.hidden ? 1 : 2}`);
+      expect(f1.hidden).toBe(!f2.hidden);
+      vi.advanceTimersByTime(50);
+    }
+    const open = seen.filter((s) => s.endsWith(':2')).map((s) => Number(s.split(':')[0]));
+    const expected = [500, 1000, 1500, 2000, 2500].flatMap((m) => [m, m + 50, m + 100, m + 150, m + 200]);
+    expect(open).toEqual(expected);
+  });
+
+  it.each([
+    [100, 100],
+    [500, 500],
+    [undefined, 5000],
+  ])('with a time of %s returns %s and a short dialog never moves the cow', (time, returned) => {
+    const set = setWith('a');
+    const [f1, f2] = frames();
+    const dm = createDialogManager(set);
+    expect(dm.startDialog([], [], [f1, f2], '', time)).toBe(returned);
+    if (returned <= 500) {
+      vi.advanceTimersByTime(2000);
+      expect(f2.hidden).toBe(true);
+      expect(f1.hidden).toBe(false);
+    }
+  });
+
+  it('hides then shows the listed elements, with a pair that names no element', () => {
+    const set = setWith('a');
+    const a = h('div');
+    const b = h('div');
+    b.hidden = true;
+    const dm = createDialogManager(set);
+    // An element in both lists ends up shown: the hide list runs first.
+    expect(dm.startDialog([a, b], [b], NO_COW, '')).toBe(5000);
+    expect([a.hidden, b.hidden]).toEqual([true, false]);
+    vi.advanceTimersByTime(6000);
+    expect([a.hidden, b.hidden]).toEqual([true, false]);
+  });
+
+  it('stops moving the cow when the screen is left', () => {
+    const set = setWith('a', 'b');
+    const [f1, f2] = frames();
+    createDialogManager(set).startDialog([], [], [f1, f2], '', 3000);
+    vi.advanceTimersByTime(400);
+    set.show('b');
+    vi.advanceTimersByTime(3000);
+    expect(f2.hidden).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the error box', () => {
+  it('holds 1200 ms, hides over 400 ms, and queues a second flash behind the first', () => {
+    const set = setWith('a');
+    const box = createErrorBox(set, 20);
+    expect(box.el.hidden).toBe(true);
+    expect(box.el.textContent).toBe('INTENTA DE NUEVO');
+    box.flash();
+    expect(box.el.hidden).toBe(false);
+    vi.advanceTimersByTime(500);
+    box.flash();
+    vi.advanceTimersByTime(1099); // 1599 ms after the first
+    expect(box.el.hidden).toBe(false);
+    vi.advanceTimersByTime(1); // 1600
+    expect(box.el.hidden).toBe(true);
+    // The second flash's hold and hide run with the box hidden and find it hidden.
+    vi.advanceTimersByTime(1600);
+    expect(box.el.hidden).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
+    // A later flash starts afresh.
+    box.flash();
+    vi.advanceTimersByTime(1599);
+    expect(box.el.hidden).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(box.el.hidden).toBe(true);
+  });
+
+  it('lives with the set, not with the screen', () => {
+    const set = setWith('a', 'b');
+    const box = createErrorBox(set, 21);
+    box.flash();
+    set.show('b');
+    vi.advanceTimersByTime(1600);
+    expect(box.el.hidden).toBe(true);
+  });
+});
+
+describe('fillSpanWithCorrectFontSize', () => {
+  // happy-dom lays nothing out: a text here is as wide as 0.6 em per character, one line high.
+  function box(text: string, width: number, height: number) {
+    const inner = h('span', {}, text);
+    const el = h('div', {}, inner);
+    Object.defineProperty(el, 'clientWidth', { get: () => width });
+    Object.defineProperty(el, 'clientHeight', { get: () => height });
+    const size = () => Number.parseFloat(inner.style.fontSize || '16');
+    Object.defineProperty(inner, 'scrollWidth', { get: () => Math.ceil(text.length * size() * 0.6) });
+    Object.defineProperty(inner, 'scrollHeight', { get: () => Math.ceil(size() * 1.2) });
+    return { el, inner };
+  }
+
+  it('gives each box the largest whole-pixel size that fits, then the colour', () => {
+    const a = box('HOLA', 200, 60); // width allows 83 px, height 50 px
+    const b = box('UNA FRASE LARGA', 200, 60); // width allows 22 px
+    fillSpanWithCorrectFontSize([a.el, b.el], undefined, undefined, 'black');
+    expect(a.inner.style.fontSize).toBe('50px');
+    expect(b.inner.style.fontSize).toBe('22px');
+    expect([a.el.style.color, b.el.style.color]).toEqual(['black', 'black']);
+  });
+
+  it('falls back to 5 % of the screen height for every box of the call when one fits at no size', () => {
+    window.innerHeight = 400;
+    const a = box('HOLA', 200, 60);
+    const b = box('X'.repeat(500), 200, 60);
+    fillSpanWithCorrectFontSize([a.el, b.el], undefined, undefined, 'white');
+    expect([a.inner.style.fontSize, b.inner.style.fontSize]).toEqual(['20px', '20px']);
+    expect(a.el.style.color).toBe('white');
+  });
+
+  it('uses the explicit width and height when given', () => {
+    const a = box('HOLA', 200, 60);
+    fillSpanWithCorrectFontSize([a.el], 100, 30, 'black');
+    expect(a.inner.style.fontSize).toBe('25px');
+  });
+});
+
+describe('screen sets and the game pattern', () => {
+  it('runs every setUp in table order, then init and start of the first screen, then hooks on changes', () => {
+    const set = setWith('uno', 'dos', 'ns');
+    const log: string[] = [];
+    const level = (name: string): LevelObject => ({
+      init: (prev?: string) => log.push(prev === undefined ? `${name}.init` : `${name}.init(${prev})`),
+      start: () => log.push(`${name}.start`),
+      setUp: () => log.push(`${name}.setUp`),
+    });
+    const pageLevels = new Map([
+      ['uno', level('uno')],
+      ['dos', level('dos')],
+      ['ns', level('ns')],
+    ]);
+    setUpGamePages(set, pageLevels, { firstScreen: 'uno', levelPassedId: 'ns', defaultPreviousId: 'uno' });
+    expect(log.splice(0)).toEqual(['uno.setUp', 'dos.setUp', 'ns.setUp', 'uno.init', 'uno.start']);
+    set.show('dos');
+    set.show('dos'); // already on view: nothing
+    set.show('ns');
+    expect(log.splice(0)).toEqual(['dos.init', 'dos.start', 'ns.init(dos)', 'ns.start']);
+  });
+
+  it('gives the level-passed screen the default id when no screen was shown before it', () => {
+    const set = new ScreenSet('t', 'T', noLoader);
+    set.addScreen(h('section', { id: 'ns' }));
+    const seen: (string | undefined)[] = [];
+    const pageLevels = new Map<string, LevelObject>([['ns', { init: (p) => seen.push(p), setUp() {} }]]);
+    setUpGamePages(set, pageLevels, { firstScreen: 'x', levelPassedId: 'ns', defaultPreviousId: 'r1-contar-dinero' });
+    set.show('ns');
+    expect(seen).toEqual(['r1-contar-dinero']);
+  });
+
+  it('cancels the timers of a showing when its screen is left, and everything when the set goes', () => {
+    const set = setWith('a', 'b');
+    const shared = createGameShared(set);
+    const fired: string[] = [];
+    set.showing.after(1000, () => fired.push('a'));
+    set.show('b');
+    set.showing.after(1000, () => fired.push('b'));
+    set.timers.after(5000, () => fired.push('set'));
+    const tapped: number[] = [];
+    set.tap(set.screen('b'), () => tapped.push(1));
+    vi.advanceTimersByTime(1000);
+    expect(fired).toEqual(['b']);
+    set.screen('b').click();
+    set.dispose();
+    expect(document.body.children.length).toBe(0);
+    vi.advanceTimersByTime(10000);
+    expect(fired).toEqual(['b']);
+    expect(tapped).toEqual([1]);
+    expect(shared.suspenderClickHandlers).toBe(false);
+  });
+
+  it('loads a set afresh, disposing the one before, and reports the device ready after the first screen shows', async () => {
+    const host = h('div');
+    const log: string[] = [];
+    const def = (name: string) => ({
+      title: name,
+      firstScreen: 's',
+      build(set: ScreenSet) {
+        set.addScreen(h('section', { id: 's' }));
+        log.push(`${name}.build`);
+        return { initialize: () => log.push(`${name}.ready:${set.current}`) };
+      },
+    });
+    const loader = new Loader(host, { one: () => def('one'), two: async () => def('two') });
+    await loader.loadSet('one');
+    await Promise.resolve();
+    expect(document.title).toBe('one');
+    // Two taps in a row: the last request wins, and only one set is in the page.
+    const first = loader.loadSet('two');
+    const second = loader.loadSet('two');
+    await Promise.all([first, second]);
+    await Promise.resolve();
+    expect(host.querySelectorAll('.screen-set')).toHaveLength(1);
+    expect(log).toEqual(['one.build', 'one.ready:s', 'two.build', 'two.ready:s']);
+  });
+});
