@@ -185,7 +185,7 @@ function replayIcon(cx, cy, r) {
   const arc = `M${sx.toFixed(1)} ${sy.toFixed(1)} A${r} ${r} 0 1 1 ${ex.toFixed(1)} ${ey.toFixed(1)}`;
   const e = 235;
   const dir = [-Math.sin(rad(e)), Math.cos(rad(e))];
-  const s = r * 0.72;
+  const s = r * 0.85;
   const [ox, oy] = at(e, r + s * 0.8);
   const [ix, iy] = at(e, r - s * 0.8);
   const tip = [ex + dir[0] * s * 1.1, ey + dir[1] * s * 1.1];
@@ -267,14 +267,14 @@ function nivelSuperado() {
     const h = y1 - y0 - sw - 8;
     const b = pillButton(id, x, y0 + sw / 2, w, h, c, sw, h / 2, 14);
     const mid = y0 + sw / 2 + (h - 14) / 2;
-    const size = 56;
-    const tx = 945 + (1385 - 945) / 2;
+    const size = 52;
+    const tx = 1144;
     return {
       defs: b.defs,
       body: b.body + icon(860, mid) + outlinedText(label, { x: tx, y: mid + (size * CAP) / 2, size, weight: 700, anchor: 'middle', strokeWidth: 13 }),
     };
   };
-  const up = btn('u', 370, 485, ORANGE, 'VOLVER A JUGAR', (x, y) => replayIcon(x, y, 30));
+  const up = btn('u', 370, 485, ORANGE, 'VOLVER A JUGAR', (x, y) => replayIcon(x + 2, y + 4, 27));
   const down = btn('d', 500, 625, GREEN, 'SIGUIENTE NIVEL', (x, y) => arrowRight(x, y, 76, '#fff', 9));
   body += up.body + down.body;
   return { name: 'bground/b-ns.png', width: W, height: H, colors: 48, svg: svg(W, H, body, up.defs + down.defs) };
@@ -292,11 +292,12 @@ function selecCds() {
   };
   // a striped classroom wall, lit more softly towards the middle where the coins and bills lie
   const glow = [
-    ['<ellipse cx="800" cy="440" rx="820" ry="470"/>', '#d0ecba', '#cbe9b3'],
-    ['<ellipse cx="800" cy="440" rx="620" ry="340"/>', '#dbf2c9', '#d7f0c3'],
+    ['<ellipse cx="800" cy="430" rx="900" ry="520"/>', '#cbe9b2', '#c6e6ac'],
+    ['<ellipse cx="800" cy="430" rx="740" ry="410"/>', '#d2edbb', '#cdeab5'],
+    ['<ellipse cx="800" cy="430" rx="580" ry="310"/>', '#d9f1c5', '#d5efbf'],
   ];
   let defs = '';
-  let body = stripes('#c3e5a9', '#bee2a3');
+  let body = stripes('#c4e6aa', '#bfe3a4');
   glow.forEach(([shape, a, b], i) => {
     defs += `<clipPath id="g${i}">${shape}</clipPath>`;
     body += `<g clip-path="url(#g${i})">${stripes(a, b)}</g>`;

@@ -1,0 +1,137 @@
+import { expect, type Page, test } from '@playwright/test';
+import { expectScreen, openApp, tap, toGameMenu, watchErrors } from './helpers';
+
+const screenOf = (n: number) => `#r${n}-contar-dinero`;
+
+async function openGame(page: Page, stored: Record<string, string> = {}) {
+  await openApp(page, stored);
+  await toGameMenu(page);
+  await tap(page, '#juego-contar-dinero');
+  await expectScreen(page, 'r1-contar-dinero');
+}
+
+/** Which of a screen's panel buttons show active. */
+async function activeLevels(page: Page, n: number): Promise<string[]> {
+  return page.locator(`${screenOf(n)} .nav-panel img.nav-btn:not(.nav-off):visible`).evaluateAll((els) =>
+    els.map((e) => e.id).filter((id) => /^(\d|s)-r\d$/.test(id)),
+  );
+}
+
+test.describe('CONTAR DINERO', () => {
+  test('played from level 1 to 6, with wrong answers, the level-passed screen and the panel', async ({ page }) => {
+    const errors = watchErrors(page);
+    await openGame(page);
+    await expect(page).toHaveTitle('Tarambo - CONTAR DINERO');
+    expect(await activeLevels(page, 1)).toEqual(['1-r1']);
+
+    for (let n = 1; n <= 6; n++) {
+      const screen = screenOf(n);
+      await page.clock.runFor(n === 2 ? 4000 : 4100);
+      await expect(page.locator(`#burbuja-r${n}`)).toBeVisible();
+      await expect(page.locator(`#burbuja-r${n}`)).toHaveCSS('color', 'rgb(0, 0, 0)');
+      if (n === 1) await expect(page.locator('#burbuja-r1')).toHaveText(/^SE ME PERDIÓ EL BILLETE DE \$ \d+, ¿ME AYUDAS A ENCONTRARLO\?$/);
+      if (n >= 3) {
+        const texts = await page.locator(`${screen} .opcion`).allTextContents();
+        expect(texts).toHaveLength(3);
+        for (const t of texts) expect(t).toMatch(n === 6 ? /^\d+(\.\d+)?$/ : /^\$ \d+(\.\d+)?$/);
+      }
+      // A wrong answer: the error box, the shake, and the level stays.
+      const answers = n <= 2 ? `${screen} img.item` : `${screen} .opcion`;
+      await page.locator(`${answers}:not(.correcto)`).first().tap();
+      await expect(page.locator('#error-box')).toBeVisible();
+      await expect(page.locator('#error-box')).toHaveText('INTENTA DE NUEVO');
+      await page.clock.runFor(1600);
+      await expect(page.locator('#error-box')).toBeHidden();
+      await expectScreen(page, `r${n}-contar-dinero`);
+      // The right one, after 300 ms (at once on level 2).
+      await page.locator(`${answers}.correcto`).tap();
+      await page.clock.runFor(n === 2 ? 0 : 300);
+      await expectScreen(page, 'ns-contar-d');
+      if (n < 6) {
+        await expect(page.locator('#ns-sig-cds-b1')).not.toHaveClass(/blanco/);
+        await tap(page, '#ns-sig-cds-b1');
+        await expectScreen(page, `r${n + 1}-contar-dinero`);
+      }
+    }
+    // After the last level: next is white and inert, back replays level 6.
+    await expect(page.locator('#ns-sig-cds-b1')).toHaveClass(/blanco/);
+    await expect(page.locator('#ns-sig-cds-b1')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await tap(page, '#ns-sig-cds-b1');
+    await page.clock.runFor(500);
+    await expectScreen(page, 'ns-contar-d');
+    await tap(page, '#ns-back-cds-b1');
+    await expectScreen(page, 'r6-contar-dinero');
+    await page.clock.runFor(4100);
+    expect(await activeLevels(page, 6)).toEqual(['1-r6', '2-r6', '3-r6', '4-r6', '5-r6', '6-r6']);
+    // The level buttons lead anywhere reached; level 1 now offers next and every level.
+    await tap(page, '[id="1-r6"]');
+    await expectScreen(page, 'r1-contar-dinero');
+    await page.clock.runFor(4100);
+    expect(await activeLevels(page, 1)).toEqual(['s-r1', '1-r1', '2-r1', '3-r1', '4-r1', '5-r1', '6-r1']);
+    // Back from level 1 leaves the game for the game menu.
+    await tap(page, '#b-r1');
+    await expectScreen(page, 'seleccion-juego');
+    // Reopening starts again from the initial panel.
+    await tap(page, '#juego-contar-dinero');
+    await expectScreen(page, 'r1-contar-dinero');
+    await page.clock.runFor(4100);
+    expect(await activeLevels(page, 1)).toEqual(['1-r1']);
+    expect(errors).toEqual([]);
+  });
+
+  test('the panel shows the new levels only when the dialog has ended', async ({ page }) => {
+    await openGame(page);
+    await page.clock.runFor(4100);
+    await page.locator('#r1-contar-dinero img.item.correcto').tap();
+    await page.clock.runFor(300);
+    await tap(page, '#ns-back-cds-b1');
+    await expectScreen(page, 'r1-contar-dinero');
+    // An answer is taken at once, before the dialog ends; the panel still shows its old state.
+    await page.clock.runFor(4000);
+    expect(await activeLevels(page, 1)).toEqual(['1-r1']);
+    await page.clock.runFor(100);
+    expect(await activeLevels(page, 1)).toEqual(['s-r1', '1-r1', '2-r1']);
+    await tap(page, '#s-r1');
+    await expectScreen(page, 'r2-contar-dinero');
+    await tap(page, '#b-r2');
+    await expectScreen(page, 'r1-contar-dinero');
+  });
+
+  test('the calculator: opened during the first dialog, 2+3=5.00, history kept across games and reloads', async ({ page }) => {
+    const errors = watchErrors(page);
+    await openGame(page);
+    // The cow is still speaking: the opener answers anyway.
+    await tap(page, '#calc-btn-r1');
+    await expect(page.locator('#calculadora')).toHaveClass(/opened/);
+    for (const key of ['2', '+', '3', '=']) await page.locator(`#calculadora .calc-key[data-value="${key}"]`).tap();
+    await expect(page.locator('#calc-display')).toHaveValue('5.00');
+    await expect(page.locator('#calc-history li')).toHaveText(['2+3 = 5.00']);
+    expect(await page.evaluate(() => localStorage.getItem('maths'))).toBe('[{"math":"2+3","result":"5.00"}]');
+    // It closes with its button, and keeps its display while the child moves between screens.
+    await tap(page, '#calc-cerrar');
+    await expect(page.locator('#calculadora')).toHaveClass(/closed/);
+    await page.clock.runFor(4100);
+    await page.locator('#r1-contar-dinero img.item.correcto').tap();
+    await page.clock.runFor(300);
+    await expectScreen(page, 'ns-contar-d');
+    await tap(page, '#ns-sig-cds-b1');
+    await tap(page, '#calc-btn-r2');
+    await expect(page.locator('#calc-display')).toHaveValue('5.00');
+    await tap(page, '#calc-cerrar');
+    await tap(page, '#b-r2');
+    await tap(page, '#b-r1');
+    await expectScreen(page, 'seleccion-juego');
+    // Leave and reopen the game: the history is still there.
+    await tap(page, '#juego-contar-dinero');
+    await tap(page, '#calc-btn-r1');
+    await expect(page.locator('#calc-history li')).toHaveText(['2+3 = 5.00']);
+    await expect(page.locator('#calc-display')).toHaveValue('0');
+    // And after a reload.
+    await page.reload();
+    await toGameMenu(page);
+    await tap(page, '#juego-contar-dinero');
+    await tap(page, '#calc-btn-r1');
+    await expect(page.locator('#calc-history li')).toHaveText(['2+3 = 5.00']);
+    expect(errors).toEqual([]);
+  });
+});
