@@ -65,7 +65,13 @@ function waveLoop(rect, waves, amp, shape = Math.sin, phase = 0) {
 }
 
 const tri = (a) => (2 / Math.PI) * Math.asin(Math.sin(a));
-const inset = (rect, k) => ({ x: rect.x + k, y: rect.y + k, w: rect.w - 2 * k, h: rect.h - 2 * k, r: Math.max(4, rect.r - k) });
+const inset = (rect, k) => ({
+  x: rect.x + k,
+  y: rect.y + k,
+  w: rect.w - 2 * k,
+  h: rect.h - 2 * k,
+  r: Math.max(4, rect.r - k),
+});
 const MID_BAND = inset(OUT, 15);
 
 // The decorated band between the edge and the field, in one of a few styles.
@@ -84,7 +90,7 @@ function border(pal, style) {
     const k = Math.round(p.total / 34);
     return `<path d="${waveLoop(MID_BAND, k, 9, tri)}" fill="none" stroke="${pal.light}" stroke-width="4" stroke-linejoin="round"/>`;
   }
-  const k = Math.round(p.total / 44);
+  const k = Math.round(p.total / 56);
   return (
     `<path d="${waveLoop(MID_BAND, k, 8)}" fill="none" stroke="${pal.light}" stroke-width="4"/>` +
     `<path d="${waveLoop(MID_BAND, k, 8, Math.sin, Math.PI)}" fill="none" stroke="${pal.light}" stroke-width="4"/>`
@@ -122,39 +128,62 @@ function rosette(pal, cx, cy, rx, ry, petals = 14, rings = 3) {
   return `<g fill="none" stroke="${pal.light}" stroke-width="3">${out}</g>`;
 }
 
-const NUM_SIZE = 136;
-const NUM_CAP = 0.7 * NUM_SIZE; // Fredoka digits stand about 0.7 em tall
+const cap = (size) => 0.7 * size; // Fredoka digits stand about 0.7 em tall
 
 // A big number on a plate; x is its left or right edge by anchor, y its top.
-function numberPlate(value, pal, x, y, anchor) {
-  const w = textWidth(value, NUM_SIZE, 700);
-  const pad = 22;
-  const pw = Math.max(w + 2 * pad, 120);
-  const ph = NUM_CAP + 2 * pad;
+function numberPlate(value, pal, x, y, anchor, size, pad = 14) {
+  const c = cap(size);
+  const w = textWidth(value, size, 700);
+  const ph = c + 2 * pad;
+  const pw = Math.max(w + 2 * pad + 8, ph);
   const left = anchor === 'end' ? x - pw : x;
   const box = { x: left, y, w: pw, h: ph, cx: left + pw / 2, cy: y + ph / 2 };
+  const sw = size * 0.11;
   const g =
-    `<rect x="${f1(left)}" y="${y}" width="${f1(pw)}" height="${f1(ph)}" rx="26" fill="${pal.mid}" stroke="${INK}" stroke-width="5"/>` +
-    `<rect x="${f1(left + 9)}" y="${y + 9}" width="${f1(pw - 18)}" height="${f1(ph - 18)}" rx="18" fill="none" stroke="${pal.light}" stroke-width="3"/>` +
-    outlinedText(value, { x: box.cx, y: y + pad + NUM_CAP, size: NUM_SIZE, weight: 700, anchor: 'middle', fill: '#fff', stroke: INK, strokeWidth: 14 });
+    `<rect x="${f1(left)}" y="${f1(y)}" width="${f1(pw)}" height="${f1(ph)}" rx="24" fill="${pal.mid}" stroke="${INK}" stroke-width="5"/>` +
+    `<rect x="${f1(left + 8)}" y="${f1(y + 8)}" width="${f1(pw - 16)}" height="${f1(ph - 16)}" rx="17" fill="none" stroke="${pal.light}" stroke-width="3"/>` +
+    outlinedText(value, {
+      x: box.cx,
+      y: y + pad + c,
+      size,
+      weight: 700,
+      anchor: 'middle',
+      fill: '#fff',
+      stroke: INK,
+      strokeWidth: sw,
+    });
   return { g, box };
 }
 
 // The value in words on a white cartouche in the middle of the note.
-function wordsPlate(words, pal, cx, cy) {
+function wordsPlate(words, pal, cx, cy, size) {
   const [top, bottom] = words;
-  const s1 = Math.min(66, 380 / (textWidth(top, 1, 700) || 1));
-  const s2 = 48;
-  const w = Math.max(textWidth(top, s1, 700), textWidth(bottom, s2, 700)) + 70;
-  const h = 0.7 * s1 + 0.7 * s2 + 74;
+  const s1 = Math.min(size * 1.15, (size * 6) / (textWidth(top, 1, 700) || 1));
+  const s2 = size * 0.72;
+  const w = Math.max(textWidth(top, s1, 700), textWidth(bottom, s2, 700), size * 4.6) + size;
+  const h = 0.7 * s1 + 0.7 * s2 + size * 1.15;
   const x = cx - w / 2;
   const y = cy - h / 2;
   const box = { x, y, w, h, cx, cy };
   const g =
     `<rect x="${f1(x)}" y="${f1(y)}" width="${f1(w)}" height="${f1(h)}" rx="30" fill="#fff" stroke="${INK}" stroke-width="5"/>` +
     `<rect x="${f1(x + 9)}" y="${f1(y + 9)}" width="${f1(w - 18)}" height="${f1(h - 18)}" rx="22" fill="none" stroke="${pal.light}" stroke-width="3"/>` +
-    text(top, { x: cx, y: y + 26 + 0.7 * s1, size: s1, weight: 700, anchor: 'middle', attrs: `fill="${pal.deep}"` }) +
-    text(bottom, { x: cx, y: y + h - 26, size: s2, weight: 700, anchor: 'middle', attrs: `fill="${pal.dark}"` });
+    text(top, {
+      x: cx,
+      y: y + size * 0.4 + 0.7 * s1,
+      size: s1,
+      weight: 700,
+      anchor: 'middle',
+      attrs: `fill="${pal.deep}"`,
+    }) +
+    text(bottom, {
+      x: cx,
+      y: y + h - size * 0.4,
+      size: s2,
+      weight: 700,
+      anchor: 'middle',
+      attrs: `fill="${pal.dark}"`,
+    });
   return { g, box };
 }
 
@@ -178,55 +207,62 @@ function seal(pal, cx, cy, r) {
   );
 }
 
-const clipDefs = (id) => `<clipPath id="${id}">${rrect(OUT)}</clipPath>`;
+const clipDefs = (id) =>
+  `<clipPath id="${id}note">${rrect(OUT)}</clipPath><clipPath id="${id}field">${rrect(IN)}</clipPath>`;
 
 // The note's edge, band and field, shared by fronts and backs.
-function frame(pal, style, field) {
+function frame(pal, style, field, id) {
   return (
     rrect(OUT, `fill="${pal.mid}"`) +
     border(pal, style) +
     rrect(IN, `fill="${pal.paper}" stroke="${pal.dark}" stroke-width="4"`) +
-    `<g clip-path="url(#field)">${field}</g>` +
+    `<g clip-path="url(#${id}field)">${field}</g>` +
     rrect(OUT, `fill="none" stroke="${INK}" stroke-width="8"`)
   );
 }
 
-export const MOTIF = { cx: 828, cy: 152, rx: 98, ry: 112 };
+// Where the parts of a front stand: the large note, and the small one with bigger numbers.
+const LAYOUTS = {
+  large: { num: 120, pad: 12, inset: 48, words: 58, oval: { cx: 846, cy: 148, rx: 88, ry: 100 }, seal: [150, 300, 60] },
+  small: { num: 150, pad: 11, inset: 44, words: 46, oval: { cx: 836, cy: 140, rx: 76, ry: 90 }, seal: [148, 294, 52] },
+};
 
 /**
  * The parts of a front: the drawing and where its numbers and words stand, so that a
  * feature view can pick them out in place.
- * spec: { value, words: [top, bottom], pal, motif(pal) (drawn around 0,0 inside the oval),
+ * spec: { value, words: [top, bottom], pal, motif(pal) (drawn around 0,0 for an oval of 98 × 112),
  *         motifBg, border: 'wave' | 'zigzag' | 'dots', pattern: 'waves' | 'rosettes' }
  */
-export function frontParts(spec) {
+export function frontParts(spec, size = 'large', id = '') {
   const { value, words, pal } = spec;
-  const n1 = numberPlate(value, pal, 56, 52, 'start');
-  const n2 = numberPlate(value, pal, 944, 368 - (NUM_CAP + 44), 'end');
-  const wx = (n1.box.x + n1.box.w + MOTIF.cx - MOTIF.rx) / 2;
-  const wp = wordsPlate(words, pal, wx, 210);
-  const m = MOTIF;
+  const lay = LAYOUTS[size];
+  const m = lay.oval;
+  const n1 = numberPlate(value, pal, lay.inset, lay.inset, 'start', lay.num, lay.pad);
+  const n2 = numberPlate(value, pal, W - lay.inset, H - lay.inset - n1.box.h, 'end', lay.num, lay.pad);
+  const wx = W / 2;
+  const wp = wordsPlate(words, pal, wx, 210, lay.words);
   const pattern =
     spec.pattern === 'rosettes'
-      ? rosette(pal, wx, 210, 250, 150, 18, 3) + rosette(pal, 150, 300, 120, 95, 10, 2) + guilloche(pal, 70, 18, 3, 90)
-      : guilloche(pal, 210, 70, 6) + guilloche(pal, 360, 14, 3, 80) + guilloche(pal, 60, 14, 3, 80);
+      ? rosette(pal, wx, 210, 250, 150, 16, 2) +
+        rosette(pal, lay.seal[0], lay.seal[1], 120, 95, 10, 2) +
+        guilloche(pal, 70, 18, 3, 90)
+      : guilloche(pal, 210, 70, 4, 170) + guilloche(pal, 362, 10, 2, 90) + guilloche(pal, 58, 10, 2, 90);
+  const k = m.rx / 98; // motifs are drawn for an oval of 98 × 112
   const oval =
-    `<ellipse cx="${m.cx}" cy="${m.cy}" rx="${m.rx + 14}" ry="${m.ry + 14}" fill="${pal.light}" stroke="${pal.dark}" stroke-width="4"/>` +
-    `<ellipse cx="${m.cx}" cy="${m.cy}" rx="${m.rx + 7}" ry="${m.ry + 7}" fill="none" stroke="#fff" stroke-width="3" stroke-dasharray="2 9" stroke-linecap="round"/>` +
-    `<g clip-path="url(#motif)"><ellipse cx="${m.cx}" cy="${m.cy}" rx="${m.rx}" ry="${m.ry}" fill="${spec.motifBg ?? pal.paper}"/>` +
-    `<g transform="translate(${m.cx} ${m.cy})">${spec.motif(pal)}</g></g>` +
+    `<ellipse cx="${m.cx}" cy="${m.cy}" rx="${m.rx + 9}" ry="${m.ry + 9}" fill="${pal.light}" stroke="${pal.dark}" stroke-width="4"/>` +
+    `<g clip-path="url(#${id}motif)"><ellipse cx="${m.cx}" cy="${m.cy}" rx="${m.rx}" ry="${m.ry}" fill="${spec.motifBg ?? pal.paper}"/>` +
+    `<g transform="translate(${m.cx} ${m.cy}) scale(${f1(k * 100) / 100})">${spec.motif(pal)}</g></g>` +
     `<ellipse cx="${m.cx}" cy="${m.cy}" rx="${m.rx}" ry="${m.ry}" fill="none" stroke="${INK}" stroke-width="5"/>`;
   const defs =
-    clipDefs('note') +
-    `<clipPath id="field">${rrect(IN)}</clipPath>` +
-    `<clipPath id="motif"><ellipse cx="${m.cx}" cy="${m.cy}" rx="${m.rx}" ry="${m.ry}"/></clipPath>`;
-  const body = frame(pal, spec.border, pattern) + seal(pal, 150, 304, 62) + oval + n1.g + n2.g + wp.g;
+    clipDefs(id) +
+    `<clipPath id="${id}motif"><ellipse cx="${m.cx}" cy="${m.cy}" rx="${m.rx}" ry="${m.ry}"/></clipPath>`;
+  const body = frame(pal, spec.border, pattern, id) + seal(pal, ...lay.seal) + oval + n1.g + n2.g + wp.g;
   return { defs, body, numbers: [n1, n2], words: wp };
 }
 
 /** The front of a note, 1000×420 units, transparent outside its edge. */
-export function front(spec) {
-  const p = frontParts(spec);
+export function front(spec, size = 'large') {
+  const p = frontParts(spec, size);
   return svg(W, H, p.body, p.defs);
 }
 
@@ -249,41 +285,47 @@ export function frontPicked(spec, pick) {
   const grow = pick === 'words' ? 1.08 : 1.12;
   let picked = '';
   for (const { g, box } of parts) {
-    const t = `translate(${f1(box.cx)} ${f1(box.cy)}) scale(${grow}) translate(${f1(-box.cx)} ${f1(-box.cy)})`;
-    picked += glowRing(box, grow) + `<g transform="${t}">${g}</g>`;
+    // numbers in the corners grow towards the middle, so that their glow stays on the note
+    const dx = pick === 'words' ? 0 : Math.sign(W / 2 - box.cx) * 14;
+    const dy = pick === 'words' ? 0 : Math.sign(H / 2 - box.cy) * 12;
+    const at = { ...box, cx: box.cx + dx, cy: box.cy + dy };
+    const t = `translate(${f1(at.cx)} ${f1(at.cy)}) scale(${grow}) translate(${f1(-box.cx)} ${f1(-box.cy)})`;
+    picked += `${glowRing(at, grow)}<g transform="${t}">${g}</g>`;
   }
   const wash = `<rect x="0" y="0" width="${W}" height="${H}" fill="#fff" opacity="0.62"/>`;
-  const body = `<g clip-path="url(#note)">${p.body}${wash}${picked}</g>` + rrect(OUT, `fill="none" stroke="${INK}" stroke-width="8" opacity="0.5"`);
+  const body =
+    `<g clip-path="url(#note)">${p.body}${wash}${picked}</g>` +
+    rrect(OUT, `fill="none" stroke="${INK}" stroke-width="8" opacity="0.5"`);
   return svg(W, H, body, p.defs);
 }
 
-export const SCENE = { x: 262, y: 54, w: 476, h: 312, r: 26 };
+export const SCENE = { x: 282, y: 54, w: 436, h: 312, r: 26 };
+const SCENE_H = 312;
 
 /**
  * The back of a note: a scene in a framed window, the number in the two other corners.
- * spec: { value, pal, scene(pal, w, h) drawn in 0..w × 0..h, border, pattern }
+ * spec: { value, pal, scene(pal, w, h) drawn in 400 × 312, border, pattern }
  */
-export function back(spec) {
+export function back(spec, id = '') {
   const { value, pal } = spec;
-  const n1 = numberPlate(value, pal, 944, 52, 'end');
-  const n2 = numberPlate(value, pal, 56, 368 - (NUM_CAP + 44), 'start');
+  const n1 = numberPlate(value, pal, W - 48, 52, 'end', 108);
+  const n2 = numberPlate(value, pal, 48, H - 52 - n1.box.h, 'start', 108);
   const s = SCENE;
+  const k = s.w / 400; // scenes are drawn in 400 × 312 and cropped top and bottom to fit
   const pattern =
     spec.pattern === 'rosettes'
       ? rosette(pal, 150, 120, 110, 80, 10, 2) + rosette(pal, 850, 300, 110, 80, 10, 2) + guilloche(pal, 360, 14, 3, 80)
-      : guilloche(pal, 210, 70, 6) + guilloche(pal, 360, 14, 3, 80) + guilloche(pal, 60, 14, 3, 80);
+      : guilloche(pal, 210, 70, 4, 170) + guilloche(pal, 362, 10, 2, 90) + guilloche(pal, 58, 10, 2, 90);
   const window =
-    rrect({ x: s.x - 12, y: s.y - 12, w: s.w + 24, h: s.h + 24, r: s.r + 10 }, `fill="${pal.light}" stroke="${pal.dark}" stroke-width="4"`) +
-    `<g clip-path="url(#scene)"><rect x="${s.x}" y="${s.y}" width="${s.w}" height="${s.h}" fill="${pal.paper}"/>` +
-    `<g transform="translate(${s.x} ${s.y})">${spec.scene(pal, s.w, s.h)}</g></g>` +
+    rrect(
+      { x: s.x - 12, y: s.y - 12, w: s.w + 24, h: s.h + 24, r: s.r + 10 },
+      `fill="${pal.light}" stroke="${pal.dark}" stroke-width="4"`,
+    ) +
+    `<g clip-path="url(#${id}scene)"><rect x="${s.x}" y="${s.y}" width="${s.w}" height="${s.h}" fill="${pal.paper}"/>` +
+    `<g transform="translate(${s.x} ${f1(s.y - (SCENE_H * k - s.h) / 2)}) scale(${f1(k * 1000) / 1000})">${spec.scene(pal, 400, SCENE_H)}</g></g>` +
     rrect(s, `fill="none" stroke="${INK}" stroke-width="5"`);
-  const defs = clipDefs('note') + `<clipPath id="field">${rrect(IN)}</clipPath><clipPath id="scene">${rrect(s)}</clipPath>`;
+  const defs = `${clipDefs(id)}<clipPath id="${id}scene">${rrect(s)}</clipPath>`;
   const body =
-    frame(pal, spec.border, pattern) +
-    seal(pal, 150 + 10, 118, 58) +
-    seal(pal, 850 - 10, 302, 58) +
-    window +
-    n1.g +
-    n2.g;
+    frame(pal, spec.border, pattern, id) + seal(pal, 168, 120, 56) + seal(pal, 832, 300, 56) + window + n1.g + n2.g;
   return svg(W, H, body, defs);
 }
