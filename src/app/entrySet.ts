@@ -1,6 +1,6 @@
 // The entry screen set "Tarambo": the start screen, the welcome screen, the game menu and the
 // credits.
-import { menuButton } from '../framework/buttons';
+import { ENTRY_SET } from '../framework/buttons';
 import { background, h, img } from '../platform/dom';
 import { requestFullscreenLandscape } from '../platform/fullscreen';
 import type { ScreenSetDef } from '../platform/loader';
@@ -108,7 +108,12 @@ function buildScreens(set: ScreenSet): void {
           ),
           img('logos.png', { class: 'creditos-logos', alt: 'Tarambo y Proyecto Kelda' }),
         ),
-        menuButton(set, 'm-btn-creditos'),
+        img('btn/m-btn.png', {
+          id: 'm-btn-creditos',
+          class: 'corner-btn btn-menu',
+          role: 'button',
+          'aria-label': 'Menú',
+        }),
       ),
       'bground/b-selec-j.png',
     ),
@@ -150,6 +155,8 @@ export function createApp(set: ScreenSet) {
     set.tap(set.byId('hm-btn-login'), () => set.show('index'));
     set.tap(set.byId('hm-btn-seleccion'), () => set.show('index'));
     set.tap(set.byId('link-creditos'), () => set.show('creditos'));
+    // The credits' menu button loads the entry set afresh, at the start screen.
+    set.tap(set.byId('m-btn-creditos'), () => set.loadSet(ENTRY_SET, 'index'));
     for (const g of GAMES) set.tap(set.byId(`juego-${g.set}`), () => set.loadSet(g.set));
   };
   return app;

@@ -7,6 +7,16 @@ function innerOf(box: HTMLElement): HTMLElement {
   return (box.firstElementChild as HTMLElement | null) ?? box;
 }
 
+/** The box's inner size, without its padding: the text may not run under it. */
+function contentBox(box: HTMLElement): Box {
+  const style = getComputedStyle(box);
+  const px = (v: string) => Number.parseFloat(v) || 0;
+  return {
+    width: box.clientWidth - px(style.paddingLeft) - px(style.paddingRight),
+    height: box.clientHeight - px(style.paddingTop) - px(style.paddingBottom),
+  };
+}
+
 export function fillSpanWithCorrectFontSize(
   containers: Iterable<HTMLElement | null>,
   explicitWidth: number | undefined,
@@ -18,10 +28,8 @@ export function fillSpanWithCorrectFontSize(
     let failed = false;
     for (const box of boxes) {
       const inner = innerOf(box);
-      const area: Box = {
-        width: explicitWidth ?? box.clientWidth,
-        height: explicitHeight ?? box.clientHeight,
-      };
+      const own = contentBox(box);
+      const area: Box = { width: explicitWidth ?? own.width, height: explicitHeight ?? own.height };
       const size = largestFittingSize(inner, area, area.height);
       if (size === 0) failed = true;
       else inner.style.fontSize = `${size}px`;

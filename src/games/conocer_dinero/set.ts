@@ -1,39 +1,54 @@
-// The screen set of CONOCER DINERO: its introduction screen, with the menu and home buttons.
-import { homeButton, menuButton } from '../../framework/buttons';
-import { createGameShared, type LevelObject, setUpGamePages } from '../../framework/game';
-import { background, h } from '../../platform/dom';
+// The screen set of CONOCER DINERO: the entry screen, the coin and bill menus, six coin screens
+// and eight bill screens, each presenting its piece in timed steps.
+import { createGameShared, type GameShared, type LevelObject, setUpGamePages } from '../../framework/game';
 import type { ScreenSetDef } from '../../platform/loader';
-import '../game.css';
+import type { ScreenSet } from '../../platform/screenSet';
+import { BILLS, type BillLevelName, buildBillScreens } from './bills';
+import { buildCoinScreens, COINS, type CoinLevelName } from './coins';
+import { ENTRY_SCREEN, type ScreenId } from './ids';
+import { buildMenus, type Menus } from './menus';
+import './conocer.css';
+
+export type LevelName = keyof Menus | CoinLevelName | BillLevelName;
+
+export interface ConocerDinero {
+  readonly shared: GameShared;
+  /** The level object of every screen, in the order their set-ups run. */
+  readonly pageLevels: ReadonlyMap<ScreenId, LevelObject>;
+  readonly levels: Readonly<Record<LevelName, LevelObject>>;
+  initialize(): void;
+  setUpGamePages(): void;
+}
+
+export function createConocerDinero(set: ScreenSet): ConocerDinero {
+  const shared = createGameShared(set);
+  const menus = buildMenus(shared);
+  const coins = buildCoinScreens(shared);
+  const bills = buildBillScreens(shared);
+  const levels = { ...menus, ...coins, ...bills };
+  const pageLevels = new Map<ScreenId, LevelObject>([
+    [ENTRY_SCREEN, menus.indexCD],
+    ['index-conocer-m', menus.indexCM],
+    ['index-conocer-b', menus.indexCB],
+    ...COINS.map((c) => [c.screen, coins[c.nivel]] as const),
+    ...BILLS.map((b) => [b.screen, bills[b.nivel]] as const),
+  ]);
+  const conocerDinero: ConocerDinero = {
+    shared,
+    pageLevels,
+    levels,
+    initialize() {
+      conocerDinero.setUpGamePages();
+    },
+    setUpGamePages() {
+      setUpGamePages(set, pageLevels, { firstScreen: ENTRY_SCREEN });
+    },
+  };
+  return conocerDinero;
+}
 
 export const conocerDineroSet: ScreenSetDef = {
   title: 'Tarambo - CONOCER DINERO',
-  firstScreen: 'index-conocer-d',
-  build(set) {
-    set.addScreen(
-      background(
-        h(
-          'section',
-          { id: 'index-conocer-d', class: 'game-intro' },
-          h('h1', { class: 'game-intro-title' }, 'CONOCER DINERO'),
-          menuButton(set, 'm-btn-index-conocer-d'),
-          homeButton(set, 'hm-btn-index-conocer-d'),
-        ),
-        'bground/b-selec-j.png',
-      ),
-    );
-    const shared = createGameShared(set);
-    const indexCD: LevelObject = { init() {}, start() {}, setUp() {} };
-    const pageLevels = new Map<string, LevelObject>([['index-conocer-d', indexCD]]);
-    const conocerDinero = {
-      shared,
-      pageLevels,
-      initialize(): void {
-        conocerDinero.setUpGamePages();
-      },
-      setUpGamePages(): void {
-        setUpGamePages(set, pageLevels, { firstScreen: 'index-conocer-d' });
-      },
-    };
-    return conocerDinero;
-  },
+  firstScreen: ENTRY_SCREEN,
+  build: createConocerDinero,
 };

@@ -1,0 +1,214 @@
+// The benchmark: builds the app, serves dist/ on loopback and measures it in Chromium with a
+// phone profile (4x CPU slowdown, 150 ms round trip, 1.6 Mbit/s), beside the targets.
+import { execSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { serve } from '../e2e/serve.mjs';
+
+const PORT = 4399;
+const DIST = 'dist';
+const PHONE = { width: 844, height: 390 };
+const NET = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 };
+
+function chromiumPath() {
+  if (process.env.TARAMBO_CHROMIUM) return process.env.TARAMBO_CHROMIUM;
+  for (const n of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`which ${n}`, { encoding: 'utf8' }).trim();
+    } catch {}
+  }
+  throw new Error('No Chromium found: install it or set TARAMBO_CHROMIUM');
+}
+
+function walk(dir) {
+  return readdirSync(dir).flatMap((f) => {
+    const p = join(dir, f);
+    return statSync(p).isDirectory() ? walk(p) : [p];
+  });
+}
+
+const rows = [];
+const row = (what, value, target, ok) => rows.push({ what, value, target, ok: ok ? 'yes' : 'NO' });
+
+if (!process.argv.includes('--no-build')) execSync('npm run build', { stdio: 'inherit' });
+const server = await serve(DIST, PORT);
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+
+// Counts the pending timers of the page, to find timers left behind by a screen set.
+const timerProbe = () => {
+  const live = new Set();
+  const st = window.setTimeout;
+  const ct = window.clearTimeout;
+  const si = window.setInterval;
+  const ci = window.clearInterval;
+  window.setTimeout = (fn, ms, ...a) => {
+    const id = st(
+      (...b) => {
+        live.delete(id);
+        typeof fn === 'function' && fn(...b);
+      },
+      ms,
+      ...a,
+    );
+    live.add(id);
+    return id;
+  };
+  window.clearTimeout = (id) => {
+    live.delete(id);
+    ct(id);
+  };
+  window.setInterval = (fn, ms, ...a) => {
+    const id = si(fn, ms, ...a);
+    live.add(id);
+    return id;
+  };
+  window.clearInterval = (id) => {
+    live.delete(id);
+    ci(id);
+  };
+  window.__pendingTimers = () => live.size;
+  window.__longTasks = [];
+  window.__events = [];
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) window.__longTasks.push(e.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) if (e.name === 'click' || e.name === 'pointerup') window.__events.push(e.duration);
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+};
+
+async function phonePage() {
+  const context = await browser.newContext({ viewport: PHONE, hasTouch: true, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', NET);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(timerProbe);
+  return { context, page, cdp };
+}
+
+// 1. The first screen: bytes, JavaScript, time until fully drawn.
+{
+  const { context, page } = await phonePage();
+  const responses = [];
+  page.on('response', async (r) => {
+    try {
+      const body = await r.body();
+      responses.push({ url: r.url(), bytes: body.length, gz: gzipSync(body).length, type: r.request().resourceType() });
+    } catch {}
+  });
+  const t0 = Date.now();
+  await page.goto(`http://127.0.0.1:${PORT}/`, { waitUntil: 'commit' });
+  const drawn = await page.evaluate(async () => {
+    const onView = () => {
+      const screen = document.getElementById('index');
+      return screen && !screen.hidden;
+    };
+    while (!onView()) await new Promise((r) => setTimeout(r, 10));
+    const bg = getComputedStyle(document.getElementById('index')).backgroundImage.match(/url\("?(.*?)"?\)/)?.[1];
+    await new Promise((ok) => {
+      const im = new Image();
+      im.onload = im.onerror = ok;
+      im.src = bg;
+    });
+    await document.fonts.ready;
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    return performance.now();
+  });
+  const wall = Date.now() - t0;
+  await page.waitForTimeout(300);
+  const js = responses.filter((r) => r.type === 'script');
+  const jsGz = js.reduce((s, r) => s + r.gz, 0);
+  const bytes = responses.reduce((s, r) => s + r.bytes, 0);
+  row('start screen fully drawn (ms)', Math.round(drawn), '<= 1200', drawn <= 1200);
+  row('  (wall clock from navigation, ms)', wall, '', true);
+  row('first screen bytes (all requests)', bytes, '', true);
+  row('first screen JavaScript, gzipped (bytes)', jsGz, '<= 25600', jsGz <= 25600);
+  await context.close();
+}
+
+// 2. Taps and tasks: the entry screens, into a game and out, many times, then what is left.
+{
+  const { context, page, cdp } = await phonePage();
+  await page.goto(`http://127.0.0.1:${PORT}/`, { waitUntil: 'load' });
+  await page.waitForTimeout(1500);
+  const counters = async () => await cdp.send('Memory.getDOMCounters');
+  const tapTo = async (sel, screen) => {
+    await page.locator(sel).tap();
+    await page.locator(`#${screen}`).waitFor({ state: 'visible' });
+  };
+  await tapTo('#index', 'login');
+  await tapTo('#btn-comencemos', 'seleccion-juego');
+  await page.evaluate(() => {
+    for (const el of document.querySelectorAll('*')) void el;
+  });
+  await cdp.send('HeapProfiler.collectGarbage');
+  const before = { ...(await counters()), timers: await page.evaluate(() => window.__pendingTimers()) };
+  const games = [
+    ['contar-dinero', 'r1-contar-dinero'],
+    ['conocer-dinero', 'index-conocer-d'],
+  ];
+  for (let i = 0; i < 5; i++) {
+    for (const [set, first] of games) {
+      await tapTo(`#juego-${set}`, first);
+      await page.waitForTimeout(600);
+      await tapTo(`#m-btn-${first}`, 'seleccion-juego');
+    }
+  }
+  await page.waitForTimeout(6500); // every effect of the games would have ended by now
+  await cdp.send('HeapProfiler.collectGarbage');
+  const after = { ...(await counters()), timers: await page.evaluate(() => window.__pendingTimers()) };
+  const events = await page.evaluate(() => window.__events);
+  const longTasks = await page.evaluate(() => window.__longTasks);
+  const worstTap = events.length ? Math.max(...events) : 0;
+  row('slowest tap to next paint (ms, event timing)', Math.round(worstTap), '<= 33 (two frames)', worstTap <= 34);
+  const worstTask = longTasks.length ? Math.max(...longTasks) : 0;
+  row('longest task (ms)', Math.round(worstTask), '<= 50', worstTask <= 50);
+  row('tasks over 50 ms', longTasks.filter((d) => d > 50).length, '0', longTasks.filter((d) => d > 50).length === 0);
+  row(
+    'DOM nodes left after 10 games entered and left',
+    after.nodes - before.nodes,
+    '<= 0',
+    after.nodes - before.nodes <= 0,
+  );
+  row(
+    'listeners left',
+    after.jsEventListeners - before.jsEventListeners,
+    '<= 0',
+    after.jsEventListeners - before.jsEventListeners <= 0,
+  );
+  row('timers left', after.timers - before.timers, '<= 0', after.timers - before.timers <= 0);
+  await context.close();
+}
+
+// 3. The whole app, every picture included.
+{
+  const files = walk(DIST);
+  const total = files.reduce((s, f) => s + statSync(f).size, 0);
+  const pictures = files.filter((f) => f.endsWith('.png')).reduce((s, f) => s + statSync(f).size, 0);
+  row('whole app (bytes)', total, '<= 3145728', total <= 3 * 1024 * 1024);
+  row('  of which pictures (bytes)', pictures, '', true);
+  const jsAll = files.filter((f) => f.endsWith('.js')).reduce((s, f) => s + gzipSync(readFileSync(f)).length, 0);
+  row('  all JavaScript, gzipped (bytes)', jsAll, '', true);
+}
+
+await browser.close();
+server.close();
+const w = Math.max(...rows.map((r) => r.what.length));
+console.log(`\n${'measure'.padEnd(w)}  ${'value'.padStart(9)}  ${'target'.padEnd(20)} met`);
+for (const r of rows)
+  console.log(`${r.what.padEnd(w)}  ${String(r.value).padStart(9)}  ${r.target.padEnd(20)} ${r.target ? r.ok : ''}`);

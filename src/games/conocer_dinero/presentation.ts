@@ -1,0 +1,75 @@
+// The timed presentation that every screen of the game runs, and the flip of a coin or bill.
+import { NO_COW } from '../../framework/dialogManager';
+import { fillSpanWithCorrectFontSize } from '../../framework/fillSpanWithCorrectFontSize';
+import type { GameShared } from '../../framework/game';
+import { hide, show } from '../../platform/dom';
+import type { Timers } from '../../platform/timers';
+
+export interface Step {
+  hide: readonly HTMLElement[];
+  show: readonly HTMLElement[];
+  duration: number; // ms
+  /** The bubble this step shows for the first time; it is fitted once on view. */
+  bubble?: HTMLElement;
+  /** Changes within the step, scheduled on the showing's timers from the step's start. */
+  inBetween?: (timers: Timers, duration: number) => void;
+}
+
+export interface PresentationOptions {
+  /** Coin and bill screens block the flip until their presentation has ended; menus leave it alone. */
+  blocksTaps: boolean;
+}
+
+/** Runs the steps one after another on the timers of the showing on view. */
+export function runPresentation(shared: GameShared, steps: readonly Step[], options: PresentationOptions): void {
+  // Captured now: if the screen is left these timers end, and nothing below can run again.
+  const timers = shared.set.showing;
+  if (options.blocksTaps) shared.suspenderClickHandlers = true;
+  const runStep = (k: number): void => {
+    const step = steps[k];
+    if (!step) return;
+    const time = shared.dialogManager.startDialog(step.hide, step.show, NO_COW, '', step.duration);
+    if (step.bubble) fillSpanWithCorrectFontSize([step.bubble], undefined, undefined, 'black');
+    step.inBetween?.(timers, time);
+    if (k + 1 < steps.length) timers.after(time, () => runStep(k + 1));
+    else if (options.blocksTaps)
+      timers.after(time, () => {
+        shared.suspenderClickHandlers = false;
+      });
+  };
+  timers.after(0, () => runStep(0));
+}
+
+/** Hides the bubbles and draws their text in the bubble's colour again, so it shows only once fitted. */
+export function resetBubbles(bubbles: readonly HTMLElement[]): void {
+  for (const b of bubbles) {
+    hide(b);
+    b.style.color = '';
+  }
+}
+
+export interface FlipSides {
+  front: HTMLElement;
+  back: HTMLElement;
+  frontBubble: HTMLElement;
+  backBubble: HTMLElement;
+}
+
+/** A tap on the front turns it to the back and the other way round, once the presentation is over. */
+export function bindFlip(shared: GameShared, sides: FlipSides): void {
+  const { front, back, frontBubble, backBubble } = sides;
+  shared.set.tap(front, () => {
+    if (shared.suspenderClickHandlers) return;
+    hide(front);
+    hide(frontBubble);
+    show(back);
+    show(backBubble);
+  });
+  shared.set.tap(back, () => {
+    if (shared.suspenderClickHandlers) return;
+    hide(back);
+    hide(backBubble);
+    show(front);
+    show(frontBubble);
+  });
+}

@@ -1,0 +1,79 @@
+// The pieces every screen of the game is made of: the screen with its buttons, and the bubbles.
+import { backButton, homeButton, menuButton } from '../../framework/buttons';
+import type { GameShared } from '../../framework/game';
+import { background, h, img } from '../../platform/dom';
+import { ids, type ScreenId } from './ids';
+
+type Child = Node | null | undefined | false;
+
+/** A screen with its background, the menu and home buttons, and the back button when it has one. */
+export function gameScreen(
+  shared: GameShared,
+  id: ScreenId,
+  backgroundName: string,
+  backTo: ScreenId | undefined,
+  className: string,
+  ...children: Child[]
+): HTMLElement {
+  const { set } = shared;
+  const el = h(
+    'section',
+    { id, class: `cd-screen ${className}` },
+    ...children,
+    menuButton(set, ids.menuBtn(id)),
+    backTo && backButton(set, ids.backBtn(id), () => set.show(backTo)),
+    homeButton(set, ids.homeBtn(id)),
+  );
+  return set.addScreen(background(el, backgroundName));
+}
+
+/** The words of a text, bold where written between double asterisks. */
+function words(text: string): (Node | string)[] {
+  return text
+    .split('**')
+    .map((part, i) => (i % 2 === 1 ? h('b', {}, part) : part))
+    .filter((part) => part !== '');
+}
+
+/**
+ * A speech bubble, hidden until its presentation shows it. Lines are separated by " / ", and a text
+ * of two lines shows as two block lines.
+ */
+export function bubble(id: string, text: string, className = ''): HTMLElement {
+  const lines = text.split(' / ');
+  const fit =
+    lines.length === 1
+      ? h('span', { class: 'fit' }, ...words(text))
+      : h('span', { class: 'fit' }, ...lines.map((line) => h('span', { class: 'line' }, ...words(line))));
+  const el = h('div', { id, class: `bubble cd-bubble ${className}`.trim() }, fit);
+  el.hidden = true;
+  return el;
+}
+
+/** A picture of the game, hidden or shown as the screen starts. */
+export function picture(name: string, id: string, className: string, hidden = false): HTMLImageElement {
+  const el = img(name, { id, class: className });
+  el.hidden = hidden;
+  return el;
+}
+
+/** A picture that opens a screen when tapped. */
+export function pictureButton(
+  shared: GameShared,
+  name: string,
+  id: string,
+  className: string,
+  to: ScreenId,
+  label: string,
+): HTMLImageElement {
+  const el = img(name, { id, class: className, role: 'button', alt: label });
+  shared.set.tap(el, () => shared.set.show(to));
+  return el;
+}
+
+/** A text button that opens a screen when tapped. */
+export function textButton(shared: GameShared, id: string, text: string, to: ScreenId): HTMLButtonElement {
+  const el = h('button', { id, type: 'button', class: 'cd-text-btn' }, text);
+  shared.set.tap(el, () => shared.set.show(to));
+  return el;
+}
