@@ -15,7 +15,9 @@ const VERSION = 4; // bump to re-render everything after a change to this script
 
 export async function loadPictures(only) {
   const dir = join(here, 'pictures');
-  const files = readdirSync(dir).filter((f) => f.endsWith('.mjs') && (!only || only.includes(f))).sort();
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.mjs') && (!only || only.includes(f)))
+    .sort();
   const all = [];
   for (const f of files) {
     const mod = await import(pathToFileURL(join(dir, f)).href);
@@ -35,7 +37,9 @@ export function renderPng({ svg, width, height, colors = 256 }) {
     throw new Error(`rendered ${img.width}x${img.height}, expected ${width}x${height}`);
   }
   const rgba = img.pixels;
-  return Buffer.from(UPNG.encode([rgba.buffer.slice(rgba.byteOffset, rgba.byteOffset + rgba.byteLength)], width, height, colors));
+  return Buffer.from(
+    UPNG.encode([rgba.buffer.slice(rgba.byteOffset, rgba.byteOffset + rgba.byteLength)], width, height, colors),
+  );
 }
 
 async function main() {

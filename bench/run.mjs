@@ -106,9 +106,16 @@ async function phonePage() {
   const { context, page } = await phonePage();
   const responses = [];
   page.on('response', async (r) => {
+    const at = Date.now();
     try {
       const body = await r.body();
-      responses.push({ url: r.url(), bytes: body.length, gz: gzipSync(body).length, type: r.request().resourceType() });
+      responses.push({
+        at,
+        url: r.url(),
+        bytes: body.length,
+        gz: gzipSync(body).length,
+        type: r.request().resourceType(),
+      });
     } catch {}
   });
   const t0 = Date.now();
@@ -131,6 +138,11 @@ async function phonePage() {
   });
   const wall = Date.now() - t0;
   await page.waitForTimeout(300);
+  // What the start screen needed: the games fetched ahead afterwards, at idle, are not counted.
+  const firstScreen = responses.filter((r) => r.at <= t0 + wall);
+  responses.length = 0;
+  responses.push(...firstScreen);
+  if (process.env.BENCH_VERBOSE) for (const r of responses) console.log(r.bytes, r.url);
   const js = responses.filter((r) => r.type === 'script');
   const jsGz = js.reduce((s, r) => s + r.gz, 0);
   const bytes = responses.reduce((s, r) => s + r.bytes, 0);
@@ -147,9 +159,26 @@ async function phonePage() {
   await page.goto(`http://127.0.0.1:${PORT}/`, { waitUntil: 'load' });
   await page.waitForTimeout(1500);
   const counters = async () => await cdp.send('Memory.getDOMCounters');
+  // Time from the finger lifting (the tap's end) to the start of the frame that draws the next screen (its
+  // animation-frame callbacks run just before its style, layout and paint).
+  const tapToScreen = [];
   const tapTo = async (sel, screen) => {
+    await page.evaluate((id) => {
+      window.__tapAt = undefined;
+      window.__paintAt = undefined;
+      addEventListener('pointerup', (e) => (window.__tapAt = e.timeStamp), { once: true, capture: true });
+      const mo = new MutationObserver(() => {
+        const el = document.getElementById(id);
+        if (!el || el.hidden || !el.isConnected) return;
+        mo.disconnect();
+        requestAnimationFrame(() => (window.__paintAt = performance.now()));
+      });
+      mo.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] });
+    }, screen);
     await page.locator(sel).tap();
     await page.locator(`#${screen}`).waitFor({ state: 'visible' });
+    await page.waitForFunction(() => window.__paintAt !== undefined);
+    tapToScreen.push([screen, await page.evaluate(() => Math.round(window.__paintAt - window.__tapAt))]);
   };
   await tapTo('#index', 'login');
   await tapTo('#btn-comencemos', 'seleccion-juego');
@@ -174,8 +203,23 @@ async function phonePage() {
   const after = { ...(await counters()), timers: await page.evaluate(() => window.__pendingTimers()) };
   const events = await page.evaluate(() => window.__events);
   const longTasks = await page.evaluate(() => window.__longTasks);
+  const builds = await page.evaluate(() =>
+    performance.getEntriesByType('measure').map((m) => [m.name, Math.round(m.duration)]),
+  );
+  const slowestBuild = {};
+  for (const [name, d] of builds) slowestBuild[name] = Math.max(slowestBuild[name] ?? 0, d);
+  for (const [name, d] of Object.entries(slowestBuild)) {
+    const [what, set] = name.split(' ');
+    row(`  ${what === 'show' ? 'first screen of' : 'whole set'} ${set} built (ms from start, slowest)`, d, '', true);
+  }
+  console.log('events', events.map(Math.round).join(' '), 'long tasks', longTasks.map(Math.round).join(' '));
   const worstTap = events.length ? Math.max(...events) : 0;
   row('slowest tap to next paint (ms, event timing)', Math.round(worstTap), '<= 33 (two frames)', worstTap <= 34);
+  const byScreen = {};
+  for (const [screen, ms] of tapToScreen) byScreen[screen] = Math.max(byScreen[screen] ?? 0, ms);
+  const worstScreen = Math.max(...Object.values(byScreen));
+  row('slowest tap to the next screen drawn (ms)', worstScreen, '<= 33 (two frames)', worstScreen <= 34);
+  for (const [screen, ms] of Object.entries(byScreen)) row(`  tap to ${screen} drawn (ms, slowest)`, ms, '', true);
   const worstTask = longTasks.length ? Math.max(...longTasks) : 0;
   row('longest task (ms)', Math.round(worstTask), '<= 50', worstTask <= 50);
   row('tasks over 50 ms', longTasks.filter((d) => d > 50).length, '0', longTasks.filter((d) => d > 50).length === 0);

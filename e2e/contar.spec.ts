@@ -12,9 +12,9 @@ async function openGame(page: Page, stored: Record<string, string> = {}) {
 
 /** Which of a screen's panel buttons show active. */
 async function activeLevels(page: Page, n: number): Promise<string[]> {
-  return page.locator(`${screenOf(n)} .nav-panel img.nav-btn:not(.nav-off):visible`).evaluateAll((els) =>
-    els.map((e) => e.id).filter((id) => /^(\d|s)-r\d$/.test(id)),
-  );
+  return page
+    .locator(`${screenOf(n)} .nav-panel img.nav-btn:not(.nav-off):visible`)
+    .evaluateAll((els) => els.map((e) => e.id).filter((id) => /^(\d|s)-r\d$/.test(id)));
 }
 
 test.describe('CONTAR DINERO', () => {
@@ -29,7 +29,10 @@ test.describe('CONTAR DINERO', () => {
       await page.clock.runFor(n === 2 ? 4000 : 4100);
       await expect(page.locator(`#burbuja-r${n}`)).toBeVisible();
       await expect(page.locator(`#burbuja-r${n}`)).toHaveCSS('color', 'rgb(0, 0, 0)');
-      if (n === 1) await expect(page.locator('#burbuja-r1')).toHaveText(/^SE ME PERDIÓ EL BILLETE DE \$ \d+, ¿ME AYUDAS A ENCONTRARLO\?$/);
+      if (n === 1)
+        await expect(page.locator('#burbuja-r1')).toHaveText(
+          /^SE ME PERDIÓ EL BILLETE DE \$ \d+, ¿ME AYUDAS A ENCONTRARLO\?$/,
+        );
       if (n >= 3) {
         const texts = await page.locator(`${screen} .opcion`).allTextContents();
         expect(texts).toHaveLength(3);
@@ -97,7 +100,9 @@ test.describe('CONTAR DINERO', () => {
     await expectScreen(page, 'r1-contar-dinero');
   });
 
-  test('the calculator: opened during the first dialog, 2+3=5.00, history kept across games and reloads', async ({ page }) => {
+  test('the calculator: opened during the first dialog, 2+3=5.00, history kept across games and reloads', async ({
+    page,
+  }) => {
     const errors = watchErrors(page);
     await openGame(page);
     // The cow is still speaking: the opener answers anyway.

@@ -1,7 +1,7 @@
 import './styles/base.css';
 import { installDeviceKeys } from './platform/device';
 import { Loader } from './platform/loader';
-import { prefetchSets, registry } from './sets';
+import { gameSets, registry } from './sets';
 
 const host = document.getElementById('app') as HTMLElement;
 const loader = new Loader(host, registry);
@@ -14,5 +14,5 @@ window.addEventListener('load', () => {
   }
   // Fetch the games while the child is on the first screens, so a tap opens one at once.
   const idle = (window as Window & { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback;
-  (idle ?? ((fn: () => void) => setTimeout(fn, 500)))(prefetchSets);
+  (idle ?? ((fn: () => void) => setTimeout(fn, 500)))(() => loader.prefetch(gameSets));
 });

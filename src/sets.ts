@@ -12,6 +12,5 @@ const games = {
 
 export const registry: SetRegistry = { entry: () => entrySet, ...games };
 
-export function prefetchSets(): void {
-  for (const load of Object.values(games)) load().catch(() => {});
-}
+/** The sets worth fetching while the child is on the first screens. */
+export const gameSets = Object.keys(games);

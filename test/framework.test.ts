@@ -240,4 +240,38 @@ describe('screen sets and the game pattern', () => {
     expect(host.querySelectorAll('.screen-set')).toHaveLength(1);
     expect(log).toEqual(['one.build', 'one.ready:s', 'two.build', 'two.ready:s']);
   });
+
+  it('shows the first screen of a piecewise set at once, builds the rest in later tasks, and drops a build left behind', async () => {
+    const host = h('div');
+    const log: string[] = [];
+    const pieces = (name: string) => ({
+      title: name,
+      firstScreen: 'a',
+      *build(set: ScreenSet) {
+        for (const id of ['a', 'b', 'c']) {
+          set.addScreen(h('section', { id }));
+          log.push(`${name}.${id}`);
+          yield;
+        }
+        return { initialize: () => log.push(`${name}.ready`) };
+      },
+    });
+    const loader = new Loader(host, { p: () => pieces('p'), q: () => pieces('q') });
+    loader.prefetch(['p', 'q']);
+    await Promise.resolve();
+    await Promise.resolve();
+    // Fetched ahead, the set is built in the very call: its first screen is on view before any await.
+    const loading = loader.loadSet('p');
+    expect(log).toEqual(['p.a']);
+    expect(host.querySelector<HTMLElement>('#a')?.hidden).toBe(false);
+    await loading;
+    expect(log).toEqual(['p.a', 'p.b', 'p.c', 'p.ready']);
+    // A second set asked for while the first is still building: the first stops where it was.
+    log.length = 0;
+    const first = loader.loadSet('p');
+    const second = loader.loadSet('q');
+    await Promise.all([first, second]);
+    expect(log).toEqual(['p.a', 'q.a', 'q.b', 'q.c', 'q.ready']);
+    expect(host.querySelectorAll('.screen-set')).toHaveLength(1);
+  });
 });

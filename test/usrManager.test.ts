@@ -59,7 +59,9 @@ describe('usrManager', () => {
   it('drops players without a name and keeps the valid ones', () => {
     mem.set('usuarios', '{"jugadores":[{"nombre":"ANA"},{"foto":"x"},3,{"nombre":"EVA","foto":"e.png"}]}');
     guest();
-    expect(mem.get('usuarios')).toBe('{"jugadores":[{"nombre":"ANA"},{"nombre":"EVA","foto":"e.png"}],"jugadorActivo":"INVITADO"}');
+    expect(mem.get('usuarios')).toBe(
+      '{"jugadores":[{"nombre":"ANA"},{"nombre":"EVA","foto":"e.png"}],"jugadorActivo":"INVITADO"}',
+    );
   });
 
   it('never stops play on a store that refuses writes, and keeps what it held', () => {

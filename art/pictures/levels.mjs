@@ -33,7 +33,12 @@ function pillButton(id, x, y, w, h, c, sw, rx = h / 2, rim = h * 0.12) {
     `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${rx}" fill="none" stroke="${INK}" stroke-width="${sw}"/>`;
   return {
     defs: clip,
-    body: shadowed(`<rect x="${x - sw / 2}" y="${y - sw / 2}" width="${w + sw}" height="${h + sw}" rx="${rx + sw / 2}"/>`, 0, sw * 0.9) + body,
+    body:
+      shadowed(
+        `<rect x="${x - sw / 2}" y="${y - sw / 2}" width="${w + sw}" height="${h + sw}" rx="${rx + sw / 2}"/>`,
+        0,
+        sw * 0.9,
+      ) + body,
   };
 }
 
@@ -69,9 +74,24 @@ function levelButton(n, on) {
   const size = 78;
   const num = on
     ? outlinedText(String(n), { x: 64, y: 57 + (size * CAP) / 2, size, weight: 700, anchor: 'middle', strokeWidth: 10 })
-    : outlinedText(String(n), { x: 64, y: 57 + (size * CAP) / 2, size, weight: 700, anchor: 'middle', strokeWidth: 9, fill: '#f1eeea', stroke: '#6a635c' });
+    : outlinedText(String(n), {
+        x: 64,
+        y: 57 + (size * CAP) / 2,
+        size,
+        weight: 700,
+        anchor: 'middle',
+        strokeWidth: 9,
+        fill: '#f1eeea',
+        stroke: '#6a635c',
+      });
   const lock = on ? '' : padlock(101, 102, 30);
-  return { name: `btn/${n}-${on ? 'on' : 'off'}.png`, width: 128, height: 128, colors: 64, svg: svg(128, 128, b.body + num + lock, b.defs) };
+  return {
+    name: `btn/${n}-${on ? 'on' : 'off'}.png`,
+    width: 128,
+    height: 128,
+    colors: 64,
+    svg: svg(128, 128, b.body + num + lock, b.defs),
+  };
 }
 
 function nextButton(on) {
@@ -79,7 +99,13 @@ function nextButton(on) {
   const b = roundButton('b', 64, 60, 54, c, 6);
   const arrow = arrowRight(66, 57, 64, on ? '#fff' : '#f1eeea', 6);
   const lock = on ? '' : padlock(101, 102, 30);
-  return { name: `btn/s-btn-${on ? 'on' : 'off'}.png`, width: 128, height: 128, colors: 64, svg: svg(128, 128, b.body + arrow + lock, b.defs) };
+  return {
+    name: `btn/s-btn-${on ? 'on' : 'off'}.png`,
+    width: 128,
+    height: 128,
+    colors: 64,
+    svg: svg(128, 128, b.body + arrow + lock, b.defs),
+  };
 }
 
 // ---------------------------------------------------------------- the "IR A NIVEL" tag
@@ -114,7 +140,9 @@ function abrirCalculadora() {
   for (let i = 0; i < 6; i++) {
     const x = 38 + (i % 3) * 12;
     const y = 49 + Math.floor(i / 3) * 12;
-    keys.push(`<rect x="${x}" y="${y}" width="10" height="9" rx="2.5" fill="${kc[i]}" stroke="${INK}" stroke-width="2"/>`);
+    keys.push(
+      `<rect x="${x}" y="${y}" width="10" height="9" rx="2.5" fill="${kc[i]}" stroke="${INK}" stroke-width="2"/>`,
+    );
   }
   const icon =
     `<rect x="32" y="14" width="46" height="62" rx="9" fill="#fff8e6" stroke="${INK}" stroke-width="4"/>` +
@@ -122,7 +150,13 @@ function abrirCalculadora() {
     `<circle cx="49" cy="28" r="2.2" fill="${INK}"/><circle cx="61" cy="28" r="2.2" fill="${INK}"/>` +
     `<path d="M48 33 Q55 39 62 33" fill="none" stroke="${INK}" stroke-width="2.4" stroke-linecap="round"/>` +
     keys.join('');
-  return { name: 'btn/m-btn-abrir-calculadora.png', width: 110, height: 100, colors: 64, svg: svg(110, 100, b.body + icon, b.defs) };
+  return {
+    name: 'btn/m-btn-abrir-calculadora.png',
+    width: 110,
+    height: 100,
+    colors: 64,
+    svg: svg(110, 100, b.body + icon, b.defs),
+  };
 }
 
 function cerrarCalculadora() {
@@ -131,7 +165,13 @@ function cerrarCalculadora() {
   const cross =
     `<path d="${x}" stroke="${INK}" stroke-width="12" stroke-linecap="round"/>` +
     `<path d="${x}" stroke="#fff" stroke-width="6" stroke-linecap="round"/>`;
-  return { name: 'btn/m-btn-cerrar-calculadora.png', width: 60, height: 60, colors: 48, svg: svg(60, 60, b.body + cross, b.defs) };
+  return {
+    name: 'btn/m-btn-cerrar-calculadora.png',
+    width: 60,
+    height: 60,
+    colors: 48,
+    svg: svg(60, 60, b.body + cross, b.defs),
+  };
 }
 
 // ---------------------------------------------------------------- the level-passed screen
@@ -162,7 +202,10 @@ function happyStar(cx, cy, R) {
   const my = cy + R * 0.1;
   const mw = R * 0.2;
   return (
-    shadowed(`<polygon points="${pts}" stroke-width="${R * 0.06}" stroke-linejoin="round"/>`, 10, 16).replace('stroke="none"', `stroke="${SHADOW}"`) +
+    shadowed(`<polygon points="${pts}" stroke-width="${R * 0.06}" stroke-linejoin="round"/>`, 10, 16).replace(
+      'stroke="none"',
+      `stroke="${SHADOW}"`,
+    ) +
     `<polygon points="${pts}" fill="#f6a90f"/>` +
     `<polygon points="${inner}" fill="#ffcf2e" stroke="#ffcf2e" stroke-width="${R * 0.1}" stroke-linejoin="round"/>` +
     `<polygon points="${pts}" fill="none" stroke="${INK}" stroke-width="${R * 0.055}" stroke-linejoin="round"/>` +
@@ -210,7 +253,9 @@ function nivelSuperado() {
     const a0 = (i / 28) * Math.PI * 2;
     const a1 = ((i + 1) / 28) * Math.PI * 2;
     const L = 2600;
-    rays.push(`${sx},${sy} ${sx + L * Math.cos(a0)},${sy + L * Math.sin(a0)} ${sx + L * Math.cos(a1)},${sy + L * Math.sin(a1)}`);
+    rays.push(
+      `${sx},${sy} ${sx + L * Math.cos(a0)},${sy + L * Math.sin(a0)} ${sx + L * Math.cos(a1)},${sy + L * Math.sin(a1)}`,
+    );
   }
   let body = `<rect width="${W}" height="${H}" fill="#ffc93c"/>`;
   body += rays.map((p) => `<polygon points="${p}" fill="#ffd866"/>`).join('');
@@ -233,11 +278,17 @@ function nivelSuperado() {
     const rot = Math.round(rnd() * 180);
     const kind = rnd();
     if (kind < 0.55) {
-      conf.push(`<rect x="${(x - 13).toFixed(0)}" y="${(y - 20).toFixed(0)}" width="26" height="40" rx="5" fill="${col}" stroke="${INK}" stroke-width="5" transform="rotate(${rot} ${x.toFixed(0)} ${y.toFixed(0)})"/>`);
+      conf.push(
+        `<rect x="${(x - 13).toFixed(0)}" y="${(y - 20).toFixed(0)}" width="26" height="40" rx="5" fill="${col}" stroke="${INK}" stroke-width="5" transform="rotate(${rot} ${x.toFixed(0)} ${y.toFixed(0)})"/>`,
+      );
     } else if (kind < 0.8) {
-      conf.push(`<path d="M${(x - 30).toFixed(0)} ${y.toFixed(0)} q15 -22 30 0 t30 0" fill="none" stroke="${INK}" stroke-width="17" stroke-linecap="round" transform="rotate(${rot} ${x.toFixed(0)} ${y.toFixed(0)})"/><path d="M${(x - 30).toFixed(0)} ${y.toFixed(0)} q15 -22 30 0 t30 0" fill="none" stroke="${col}" stroke-width="8" stroke-linecap="round" transform="rotate(${rot} ${x.toFixed(0)} ${y.toFixed(0)})"/>`);
+      conf.push(
+        `<path d="M${(x - 30).toFixed(0)} ${y.toFixed(0)} q15 -22 30 0 t30 0" fill="none" stroke="${INK}" stroke-width="17" stroke-linecap="round" transform="rotate(${rot} ${x.toFixed(0)} ${y.toFixed(0)})"/><path d="M${(x - 30).toFixed(0)} ${y.toFixed(0)} q15 -22 30 0 t30 0" fill="none" stroke="${col}" stroke-width="8" stroke-linecap="round" transform="rotate(${rot} ${x.toFixed(0)} ${y.toFixed(0)})"/>`,
+      );
     } else {
-      conf.push(`<polygon points="${starPoints(x, y, 22, 10)}" fill="${col}" stroke="${INK}" stroke-width="4.5" stroke-linejoin="round"/>`);
+      conf.push(
+        `<polygon points="${starPoints(x, y, 22, 10)}" fill="${col}" stroke="${INK}" stroke-width="4.5" stroke-linejoin="round"/>`,
+      );
     }
   }
   body += conf.join('');
@@ -249,11 +300,24 @@ function nivelSuperado() {
     `<path d="M1600 110 H1420 V250 H1600 L1550 180 Z" fill="#c22f27" stroke="${INK}" stroke-width="14" stroke-linejoin="round"/>` +
     `<path d="M260 250 L330 280 V250 Z" fill="#8a1f1a" stroke="${INK}" stroke-width="10" stroke-linejoin="round"/>` +
     `<path d="M1490 250 L1420 280 V250 Z" fill="#8a1f1a" stroke="${INK}" stroke-width="10" stroke-linejoin="round"/>` +
-    shadowed(`<path d="M260 60 Q875 20 1490 60 V250 Q875 210 260 250 Z" stroke="${SHADOW}" stroke-width="14"/>`, 0, 12) +
+    shadowed(
+      `<path d="M260 60 Q875 20 1490 60 V250 Q875 210 260 250 Z" stroke="${SHADOW}" stroke-width="14"/>`,
+      0,
+      12,
+    ) +
     `<path d="M260 60 Q875 20 1490 60 V250 Q875 210 260 250 Z" fill="#f04a3e" stroke="${INK}" stroke-width="14" stroke-linejoin="round"/>` +
     `<path d="M300 88 Q875 52 1450 88" fill="none" stroke="#ff8a80" stroke-width="12" stroke-linecap="round"/>`;
   const tsize = 132;
-  body += ribbon + outlinedText('¡NIVEL SUPERADO!', { x: 875, y: 150 + (tsize * CAP) / 2, size: tsize, weight: 700, anchor: 'middle', strokeWidth: 24 });
+  body +=
+    ribbon +
+    outlinedText('¡NIVEL SUPERADO!', {
+      x: 875,
+      y: 150 + (tsize * CAP) / 2,
+      size: tsize,
+      weight: 700,
+      anchor: 'middle',
+      strokeWidth: 24,
+    });
 
   // the star and its sparkles
   body += happyStar(385, 590, 285);
@@ -271,7 +335,10 @@ function nivelSuperado() {
     const tx = 1144;
     return {
       defs: b.defs,
-      body: b.body + icon(860, mid) + outlinedText(label, { x: tx, y: mid + (size * CAP) / 2, size, weight: 700, anchor: 'middle', strokeWidth: 13 }),
+      body:
+        b.body +
+        icon(860, mid) +
+        outlinedText(label, { x: tx, y: mid + (size * CAP) / 2, size, weight: 700, anchor: 'middle', strokeWidth: 13 }),
     };
   };
   const up = btn('u', 370, 485, ORANGE, 'VOLVER A JUGAR', (x, y) => replayIcon(x + 2, y + 4, 27));
@@ -314,7 +381,8 @@ function selecCds() {
   // the calm lower band for the panel: a wainscot under a wooden rail
   const top = 760;
   body += `<rect x="0" y="${top}" width="${W}" height="${H - top}" fill="#93c879"/>`;
-  for (let x = 40; x < W; x += 160) body += `<rect x="${x}" y="${top + 40}" width="120" height="${H - top - 70}" rx="14" fill="#8bc070"/>`;
+  for (let x = 40; x < W; x += 160)
+    body += `<rect x="${x}" y="${top + 40}" width="120" height="${H - top - 70}" rx="14" fill="#8bc070"/>`;
   body += `<rect x="-10" y="${top - 22}" width="${W + 20}" height="34" rx="10" fill="#d79a5c" stroke="${INK}" stroke-width="8"/>`;
   body += `<rect x="0" y="${top - 14}" width="${W}" height="7" fill="#eab77f"/>`;
   return { name: 'bground/b-selec-cds.png', width: W, height: H, colors: 48, svg: svg(W, H, body, defs) };
@@ -322,6 +390,15 @@ function selecCds() {
 
 const pictures = [];
 for (let n = 1; n <= 6; n++) pictures.push(levelButton(n, true), levelButton(n, false));
-pictures.push(nextButton(true), nextButton(false), irANivel(), opcion(), abrirCalculadora(), cerrarCalculadora(), nivelSuperado(), selecCds());
+pictures.push(
+  nextButton(true),
+  nextButton(false),
+  irANivel(),
+  opcion(),
+  abrirCalculadora(),
+  cerrarCalculadora(),
+  nivelSuperado(),
+  selecCds(),
+);
 
 export default pictures;

@@ -25,7 +25,9 @@ export function h<K extends keyof HTMLElementTagNameMap>(
 
 /** A picture served from the image folder: img('bill/5f-s.png'). */
 export function img(name: string, attrs: Attrs = {}): HTMLImageElement {
-  return h('img', { src: `img/${name}`, alt: '', draggable: 'false', ...attrs });
+  // Lazy: the pictures of screens not on view are fetched and decoded when their screen shows.
+  // `loading` goes before `src`: a detached image starts fetching as soon as it has a source.
+  return h('img', { loading: 'lazy', decoding: 'async', alt: '', draggable: 'false', src: `img/${name}`, ...attrs });
 }
 
 export function show(el: Element | null | undefined): void {

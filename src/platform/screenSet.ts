@@ -49,6 +49,10 @@ export class ScreenSet {
     return el;
   }
 
+  hasScreen(id: string): boolean {
+    return this.screens.has(id);
+  }
+
   screen(id: string): HTMLElement {
     const el = this.screens.get(id);
     if (!el) throw new Error(`no screen ${id}`);
@@ -82,7 +86,13 @@ export class ScreenSet {
   /** Shows the set's first screen, before any hook is registered. */
   showFirst(id: string): void {
     this.currentId = id;
-    this.screen(id).hidden = false;
+    this.reveal(this.screen(id));
+  }
+
+  /** Puts a screen on view, and fetches every picture it may show, also those that appear later. */
+  private reveal(screen: HTMLElement): void {
+    screen.hidden = false;
+    for (const pic of screen.querySelectorAll('img[loading="lazy"]')) (pic as HTMLImageElement).loading = 'eager';
   }
 
   /** Changes the screen at once: before-show hooks, the swap, then show hooks. */
@@ -95,7 +105,7 @@ export class ScreenSet {
     for (const hook of this.beforeShowHooks) hook(id, previous);
     if (previous) this.screen(previous).hidden = true;
     this.currentId = id;
-    next.hidden = false;
+    this.reveal(next);
     for (const hook of this.showHooks) hook(id);
   }
 

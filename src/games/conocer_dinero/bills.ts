@@ -298,9 +298,12 @@ function presentationSteps(
   return [...common, step(3, [b(2), v.z2], [b(3), v.back], b(3))];
 }
 
-export function buildBillScreens(shared: GameShared): Record<BillLevelName, LevelObject> {
-  return Object.fromEntries(BILLS.map((def) => [def.nivel, billLevel(shared, def)])) as Record<
-    BillLevelName,
-    LevelObject
-  >;
+/** Builds the screens one by one, yielding after each. */
+export function* buildBillScreens(shared: GameShared): Generator<unknown, Record<BillLevelName, LevelObject>, void> {
+  const levels: Partial<Record<BillLevelName, LevelObject>> = {};
+  for (const def of BILLS) {
+    levels[def.nivel] = billLevel(shared, def);
+    yield;
+  }
+  return levels as Record<BillLevelName, LevelObject>;
 }

@@ -150,9 +150,12 @@ function coinLevel(shared: GameShared, def: CoinDef): LevelObject {
   };
 }
 
-export function buildCoinScreens(shared: GameShared): Record<CoinLevelName, LevelObject> {
-  return Object.fromEntries(COINS.map((def) => [def.nivel, coinLevel(shared, def)])) as Record<
-    CoinLevelName,
-    LevelObject
-  >;
+/** Builds the screens one by one, yielding after each. */
+export function* buildCoinScreens(shared: GameShared): Generator<unknown, Record<CoinLevelName, LevelObject>, void> {
+  const levels: Partial<Record<CoinLevelName, LevelObject>> = {};
+  for (const def of COINS) {
+    levels[def.nivel] = coinLevel(shared, def);
+    yield;
+  }
+  return levels as Record<CoinLevelName, LevelObject>;
 }

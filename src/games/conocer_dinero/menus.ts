@@ -77,7 +77,8 @@ function rows<T extends { row: number }>(items: readonly T[], count: number): T[
   return Array.from({ length: count }, (_, r) => items.filter((item) => item.row === r));
 }
 
-export function buildMenus(shared: GameShared): Menus {
+/** Builds the three menu screens, the game's entry screen first, yielding after each. */
+export function* buildMenus(shared: GameShared): Generator<unknown, Menus, void> {
   const entryBubble = bubble(ids.bubble(ENTRY_SCREEN, 0), ENTRY_TEXT, 'cd-bubble-menu');
   gameScreen(
     shared,
@@ -89,6 +90,7 @@ export function buildMenus(shared: GameShared): Menus {
     pictureButton(shared, 'scd-monedas.png', ids.coinsPicture, 'cd-entry-pic cd-entry-coins', COIN_MENU, 'Monedas'),
     pictureButton(shared, 'scd-billetes.png', ids.billsPicture, 'cd-entry-pic cd-entry-bills', BILL_MENU, 'Billetes'),
   );
+  yield;
 
   const coinBubbles = COIN_MENU_TEXTS.map((t, n) => bubble(ids.bubble(COIN_MENU, n), t, 'cd-bubble-menu'));
   gameScreen(
@@ -116,6 +118,7 @@ export function buildMenus(shared: GameShared): Menus {
     ),
     textButton(shared, ids.toBillsButton, 'CONOCER LOS BILLETES', BILL_MENU),
   );
+  yield;
 
   const billBubbles = BILL_MENU_TEXTS.map((t, n) => bubble(ids.bubble(BILL_MENU, n), t, 'cd-bubble-menu'));
   gameScreen(
@@ -140,6 +143,7 @@ export function buildMenus(shared: GameShared): Menus {
     ),
     textButton(shared, ids.toCoinsButton, 'CONOCER LAS MONEDAS', COIN_MENU),
   );
+  yield;
 
   return {
     indexCD: menuLevel(shared, [entryBubble], [ENTRY_TIME]),

@@ -1,7 +1,7 @@
 // The screen set of CONOCER DINERO: the entry screen, the coin and bill menus, six coin screens
 // and eight bill screens, each presenting its piece in timed steps.
 import { createGameShared, type GameShared, type LevelObject, setUpGamePages } from '../../framework/game';
-import type { ScreenSetDef } from '../../platform/loader';
+import { buildAll, type ScreenSetDef } from '../../platform/loader';
 import type { ScreenSet } from '../../platform/screenSet';
 import { BILLS, type BillLevelName, buildBillScreens } from './bills';
 import { buildCoinScreens, COINS, type CoinLevelName } from './coins';
@@ -21,10 +21,15 @@ export interface ConocerDinero {
 }
 
 export function createConocerDinero(set: ScreenSet): ConocerDinero {
+  return buildAll(buildConocerDinero(set));
+}
+
+/** Builds the set in pieces: the menus (the first screen among them), then each coin and bill screen. */
+export function* buildConocerDinero(set: ScreenSet): Generator<unknown, ConocerDinero, void> {
   const shared = createGameShared(set);
-  const menus = buildMenus(shared);
-  const coins = buildCoinScreens(shared);
-  const bills = buildBillScreens(shared);
+  const menus = yield* buildMenus(shared);
+  const coins = yield* buildCoinScreens(shared);
+  const bills = yield* buildBillScreens(shared);
   const levels = { ...menus, ...coins, ...bills };
   const pageLevels = new Map<ScreenId, LevelObject>([
     [ENTRY_SCREEN, menus.indexCD],
@@ -50,5 +55,5 @@ export function createConocerDinero(set: ScreenSet): ConocerDinero {
 export const conocerDineroSet: ScreenSetDef = {
   title: 'Tarambo - CONOCER DINERO',
   firstScreen: ENTRY_SCREEN,
-  build: createConocerDinero,
+  build: buildConocerDinero,
 };

@@ -6,7 +6,7 @@ import { createGameShared, type LevelObject, setUpGamePages } from '../../framew
 import { createNivelSuperadoManager, type EstadoBotonesNav, levelScreenId } from '../../framework/nivelSuperadoManager';
 import { buildPanel } from '../../framework/panel';
 import { background, h } from '../../platform/dom';
-import type { ScreenSetDef } from '../../platform/loader';
+import { buildAll, type ScreenSetDef } from '../../platform/loader';
 import type { ScreenSet } from '../../platform/screenSet';
 import '../levels.css';
 import './contar.css';
@@ -95,9 +95,17 @@ function levelPassedScreen(set: ScreenSet): HTMLElement {
 }
 
 export function createContarDinero(set: ScreenSet) {
+  return buildAll(buildContarDinero(set));
+}
+
+/** Builds the set in pieces, a level screen at a time, the first level first. */
+export function* buildContarDinero(set: ScreenSet) {
   const shared = createGameShared(set);
   const estadoBotonesNav = estadoInicial();
-  for (const n of LEVELS) set.addScreen(levelScreen(set, n, estadoBotonesNav));
+  for (const n of LEVELS) {
+    set.addScreen(levelScreen(set, n, estadoBotonesNav));
+    yield;
+  }
   set.addScreen(levelPassedScreen(set));
   shared.errorBox = createErrorBox(set, 20);
   const nsm = createNivelSuperadoManager(set);
@@ -154,5 +162,5 @@ export function createContarDinero(set: ScreenSet) {
 export const contarDineroSet: ScreenSetDef = {
   title: 'Tarambo - CONTAR DINERO',
   firstScreen: ids.screen(1),
-  build: createContarDinero,
+  build: buildContarDinero,
 };

@@ -1,0 +1,117 @@
+import { expect, type Page, test } from '@playwright/test';
+import { expectScreen, tap, watchErrors } from './helpers';
+
+/**
+ * The screen's background picture and each of its pictures on view are really there: the background
+ * is fetched and decoded by the page, every visible <img> is complete with a width. Lazy pictures
+ * start loading when their screen shows, so this waits for them.
+ */
+async function expectPicturesLoaded(page: Page, screen: string): Promise<void> {
+  const url = await page.locator(screen).evaluate((el) => {
+    const m = /url\("?([^")]+)"?\)/.exec(getComputedStyle(el).backgroundImage);
+    return m ? m[1] : '';
+  });
+  expect(url, `${screen} has a background picture`).toMatch(/\/img\/bground\/[\w-]+\.png$/);
+  const bg = await page.evaluate(async (src) => {
+    try {
+      const res = await fetch(src);
+      const bytes = (await res.arrayBuffer()).byteLength;
+      const pic = new Image();
+      pic.src = src;
+      await pic.decode();
+      return { src, ok: res.ok, type: res.headers.get('content-type'), bytes, width: pic.naturalWidth };
+    } catch (e) {
+      return { src, ok: false, error: String(e), bytes: 0, width: 0 };
+    }
+  }, url);
+  expect(bg).toMatchObject({ ok: true, type: 'image/png' });
+  expect(bg.bytes).toBeGreaterThan(0);
+  expect(bg.width).toBeGreaterThan(0);
+
+  const pictures = page.locator(`${screen} img:visible`);
+  await expect
+    .poll(() =>
+      pictures.evaluateAll((els) =>
+        (els as HTMLImageElement[])
+          .filter((e) => !(e.complete && e.naturalWidth > 0))
+          .map((e) => e.getAttribute('src')),
+      ),
+    )
+    .toEqual([]);
+}
+
+test.describe('offline', () => {
+  test('after one visit, the app opens and plays a game with the network off', async ({ page, context }) => {
+    const errors = watchErrors(page);
+
+    await test.step('first visit online: the service worker installs and takes the page', async () => {
+      await page.goto('./');
+      await expect(page.locator('#index')).toBeVisible();
+      // The worker turns active only once its install has stored the whole precache.
+      const scope = await page.evaluate(() =>
+        Promise.race([
+          navigator.serviceWorker.ready.then((r) => r.scope),
+          new Promise<string>((ok) => setTimeout(() => ok('none'), 20_000)),
+        ]),
+      );
+      expect(scope, 'an active service worker for the app folder').toBe(new URL('./', page.url()).href);
+      const controlled = await page.evaluate(
+        () =>
+          navigator.serviceWorker.controller !== null ||
+          new Promise<boolean>((ok) => {
+            navigator.serviceWorker.addEventListener('controllerchange', () => ok(true));
+            setTimeout(() => ok(navigator.serviceWorker.controller !== null), 5000);
+          }),
+      );
+      if (!controlled) await page.reload();
+      await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toMatch(/\/sw\.js$/);
+    });
+
+    await context.setOffline(true);
+    const notFromWorker: string[] = [];
+    const failed: string[] = [];
+    page.on('response', (r) => {
+      if (!r.fromServiceWorker()) notFromWorker.push(r.url());
+    });
+    page.on('requestfailed', (r) => failed.push(`${r.url()} ${r.failure()?.errorText}`));
+
+    await test.step('second visit offline: the start screen with its picture, label and font', async () => {
+      const res = await page.reload();
+      expect(res?.fromServiceWorker()).toBe(true);
+      expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+      await expectScreen(page, 'index');
+      await expect(page.locator('#index')).toBeVisible();
+      await expect(page.locator('#toca-pantalla')).toBeVisible();
+      await expect(page.locator('#toca-pantalla')).toHaveText('TOCA LA PANTALLA');
+      await expectPicturesLoaded(page, '#index');
+      // The label's face comes from the stored files too, not from a fallback font.
+      await expect
+        .poll(() =>
+          page.evaluate(async () => {
+            await document.fonts.ready;
+            return [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'Fredoka' && f.status === 'loaded');
+          }),
+        )
+        .toBe(true);
+    });
+
+    await test.step('offline into a game: welcome, game menu, CONTAR DINERO', async () => {
+      await tap(page, '#index');
+      await expectScreen(page, 'login');
+      await expectPicturesLoaded(page, '#login');
+      await tap(page, '#btn-comencemos');
+      await expectScreen(page, 'seleccion-juego');
+      await expectPicturesLoaded(page, '#seleccion-juego');
+      await expect(page.locator('#seleccion-juego img.game-pic:visible')).toHaveCount(4);
+      await tap(page, '#juego-contar-dinero');
+      await expectScreen(page, 'r1-contar-dinero');
+      await expect(page).toHaveTitle('Tarambo - CONTAR DINERO');
+      await expect(page.locator('#r1-contar-dinero img:visible').first()).toBeVisible();
+      await expectPicturesLoaded(page, '#r1-contar-dinero');
+    });
+
+    expect(failed).toEqual([]);
+    expect(notFromWorker).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
