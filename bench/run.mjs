@@ -219,7 +219,11 @@ async function phonePage() {
   for (const [screen, ms] of tapToScreen) byScreen[screen] = Math.max(byScreen[screen] ?? 0, ms);
   const worstScreen = Math.max(...Object.values(byScreen));
   row('slowest tap to the next screen drawn (ms)', worstScreen, '<= 33 (two frames)', worstScreen <= 34);
-  for (const [screen, ms] of Object.entries(byScreen)) row(`  tap to ${screen} drawn (ms, slowest)`, ms, '', true);
+  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  for (const [screen, ms] of Object.entries(byScreen)) {
+    const all = tapToScreen.filter(([s]) => s === screen).map(([, t]) => t);
+    row(`  tap to ${screen} drawn (ms, median of ${all.length} / slowest)`, `${median(all)} / ${ms}`, '', true);
+  }
   const worstTask = longTasks.length ? Math.max(...longTasks) : 0;
   row('longest task (ms)', Math.round(worstTask), '<= 50', worstTask <= 50);
   row('tasks over 50 ms', longTasks.filter((d) => d > 50).length, '0', longTasks.filter((d) => d > 50).length === 0);
