@@ -1,29 +1,7 @@
-import { execFileSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
+import { chromiumArgs, chromiumPath } from './e2e/browser.mjs';
 
-// The browser is the machine's own Chromium (found on PATH, or named by TARAMBO_CHROMIUM);
-// the project never downloads one.
-function chromiumPath(): string {
-  if (process.env.TARAMBO_CHROMIUM) return process.env.TARAMBO_CHROMIUM;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {}
-  }
-  throw new Error('No Chromium found: install it or set TARAMBO_CHROMIUM to its path');
-}
-
-const launchOptions = {
-  executablePath: chromiumPath(),
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-};
+const launchOptions = { executablePath: chromiumPath(), args: chromiumArgs };
 
 const PORT = Number(process.env.TARAMBO_PORT ?? 4317);
 

@@ -5,22 +5,13 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { chromiumArgs, chromiumPath } from '../e2e/browser.mjs';
 import { serve } from '../e2e/serve.mjs';
 
 const PORT = 4399;
 const DIST = 'dist';
 const PHONE = { width: 844, height: 390 };
 const NET = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 };
-
-function chromiumPath() {
-  if (process.env.TARAMBO_CHROMIUM) return process.env.TARAMBO_CHROMIUM;
-  for (const n of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`which ${n}`, { encoding: 'utf8' }).trim();
-    } catch {}
-  }
-  throw new Error('No Chromium found: install it or set TARAMBO_CHROMIUM');
-}
 
 function walk(dir) {
   return readdirSync(dir).flatMap((f) => {
@@ -34,17 +25,7 @@ const row = (what, value, target, ok) => rows.push({ what, value, target, ok: ok
 
 if (!process.argv.includes('--no-build')) execSync('npm run build', { stdio: 'inherit' });
 const server = await serve(DIST, PORT);
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 
 // Counts the pending timers of the page, to find timers left behind by a screen set.
 const timerProbe = () => {

@@ -18,7 +18,6 @@ const entryStub = {
 
 let loader: Loader;
 const $ = (id: string) => document.getElementById(id) as HTMLElement;
-const shown = (id: string) => !!document.getElementById(id) && !$(id).hidden;
 const current = () => loader.current?.current;
 
 async function open() {

@@ -230,11 +230,11 @@ const LAYOUTS = {
 /**
  * The parts of a front: the drawing and where its numbers and words stand, so that a
  * feature view can pick them out in place.
- * spec: { value, words: [top, bottom], pal, motif(pal) (drawn around 0,0 for an oval of 98 × 112),
+ * design: { value, words: [top, bottom], pal, motif(pal) (drawn around 0,0 for an oval of 98 × 112),
  *         motifBg, border: 'wave' | 'zigzag' | 'dots', pattern: 'waves' | 'rosettes' }
  */
-export function frontParts(spec, size = 'large', id = '') {
-  const { value, words, pal } = spec;
+export function frontParts(design, size = 'large', id = '') {
+  const { value, words, pal } = design;
   const lay = LAYOUTS[size];
   const m = lay.oval;
   const n1 = numberPlate(value, pal, lay.inset, lay.inset, 'start', lay.num, lay.pad);
@@ -242,7 +242,7 @@ export function frontParts(spec, size = 'large', id = '') {
   const wx = W / 2;
   const wp = wordsPlate(words, pal, wx, 210, lay.words);
   const pattern =
-    spec.pattern === 'rosettes'
+    design.pattern === 'rosettes'
       ? rosette(pal, wx, 210, 250, 150, 16, 2) +
         rosette(pal, lay.seal[0], lay.seal[1], 120, 95, 10, 2) +
         guilloche(pal, 70, 18, 3, 90)
@@ -250,19 +250,19 @@ export function frontParts(spec, size = 'large', id = '') {
   const k = m.rx / 98; // motifs are drawn for an oval of 98 × 112
   const oval =
     `<ellipse cx="${m.cx}" cy="${m.cy}" rx="${m.rx + 9}" ry="${m.ry + 9}" fill="${pal.light}" stroke="${pal.dark}" stroke-width="4"/>` +
-    `<g clip-path="url(#${id}motif)"><ellipse cx="${m.cx}" cy="${m.cy}" rx="${m.rx}" ry="${m.ry}" fill="${spec.motifBg ?? pal.paper}"/>` +
-    `<g transform="translate(${m.cx} ${m.cy}) scale(${f1(k * 100) / 100})">${spec.motif(pal)}</g></g>` +
+    `<g clip-path="url(#${id}motif)"><ellipse cx="${m.cx}" cy="${m.cy}" rx="${m.rx}" ry="${m.ry}" fill="${design.motifBg ?? pal.paper}"/>` +
+    `<g transform="translate(${m.cx} ${m.cy}) scale(${f1(k * 100) / 100})">${design.motif(pal)}</g></g>` +
     `<ellipse cx="${m.cx}" cy="${m.cy}" rx="${m.rx}" ry="${m.ry}" fill="none" stroke="${INK}" stroke-width="5"/>`;
   const defs =
     clipDefs(id) +
     `<clipPath id="${id}motif"><ellipse cx="${m.cx}" cy="${m.cy}" rx="${m.rx}" ry="${m.ry}"/></clipPath>`;
-  const body = frame(pal, spec.border, pattern, id) + seal(pal, ...lay.seal) + oval + n1.g + n2.g + wp.g;
+  const body = frame(pal, design.border, pattern, id) + seal(pal, ...lay.seal) + oval + n1.g + n2.g + wp.g;
   return { defs, body, numbers: [n1, n2], words: wp };
 }
 
 /** The front of a note, 1000×420 units, transparent outside its edge. */
-export function front(spec, size = 'large') {
-  const p = frontParts(spec, size);
+export function front(design, size = 'large') {
+  const p = frontParts(design, size);
   return svg(W, H, p.body, p.defs);
 }
 
@@ -279,8 +279,8 @@ function glowRing(box, grow) {
  * A front with some of its parts picked out: the rest washed pale, the picked parts drawn again
  * a little bigger and ringed with a glow. pick: 'numbers' or 'words'.
  */
-export function frontPicked(spec, pick) {
-  const p = frontParts(spec);
+export function frontPicked(design, pick) {
+  const p = frontParts(design);
   const parts = pick === 'words' ? [p.words] : p.numbers;
   const grow = pick === 'words' ? 1.08 : 1.12;
   let picked = '';
@@ -304,16 +304,16 @@ const SCENE_H = 312;
 
 /**
  * The back of a note: a scene in a framed window, the number in the two other corners.
- * spec: { value, pal, scene(pal, w, h) drawn in 400 × 312, border, pattern }
+ * design: { value, pal, scene(pal, w, h) drawn in 400 × 312, border, pattern }
  */
-export function back(spec, id = '') {
-  const { value, pal } = spec;
+export function back(design, id = '') {
+  const { value, pal } = design;
   const n1 = numberPlate(value, pal, W - 48, 52, 'end', 108);
   const n2 = numberPlate(value, pal, 48, H - 52 - n1.box.h, 'start', 108);
   const s = SCENE;
   const k = s.w / 400; // scenes are drawn in 400 × 312 and cropped top and bottom to fit
   const pattern =
-    spec.pattern === 'rosettes'
+    design.pattern === 'rosettes'
       ? rosette(pal, 150, 120, 110, 80, 10, 2) + rosette(pal, 850, 300, 110, 80, 10, 2) + guilloche(pal, 360, 14, 3, 80)
       : guilloche(pal, 210, 70, 4, 170) + guilloche(pal, 362, 10, 2, 90) + guilloche(pal, 58, 10, 2, 90);
   const window =
@@ -322,10 +322,10 @@ export function back(spec, id = '') {
       `fill="${pal.light}" stroke="${pal.dark}" stroke-width="4"`,
     ) +
     `<g clip-path="url(#${id}scene)"><rect x="${s.x}" y="${s.y}" width="${s.w}" height="${s.h}" fill="${pal.paper}"/>` +
-    `<g transform="translate(${s.x} ${f1(s.y - (SCENE_H * k - s.h) / 2)}) scale(${f1(k * 1000) / 1000})">${spec.scene(pal, 400, SCENE_H)}</g></g>` +
+    `<g transform="translate(${s.x} ${f1(s.y - (SCENE_H * k - s.h) / 2)}) scale(${f1(k * 1000) / 1000})">${design.scene(pal, 400, SCENE_H)}</g></g>` +
     rrect(s, `fill="none" stroke="${INK}" stroke-width="5"`);
   const defs = `${clipDefs(id)}<clipPath id="${id}scene">${rrect(s)}</clipPath>`;
   const body =
-    frame(pal, spec.border, pattern, id) + seal(pal, 168, 120, 56) + seal(pal, 832, 300, 56) + window + n1.g + n2.g;
+    frame(pal, design.border, pattern, id) + seal(pal, 168, 120, 56) + seal(pal, 832, 300, 56) + window + n1.g + n2.g;
   return svg(W, H, body, defs);
 }
