@@ -66,7 +66,19 @@ const timerProbe = () => {
     for (const e of l.getEntries()) window.__longTasks.push(e.duration);
   }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) if (e.name === 'click' || e.name === 'pointerup') window.__events.push(e.duration);
+    for (const e of l.getEntries())
+      if (e.name === 'click' || e.name === 'pointerup') {
+        window.__events.push(e.duration);
+        if (e.duration > 33)
+          console.log(
+            'slow event',
+            e.name,
+            e.duration,
+            e.processingStart - e.startTime,
+            e.processingEnd - e.processingStart,
+            e.target?.id,
+          );
+      }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 };
 
@@ -79,6 +91,7 @@ async function phonePage() {
   await cdp.send('Network.emulateNetworkConditions', NET);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(timerProbe);
+  if (process.env.BENCH_VERBOSE) page.on('console', (m) => m.text().startsWith('slow') && console.log(m.text()));
   return { context, page, cdp };
 }
 

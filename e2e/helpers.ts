@@ -21,7 +21,7 @@ export async function openApp(page: Page, stored: Record<string, string> = {}): 
     }
   }, stored);
   await page.goto('./');
-  await expect(page.locator('#index')).toBeVisible();
+  await expectScreen(page, 'index');
 }
 
 /** Taps the element's centre, as a finger would. */
@@ -36,6 +36,8 @@ export async function currentScreen(page: Page): Promise<string | null> {
 
 export async function expectScreen(page: Page, id: string): Promise<void> {
   await expect(page.locator('.screen:not([hidden])')).toHaveAttribute('id', id);
+  // A set shows its first screen before the rest is built: wait until it answers taps.
+  await expect(page.locator('.screen-set[data-ready]')).toHaveCount(1);
 }
 
 /** Walks from the start screen to the game menu. */

@@ -32,6 +32,9 @@ export function buildPanel(set: ScreenSet, o: PanelOptions): HTMLElement[] {
     next.hidden = !o.initial.s;
     nextOff.hidden = !!o.initial.s;
     items.push(h('span', { class: 'nav-slot' }, next, nextOff));
+  } else {
+    // The last level has no next button: an empty place keeps the other buttons where they were.
+    items.push(h('span', { class: 'nav-slot nav-spacer' }));
   }
   items.push(img('btn/ir-a-nivel.png', { id: panelIds.label(o.suffix), class: 'nav-label' }));
   for (let n = 1; n <= o.levels; n++) {

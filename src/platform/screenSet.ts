@@ -136,6 +136,8 @@ export class ScreenSet {
     const handlers = this.readyHandlers;
     this.readyHandlers = [];
     for (const fn of handlers) fn();
+    // Seen from outside (the browser tests): the set is built and answers taps.
+    this.root.dataset.ready = '';
   }
 
   /** Loads another screen set afresh (this one is disposed). */

@@ -1,7 +1,7 @@
 // The screen set of COMPRA CON VUELTO: its introduction screen, with the menu and home buttons.
 import { homeButton, menuButton } from '../../framework/buttons';
 import { createGameShared, type LevelObject, setUpGamePages } from '../../framework/game';
-import { background, h } from '../../platform/dom';
+import { background, h, img } from '../../platform/dom';
 import type { ScreenSetDef } from '../../platform/loader';
 import '../game.css';
 
@@ -14,6 +14,7 @@ export const compraVueltoSet: ScreenSetDef = {
         h(
           'section',
           { id: 'index-compra-v', class: 'game-intro' },
+          img('sj-d-compraV.png', { class: 'game-intro-pic' }),
           h('h1', { class: 'game-intro-title' }, 'COMPRA CON VUELTO'),
           menuButton(set, 'm-btn-index-compra-v'),
           homeButton(set, 'hm-btn-index-compra-v'),

@@ -82,16 +82,17 @@ function levelScreen(set: ScreenSet, n: number, estado: EstadoBotonesNav): HTMLE
 }
 
 function levelPassedScreen(set: ScreenSet): HTMLElement {
-  return background(
+  // The picture keeps its shape on every screen, and its two drawn buttons lie under the tap areas.
+  const stage = background(
     h(
-      'section',
-      { id: LEVEL_PASSED, class: 'nivel-superado' },
+      'div',
+      { class: 'ns-stage' },
       h('div', { id: 'ns-back-cds-b1', class: 'ns-area ns-back', role: 'button', 'aria-label': 'Volver a jugar' }),
       h('div', { id: 'ns-sig-cds-b1', class: 'ns-area ns-sig', role: 'button', 'aria-label': 'Siguiente nivel' }),
-      menuButton(set, `m-btn-${LEVEL_PASSED}`),
     ),
     'bground/b-ns.png',
   );
+  return h('section', { id: LEVEL_PASSED, class: 'nivel-superado' }, stage, menuButton(set, `m-btn-${LEVEL_PASSED}`));
 }
 
 export function createContarDinero(set: ScreenSet) {
