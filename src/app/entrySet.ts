@@ -165,6 +165,7 @@ export function createApp(set: ScreenSet) {
 export const entrySet: ScreenSetDef = {
   title: 'Tarambo',
   firstScreen: 'index',
+  warmPictures: true,
   build(set) {
     buildScreens(set);
     const app = createApp(set);

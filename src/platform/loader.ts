@@ -16,6 +16,11 @@ export type SetBuild = SetGame | Generator<unknown, SetGame, void>;
 export interface ScreenSetDef {
   title: string;
   firstScreen: string;
+  /**
+   * Fetch the pictures of every screen once the first is drawn (a set with few pictures, whose
+   * next screens come a tap away); otherwise each screen's pictures are fetched when it shows.
+   */
+  warmPictures?: boolean;
   /** Builds the set's screens into the set, and returns what runs when the device is ready. */
   build(set: ScreenSet): SetBuild;
 }
@@ -105,5 +110,6 @@ export class Loader implements SetLoader {
     // task of its own.
     await nextTask();
     set.deviceReady();
+    if (def.warmPictures) set.warmPictures();
   }
 }

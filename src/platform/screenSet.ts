@@ -89,6 +89,22 @@ export class ScreenSet {
     this.reveal(this.screen(id));
   }
 
+  /**
+   * Fetches the pictures of the screens not yet shown, a few at a time while the page is idle, so
+   * that they are at hand when their screens show.
+   */
+  warmPictures(): void {
+    if (typeof requestIdleCallback !== 'function') return;
+    const pending = [...this.root.querySelectorAll<HTMLImageElement>('img[loading="lazy"]')];
+    let handle = 0;
+    const step = (deadline: IdleDeadline): void => {
+      while (pending.length && deadline.timeRemaining() > 2) (pending.shift() as HTMLImageElement).loading = 'eager';
+      if (pending.length) handle = requestIdleCallback(step);
+    };
+    handle = requestIdleCallback(step);
+    this.removers.push(() => cancelIdleCallback(handle));
+  }
+
   /** Puts a screen on view, and fetches every picture it may show, also those that appear later. */
   private reveal(screen: HTMLElement): void {
     screen.hidden = false;
