@@ -18,6 +18,64 @@ async function activeLevels(page: Page, n: number): Promise<string[]> {
 }
 
 test.describe('CONTAR DINERO', () => {
+  test('every level is laid out for a child: nothing cut off or overlapping, coins smaller than bills, the panel in one place', async ({
+    page,
+  }) => {
+    await openGame(page);
+    const levelButtonX: number[] = [];
+    for (let n = 1; n <= 6; n++) {
+      await page.clock.runFor(4100);
+      const found = await page.evaluate((id) => {
+        const screen = document.getElementById(id) as HTMLElement;
+        const problems: string[] = [];
+        const W = window.innerWidth;
+        const H = window.innerHeight;
+        const box = (el: Element) => el.getBoundingClientRect();
+        const parts = [
+          ...screen.querySelectorAll<HTMLElement>('.bubble, .item, .opcion, .nav-panel, .nav-right'),
+        ].filter((el) => el.checkVisibility());
+        for (const [i, el] of parts.entries()) {
+          const r = box(el);
+          if (r.left < -0.5 || r.top < -0.5 || r.right > W + 0.5 || r.bottom > H + 0.5)
+            problems.push(`${el.className} cut off`);
+          for (const o of parts.slice(0, i)) {
+            const q = box(o);
+            if (
+              Math.min(r.right, q.right) - Math.max(r.left, q.left) > 0.5 &&
+              Math.min(r.bottom, q.bottom) - Math.max(r.top, q.top) > 0.5
+            )
+              problems.push(`${el.id || el.className} overlaps ${o.id || o.className}`);
+          }
+        }
+        const coins = [...screen.querySelectorAll('.item.look-moneda')].map((e) => box(e).height);
+        const bills = [...screen.querySelectorAll('.item.look-billete')].map((e) => box(e).width);
+        for (const c of coins)
+          for (const b of bills) if (c > 0.6 * b) problems.push(`a coin of ${c}px beside a bill ${b}px wide`);
+        const x = box(document.getElementById(`1-${id.split('-')[0]}`) as HTMLElement).left;
+        return { problems, x };
+      }, `r${n}-contar-dinero`);
+      expect(found.problems).toEqual([]);
+      levelButtonX.push(Math.round(found.x));
+      await page.locator(`${screenOf(n)} ${n <= 2 ? 'img.item' : '.opcion'}.correcto`).tap();
+      await page.clock.runFor(300);
+      await expectScreen(page, 'ns-contar-d');
+      // The level-passed picture keeps its shape and lies whole on the screen.
+      const stage = await page.locator('.ns-stage').boundingBox();
+      const view = page.viewportSize();
+      expect(stage && view).toBeTruthy();
+      if (stage && view) {
+        expect(stage.width / stage.height).toBeCloseTo(1.75, 2);
+        expect(stage.x).toBeGreaterThanOrEqual(-0.5);
+        expect(stage.y).toBeGreaterThanOrEqual(-0.5);
+        expect(stage.x + stage.width).toBeLessThanOrEqual(view.width + 0.5);
+        expect(stage.y + stage.height).toBeLessThanOrEqual(view.height + 0.5);
+      }
+      if (n < 6) await tap(page, '#ns-sig-cds-b1');
+    }
+    // The level buttons stand in the same place on every level, the last (which has no next button) too.
+    expect(new Set(levelButtonX).size).toBe(1);
+  });
+
   test('played from level 1 to 6, with wrong answers, the level-passed screen and the panel', async ({ page }) => {
     const errors = watchErrors(page);
     await openGame(page);
