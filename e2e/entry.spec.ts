@@ -1,5 +1,12 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { expectScreen, openApp, tap, toGameMenu, watchErrors } from './helpers';
+
+/** From the start or the welcome screen, on to the game menu. */
+async function toGameMenuFromAnywhere(page: Page): Promise<void> {
+  if (await page.locator('#index:not([hidden])').count()) await tap(page, '#index');
+  if (await page.locator('#login:not([hidden])').count()) await tap(page, '#btn-comencemos');
+  await expectScreen(page, 'seleccion-juego');
+}
 
 test.describe('entry screens', () => {
   test('start, welcome, guest, game menu, credits and back, home buttons', async ({ page }) => {
@@ -67,6 +74,57 @@ test.describe('entry screens', () => {
     expect(await page.evaluate(() => localStorage.getItem('usuarios'))).toBe(
       '{"jugadores":[],"jugadorActivo":"INVITADO"}',
     );
+    expect(errors).toEqual([]);
+  });
+
+  test('a store that refuses every write does not stop play: guest, games, calculator', async ({ page }) => {
+    const errors = watchErrors(page);
+    await page.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+        if (this === window.localStorage) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        setItem.call(this, key, value);
+      };
+    });
+    await openApp(page);
+    await toGameMenu(page);
+    await tap(page, '#juego-contar-dinero');
+    await expectScreen(page, 'r1-contar-dinero');
+    await tap(page, '#calc-btn-r1');
+    for (const key of ['7', '*', '6', '=']) await page.locator(`#calculadora .calc-key[data-value="${key}"]`).tap();
+    await expect(page.locator('#calc-display')).toHaveValue('42.00');
+    await tap(page, '#calc-cerrar');
+    await tap(page, '#m-btn-r1-contar-dinero');
+    await expectScreen(page, 'seleccion-juego');
+    expect(errors).toEqual([]);
+  });
+
+  test('taps in storms: one set at a time, a screen always on view, and play goes on', async ({ page }) => {
+    const errors = watchErrors(page);
+    await openApp(page);
+    // A storm on the start screen and the welcome button.
+    for (let i = 0; i < 12; i++) await page.touchscreen.tap(420, 180);
+    await expect(page.locator('.screen:not([hidden])')).toHaveCount(1);
+    await toGameMenuFromAnywhere(page);
+    // Fingers all over the game menu: every game picture, many times, without waiting.
+    const pics = await page.locator('.game-pic').evaluateAll((els) =>
+      els.map((e) => {
+        const r = e.getBoundingClientRect();
+        return [r.x + r.width / 2, r.y + r.height / 2];
+      }),
+    );
+    for (let i = 0; i < 16; i++) {
+      const [x, y] = pics[i % pics.length] as [number, number];
+      await page.touchscreen.tap(x, y);
+    }
+    await expect(page.locator('.screen-set[data-ready]')).toHaveCount(1);
+    await expect(page.locator('.screen-set')).toHaveCount(1);
+    await expect(page.locator('.screen:not([hidden])')).toHaveCount(1);
+    // Whatever game is on view, its menu button leads back and the games open again.
+    await page.locator('.screen:not([hidden]) [id^="m-btn-"]').tap();
+    await expectScreen(page, 'seleccion-juego');
+    await tap(page, '#juego-contar-dinero');
+    await expectScreen(page, 'r1-contar-dinero');
     expect(errors).toEqual([]);
   });
 

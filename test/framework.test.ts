@@ -249,7 +249,9 @@ describe('screen sets and the game pattern', () => {
       firstScreen: 'a',
       *build(set: ScreenSet) {
         for (const id of ['a', 'b', 'c']) {
-          set.addScreen(h('section', { id }));
+          const screen = set.addScreen(h('section', { id }));
+          // A tap that leads to a later screen, bound while that screen is still to be built.
+          if (id === 'a') set.tap(screen, () => set.show('c'));
           log.push(`${name}.${id}`);
           yield;
         }
@@ -264,8 +266,13 @@ describe('screen sets and the game pattern', () => {
     const loading = loader.loadSet('p');
     expect(log).toEqual(['p.a']);
     expect(host.querySelector<HTMLElement>('#a')?.hidden).toBe(false);
+    // Taps wait until the set is built.
+    (host.querySelector('#a') as HTMLElement).click();
+    expect(loader.current?.current).toBe('a');
     await loading;
     expect(log).toEqual(['p.a', 'p.b', 'p.c', 'p.ready']);
+    (host.querySelector('#a') as HTMLElement).click();
+    expect(loader.current?.current).toBe('c');
     // A second set asked for while the first is still building: the first stops where it was.
     log.length = 0;
     const first = loader.loadSet('p');

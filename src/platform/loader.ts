@@ -82,6 +82,7 @@ export class Loader implements SetLoader {
     const t0 = performance.now();
     this.active?.dispose();
     const set = new ScreenSet(name, def.title, this);
+    set.holdTaps();
     this.active = set;
     const build = def.build(set);
     const pieces = isGenerator(build) ? build : undefined;

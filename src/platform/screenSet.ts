@@ -22,6 +22,7 @@ export class ScreenSet {
   private currentId: string | undefined;
   private currentShowing = new Timers();
   private disposed = false;
+  private tapsHeld = false;
   backKeyHandler: KeyHandler | undefined;
   menuKeyHandler: KeyHandler | undefined;
 
@@ -137,9 +138,16 @@ export class ScreenSet {
     this.removers.push(() => target.removeEventListener(type, handler, options));
   }
 
-  /** A tap on the element (pointer, touch or mouse alike). */
+  /** A tap on the element (pointer, touch or mouse alike). Taps wait while the set is being built. */
   tap(target: EventTarget, fn: (event: MouseEvent) => void): void {
-    this.listen(target, 'click', fn as (e: Event) => void);
+    this.listen(target, 'click', (event: Event) => {
+      if (!this.tapsHeld) fn(event as MouseEvent);
+    });
+  }
+
+  /** Until the device is ready, taps do nothing: the first screen shows before the rest is built. */
+  holdTaps(): void {
+    this.tapsHeld = true;
   }
 
   onDeviceReady(fn: () => void): void {
@@ -149,6 +157,7 @@ export class ScreenSet {
   /** Called by the loader once the set is on view. */
   deviceReady(): void {
     if (this.disposed) return;
+    this.tapsHeld = false;
     const handlers = this.readyHandlers;
     this.readyHandlers = [];
     for (const fn of handlers) fn();
