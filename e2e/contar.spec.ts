@@ -25,43 +25,60 @@ test.describe('CONTAR DINERO', () => {
     const levelButtonX: number[] = [];
     for (let n = 1; n <= 6; n++) {
       await page.clock.runFor(4100);
-      const found = await page.evaluate((id) => {
-        const screen = document.getElementById(id) as HTMLElement;
-        const problems: string[] = [];
-        const W = window.innerWidth;
-        const H = window.innerHeight;
-        const box = (el: Element) => el.getBoundingClientRect();
-        const parts = [
-          ...screen.querySelectorAll<HTMLElement>('.bubble, .item, .opcion, .nav-panel, .nav-right'),
-        ].filter((el) => el.checkVisibility());
-        for (const [i, el] of parts.entries()) {
-          const r = box(el);
-          if (r.left < -0.5 || r.top < -0.5 || r.right > W + 0.5 || r.bottom > H + 0.5)
-            problems.push(`${el.className} cut off`);
-          for (const o of parts.slice(0, i)) {
-            const q = box(o);
-            if (
-              Math.min(r.right, q.right) - Math.max(r.left, q.left) > 0.5 &&
-              Math.min(r.bottom, q.bottom) - Math.max(r.top, q.top) > 0.5
-            )
-              problems.push(`${el.id || el.className} overlaps ${o.id || o.className}`);
+      const inspect = (id: string) =>
+        page.evaluate((id) => {
+          const screen = document.getElementById(id) as HTMLElement;
+          const problems: string[] = [];
+          const W = window.innerWidth;
+          const H = window.innerHeight;
+          const box = (el: Element) => el.getBoundingClientRect();
+          const parts = [
+            ...screen.querySelectorAll<HTMLElement>('.bubble, .item, .opcion, .nav-panel, .nav-right'),
+          ].filter((el) => el.checkVisibility());
+          for (const [i, el] of parts.entries()) {
+            const r = box(el);
+            if (r.left < -0.5 || r.top < -0.5 || r.right > W + 0.5 || r.bottom > H + 0.5)
+              problems.push(`${el.className} cut off`);
+            for (const o of parts.slice(0, i)) {
+              const q = box(o);
+              if (
+                Math.min(r.right, q.right) - Math.max(r.left, q.left) > 0.5 &&
+                Math.min(r.bottom, q.bottom) - Math.max(r.top, q.top) > 0.5
+              )
+                problems.push(`${el.id || el.className} overlaps ${o.id || o.className}`);
+            }
           }
-        }
-        const coins = [...screen.querySelectorAll('.item.look-moneda')].map((e) => box(e).height);
-        const bills = [...screen.querySelectorAll('.item.look-billete')].map((e) => box(e).width);
-        for (const c of coins)
-          for (const b of bills) if (c > 0.6 * b) problems.push(`a coin of ${c}px beside a bill ${b}px wide`);
-        const x = box(document.getElementById(`1-${id.split('-')[0]}`) as HTMLElement).left;
-        return { problems, x };
-      }, `r${n}-contar-dinero`);
+          const coins = [...screen.querySelectorAll('.item.look-moneda')].map((e) => box(e).height);
+          const bills = [...screen.querySelectorAll('.item.look-billete')].map((e) => box(e).width);
+          for (const c of coins)
+            for (const b of bills) if (c > 0.6 * b) problems.push(`a coin of ${c}px beside a bill ${b}px wide`);
+          const x = box(document.getElementById(`1-${id.split('-')[0]}`) as HTMLElement).left;
+          return { problems, x };
+        }, id);
+      const found = await inspect(`r${n}-contar-dinero`);
       expect(found.problems).toEqual([]);
       levelButtonX.push(Math.round(found.x));
+      // From the smallest phone to the largest tablet.
+      const view = page.viewportSize();
+      for (const size of [
+        { width: 640, height: 360 },
+        { width: 1366, height: 1024 },
+      ]) {
+        await page.setViewportSize(size);
+        // The page sees the new size at its next rendering, and fits the texts on view again in
+        // the frame after.
+        await page.waitForTimeout(100);
+        await page.clock.runFor(50);
+        expect((await inspect(`r${n}-contar-dinero`)).problems, `${size.width}x${size.height}`).toEqual([]);
+      }
+      if (view) await page.setViewportSize(view);
+      await page.waitForTimeout(100);
+      await page.clock.runFor(50);
       await page.locator(`${screenOf(n)} ${n <= 2 ? 'img.item' : '.opcion'}.correcto`).tap();
       await page.clock.runFor(300);
       await expectScreen(page, 'ns-contar-d');
       // The level-passed picture keeps its shape and lies whole on the screen.
       const stage = await page.locator('.ns-stage').boundingBox();
-      const view = page.viewportSize();
       expect(stage && view).toBeTruthy();
       if (stage && view) {
         expect(stage.width / stage.height).toBeCloseTo(1.75, 2);

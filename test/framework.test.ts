@@ -130,12 +130,15 @@ describe('fillSpanWithCorrectFontSize', () => {
   function box(text: string, width: number, height: number) {
     const inner = h('span', {}, text);
     const el = h('div', {}, inner);
-    Object.defineProperty(el, 'clientWidth', { get: () => width });
-    Object.defineProperty(el, 'clientHeight', { get: () => height });
+    const dims = { width, height };
+    Object.defineProperty(el, 'clientWidth', { get: () => dims.width });
+    Object.defineProperty(el, 'clientHeight', { get: () => dims.height });
+    // On view unless hidden; happy-dom has no boxes of its own.
+    el.getClientRects = () => (el.hidden ? [] : [{}]) as unknown as DOMRectList;
     const size = () => Number.parseFloat(inner.style.fontSize || '16');
     Object.defineProperty(inner, 'scrollWidth', { get: () => Math.ceil(text.length * size() * 0.6) });
     Object.defineProperty(inner, 'scrollHeight', { get: () => Math.ceil(size() * 1.2) });
-    return { el, inner };
+    return { el, inner, dims };
   }
 
   it('gives each box the largest whole-pixel size that fits, then the colour', () => {
@@ -160,6 +163,25 @@ describe('fillSpanWithCorrectFontSize', () => {
     const a = box('HOLA', 200, 60);
     fillSpanWithCorrectFontSize([a.el], 100, 30, 'black');
     expect(a.inner.style.fontSize).toBe('25px');
+  });
+
+  it('fits the texts on view again when the window changes size, each call as a whole', () => {
+    const a = box('HOLA', 200, 60);
+    const b = box('UNA FRASE LARGA', 200, 60);
+    const hidden = box('HOLA', 200, 60);
+    document.body.append(a.el, b.el, hidden.el);
+    fillSpanWithCorrectFontSize([a.el], undefined, undefined, 'black');
+    fillSpanWithCorrectFontSize([b.el], undefined, undefined, 'black');
+    fillSpanWithCorrectFontSize([hidden.el], undefined, undefined, 'black');
+    hidden.el.hidden = true;
+    for (const x of [a, b, hidden]) x.dims.width = 100;
+    window.dispatchEvent(new Event('resize'));
+    window.dispatchEvent(new Event('resize'));
+    vi.advanceTimersByTime(50);
+    expect([a.inner.style.fontSize, b.inner.style.fontSize]).toEqual(['41px', '11px']);
+    // Not on view: fitted when its screen shows it again.
+    expect(hidden.inner.style.fontSize).toBe('50px');
+    for (const x of [a, b, hidden]) x.el.remove();
   });
 });
 

@@ -17,6 +17,64 @@ function contentBox(box: HTMLElement): Box {
   };
 }
 
+/** Fits one call's boxes; one box that fits at no size gives every box of the call the fallback. */
+function fitBoxes(boxes: HTMLElement[], explicitWidth: number | undefined, explicitHeight: number | undefined): void {
+  let failed = false;
+  // The boxes are measured with their texts at the smallest size: a box that grows with its text
+  // (a grid cell) would otherwise measure the size the text had before.
+  const inners = boxes.map(innerOf);
+  for (const inner of inners) inner.style.fontSize = '1px';
+  const areas = boxes.map((box): Box => {
+    const own = contentBox(box);
+    return { width: explicitWidth ?? own.width, height: explicitHeight ?? own.height };
+  });
+  boxes.forEach((_, i) => {
+    const inner = inners[i] as HTMLElement;
+    const area = areas[i] as Box;
+    const size = largestFittingSize(inner, area, area.height);
+    if (size === 0) failed = true;
+    else inner.style.fontSize = `${size}px`;
+  });
+  if (failed) {
+    // A plain, readable size.
+    const fallback = `${(window.innerHeight * 0.05).toFixed(2)}px`;
+    for (const box of boxes) innerOf(box).style.fontSize = fallback;
+  }
+}
+
+// The boxes of one call carry the call's number, so that when the window changes size (a
+// split screen, a resized window on a whiteboard) the texts on view are fitted again, call by
+// call. Only what is in the page is found: nothing of a set gone is kept.
+let calls = 0;
+let refitPending = false;
+
+function refitOnView(): void {
+  refitPending = false;
+  const byCall = new Map<string, HTMLElement[]>();
+  for (const box of document.querySelectorAll<HTMLElement>('[data-fit]')) {
+    const call = box.dataset.fit as string;
+    byCall.set(call, [...(byCall.get(call) ?? []), box]);
+  }
+  for (const boxes of byCall.values()) {
+    if (!boxes.every((b) => b.getClientRects().length > 0)) continue;
+    const num = (v: string | undefined) => (v ? Number(v) : undefined);
+    fitBoxes(boxes, num(boxes[0]?.dataset.fitWidth), num(boxes[0]?.dataset.fitHeight));
+  }
+}
+
+function watchResize(): void {
+  if (calls > 1) return;
+  window.addEventListener(
+    'resize',
+    () => {
+      if (refitPending) return;
+      refitPending = true;
+      requestAnimationFrame(refitOnView);
+    },
+    { passive: true },
+  );
+}
+
 export function fillSpanWithCorrectFontSize(
   containers: Iterable<HTMLElement | null>,
   explicitWidth: number | undefined,
@@ -24,21 +82,17 @@ export function fillSpanWithCorrectFontSize(
   colorToShow: string,
 ): void {
   const boxes = [...containers].filter((b): b is HTMLElement => b !== null);
+  const call = String(++calls);
+  watchResize();
+  for (const box of boxes) {
+    box.dataset.fit = call;
+    if (explicitWidth !== undefined) box.dataset.fitWidth = String(explicitWidth);
+    else delete box.dataset.fitWidth;
+    if (explicitHeight !== undefined) box.dataset.fitHeight = String(explicitHeight);
+    else delete box.dataset.fitHeight;
+  }
   whenFontsReady(() => {
-    let failed = false;
-    for (const box of boxes) {
-      const inner = innerOf(box);
-      const own = contentBox(box);
-      const area: Box = { width: explicitWidth ?? own.width, height: explicitHeight ?? own.height };
-      const size = largestFittingSize(inner, area, area.height);
-      if (size === 0) failed = true;
-      else inner.style.fontSize = `${size}px`;
-    }
-    if (failed) {
-      // One box that fits at no size gives every box of the call a plain, readable size.
-      const fallback = `${(window.innerHeight * 0.05).toFixed(2)}px`;
-      for (const box of boxes) innerOf(box).style.fontSize = fallback;
-    }
+    fitBoxes(boxes, explicitWidth, explicitHeight);
     for (const box of boxes) box.style.color = colorToShow;
   });
 }
