@@ -62,18 +62,15 @@ function refitOnView(): void {
   }
 }
 
-function watchResize(): void {
-  if (calls > 1) return;
-  window.addEventListener(
-    'resize',
-    () => {
-      if (refitPending) return;
-      refitPending = true;
-      requestAnimationFrame(refitOnView);
-    },
-    { passive: true },
-  );
+function onResize(): void {
+  if (refitPending) return;
+  refitPending = true;
+  requestAnimationFrame(refitOnView);
 }
+
+// Installed once, when the module loads: a listener made inside a call would share that call's
+// closure scope and keep its boxes, and with them a whole set, alive after the set is gone.
+if (typeof window !== 'undefined') window.addEventListener('resize', onResize, { passive: true });
 
 export function fillSpanWithCorrectFontSize(
   containers: Iterable<HTMLElement | null>,
@@ -83,7 +80,6 @@ export function fillSpanWithCorrectFontSize(
 ): void {
   const boxes = [...containers].filter((b): b is HTMLElement => b !== null);
   const call = String(++calls);
-  watchResize();
   for (const box of boxes) {
     box.dataset.fit = call;
     if (explicitWidth !== undefined) box.dataset.fitWidth = String(explicitWidth);

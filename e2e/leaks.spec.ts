@@ -1,0 +1,51 @@
+import { expect, test } from '@playwright/test';
+import { expectScreen, openApp, tap, toGameMenu, watchErrors } from './helpers';
+
+// Everything a game adds to the page goes with it: after games are entered, played a little and
+// left, the page holds no more nodes or listeners than before (counted by the browser, after a
+// garbage collection).
+test('games entered and left leave no nodes or listeners behind', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openApp(page);
+  const cdp = await page.context().newCDPSession(page);
+  await toGameMenu(page);
+  const counters = async () => {
+    await page.clock.runFor(10_000); // every effect of a left screen would have ended by now
+    await cdp.send('HeapProfiler.collectGarbage');
+    const c = await cdp.send('Memory.getDOMCounters');
+    return { nodes: c.nodes, listeners: c.jsEventListeners };
+  };
+  const games = [
+    ['contar-dinero', 'r1-contar-dinero'],
+    ['conocer-dinero', 'index-conocer-d'],
+    ['compra-exacta', 'index-compra-e'],
+    ['compra-vuelto', 'index-compra-v'],
+  ] as const;
+  const round = async () => {
+    for (const [set, first] of games) {
+      await tap(page, `#juego-${set}`);
+      await expectScreen(page, first);
+      await page.clock.runFor(4500);
+      if (set === 'contar-dinero') {
+        await tap(page, '#calc-btn-r1');
+        await page.locator('#calculadora .calc-key[data-value="7"]').tap();
+        await tap(page, '#calc-cerrar');
+        await page.locator('#r1-contar-dinero img.item:not(.correcto)').first().tap();
+      }
+      if (set === 'conocer-dinero') {
+        await tap(page, '#index-conocer-d-monedas');
+        await expectScreen(page, 'index-conocer-m');
+      }
+      await page.locator('.screen:not([hidden]) [id^="m-btn-"]').tap();
+      await expectScreen(page, 'seleccion-juego');
+    }
+  };
+  // Counted on the game menu, once the games' code has been fetched ahead.
+  const before = await counters();
+  await round();
+  await round();
+  const after = await counters();
+  expect(after.nodes).toBeLessThanOrEqual(before.nodes);
+  expect(after.listeners).toBeLessThanOrEqual(before.listeners);
+  expect(errors).toEqual([]);
+});
