@@ -67,12 +67,19 @@ test.describe('CONTAR DINERO', () => {
         await page.setViewportSize(size);
         // The page sees the new size at its next rendering, and fits the texts on view again in
         // the frame after.
-        await page.waitForTimeout(100);
-        await page.clock.runFor(50);
-        expect((await inspect(`r${n}-contar-dinero`)).problems, `${size.width}x${size.height}`).toEqual([]);
+        await expect
+          .poll(
+            async () => {
+              await page.clock.runFor(20);
+              return (await inspect(`r${n}-contar-dinero`)).problems;
+            },
+            { message: `${size.width}x${size.height}` },
+          )
+          .toEqual([]);
       }
       if (view) await page.setViewportSize(view);
-      await page.waitForTimeout(100);
+      await expect.poll(() => page.evaluate(() => window.innerWidth)).toBe(view?.width);
+      await page.waitForTimeout(50);
       await page.clock.runFor(50);
       await page.locator(`${screenOf(n)} ${n <= 2 ? 'img.item' : '.opcion'}.correcto`).tap();
       await page.clock.runFor(300);
