@@ -9,6 +9,9 @@ installDeviceKeys(() => loader.current);
 void loader.loadSet('entry');
 
 window.addEventListener('load', () => {
+  // The bold face is first needed a tap or two later (the game menu's title, bold words in
+  // bubbles): fetched now, no text waits for it then.
+  document.fonts?.load('700 1em Fredoka').catch(() => {});
   if ('serviceWorker' in navigator && import.meta.env.PROD) {
     navigator.serviceWorker.register('./sw.js', { scope: './' }).catch(() => {});
   }
