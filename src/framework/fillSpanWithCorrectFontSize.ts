@@ -1,7 +1,7 @@
 // Sizes the text of each box to the largest whole-pixel size that fits it. Boxes hold their text
 // in one inner element; until fitted the text is drawn in the box's own colour, so it is never
 // seen at the wrong size.
-import { type Box, largestFittingSize, whenFontsReady } from '../platform/fit';
+import { type Box, largestFittingSizes, whenFontsReady } from '../platform/fit';
 
 function innerOf(box: HTMLElement): HTMLElement {
   return (box.firstElementChild as HTMLElement | null) ?? box;
@@ -28,12 +28,12 @@ function fitBoxes(boxes: HTMLElement[], explicitWidth: number | undefined, expli
     const own = contentBox(box);
     return { width: explicitWidth ?? own.width, height: explicitHeight ?? own.height };
   });
-  boxes.forEach((_, i) => {
-    const inner = inners[i] as HTMLElement;
-    const area = areas[i] as Box;
-    const size = largestFittingSize(inner, area, area.height);
+  const sizes = largestFittingSizes(
+    inners.map((inner, i) => ({ inner, box: areas[i] as Box, maxPx: (areas[i] as Box).height })),
+  );
+  sizes.forEach((size, i) => {
     if (size === 0) failed = true;
-    else inner.style.fontSize = `${size}px`;
+    else (inners[i] as HTMLElement).style.fontSize = `${size}px`;
   });
   if (failed) {
     // A plain, readable size.

@@ -10,22 +10,37 @@ export function fits(inner: HTMLElement, box: Box): boolean {
   return inner.scrollWidth <= box.width + 0.5 && inner.scrollHeight <= box.height + 0.5;
 }
 
-/** The largest size in 1..maxPx at which the text fits, or 0 when it fits at none. */
-export function largestFittingSize(inner: HTMLElement, box: Box, maxPx: number): number {
-  let lo = 1;
-  let hi = Math.floor(maxPx);
-  let best = 0;
-  while (lo <= hi) {
-    const mid = (lo + hi) >> 1;
-    inner.style.fontSize = `${mid}px`;
-    if (fits(inner, box)) {
-      best = mid;
-      lo = mid + 1;
-    } else {
-      hi = mid - 1;
+export interface FitItem {
+  inner: HTMLElement;
+  box: Box;
+  maxPx: number;
+}
+
+/**
+ * For each text, the largest size in 1..maxPx at which it fits its box, or 0 when it fits at
+ * none. Each step of the search sets every text's next size, then reads them all, so the page
+ * lays out once a step, not once a step for each text.
+ */
+export function largestFittingSizes(items: readonly FitItem[]): number[] {
+  const search = items.map((item) => ({ item, lo: 1, hi: Math.floor(item.maxPx), best: 0, mid: 0 }));
+  let open = search.filter((s) => s.lo <= s.hi);
+  while (open.length) {
+    for (const s of open) {
+      s.mid = (s.lo + s.hi) >> 1;
+      s.item.inner.style.fontSize = `${s.mid}px`;
     }
+    const fitting = open.map((s) => fits(s.item.inner, s.item.box));
+    open.forEach((s, k) => {
+      if (fitting[k]) {
+        s.best = s.mid;
+        s.lo = s.mid + 1;
+      } else {
+        s.hi = s.mid - 1;
+      }
+    });
+    open = open.filter((s) => s.lo <= s.hi);
   }
-  return best;
+  return search.map((s) => s.best);
 }
 
 /** Runs fn now when the page's fonts are ready, else once they are (text measured in a fallback font would be sized wrong). */
