@@ -126,7 +126,10 @@ async function phonePage() {
       im.onload = im.onerror = ok;
       im.src = bg;
     });
-    await document.fonts.ready;
+    // The start screen's own face (the bold one, fetched ahead at load for later screens, does not count).
+    const label = document.getElementById('toca-pantalla');
+    const cs = getComputedStyle(label);
+    await document.fonts.load(`${cs.fontWeight} ${cs.fontSize} ${cs.fontFamily}`, label.textContent);
     await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     return performance.now();
   });
