@@ -8,6 +8,14 @@ const back = (screen: string) => `${screen}-dorso`;
 const item = (menu: 'm' | 'b', piece: string) => `index-conocer-${menu}-${piece}`;
 
 /** Opens the game with the page's clock paused: from here on time moves only by runFor. */
+/** The views and bubbles of the 2-peso coin's screen, in the order they are watched. */
+function twoPesoViews() {
+  const s = 'conocer-m-2pe';
+  const [F, B, H1, H2] = [front(s), back(s), `${s}-h1`, `${s}-h2`];
+  const [B0, B1, B2] = [0, 1, 2].map((n) => bubble(s, n)) as [string, string, string];
+  return { s, F, B, H1, H2, B0, B1, B2, watched: [F, B, H1, H2, B0, B1, B2] };
+}
+
 async function openGame(page: Page): Promise<void> {
   await openApp(page);
   await toGameMenu(page);
@@ -131,10 +139,7 @@ test.describe('CONOCER DINERO', () => {
 
   test('the 2-peso coin: front, border, centre, back, front, then the flip alternates', async ({ page }) => {
     const errors = watchErrors(page);
-    const s = 'conocer-m-2pe';
-    const [F, B, H1, H2] = [front(s), back(s), `${s}-h1`, `${s}-h2`];
-    const [B0, B1, B2] = [0, 1, 2].map((n) => bubble(s, n)) as [string, string, string];
-    const watched = [F, B, H1, H2, B0, B1, B2];
+    const { s, F, B, H1, H2, B0, B1, B2, watched } = twoPesoViews();
     await openGame(page);
     await tap(page, '#index-conocer-d-monedas');
     await tap(page, `#${item('m', '2pe')}`);
@@ -307,10 +312,7 @@ test.describe('CONOCER DINERO', () => {
 
   test('back, menu and home work mid-presentation, and a left presentation leaves no trace', async ({ page }) => {
     const errors = watchErrors(page);
-    const s = 'conocer-m-2pe';
-    const [F, B, H1, H2] = [front(s), back(s), `${s}-h1`, `${s}-h2`];
-    const [B0, B1, B2] = [0, 1, 2].map((n) => bubble(s, n)) as [string, string, string];
-    const watched = [F, B, H1, H2, B0, B1, B2];
+    const { s, F, B, H1, H2, B0, B1, B2, watched } = twoPesoViews();
     await openGame(page);
     await tap(page, '#index-conocer-d-monedas');
     await tap(page, `#${item('m', '2pe')}`);

@@ -50,6 +50,28 @@ const tapAll = (watched: readonly string[]): void => {
   for (const id of visible(watched)) tap(id);
 };
 
+/**
+ * Steps through a timeline from `start` ms: at each moment, taps everything on view and checks
+ * that exactly the expected elements show.
+ */
+function playTimeline(watched: readonly string[], timeline: ReadonlyArray<[number, string[]]>, start = 0): void {
+  let now = start;
+  for (const [t, expected] of timeline) {
+    at(t - now);
+    now = t;
+    tapAll(watched);
+    expect([t, visible(watched)]).toEqual([t, expected]);
+  }
+}
+
+/** The views and bubbles of the 2-peso coin's screen, in the order they are watched. */
+function twoPesoViews() {
+  const s = 'conocer-m-2pe' as const;
+  const [F, B, H1, H2] = [ids.front(s), ids.back(s), ids.highlight(s, 1), ids.highlight(s, 2)];
+  const [B0, B1, B2] = [0, 1, 2].map((n) => ids.bubble(s, n)) as [string, string, string];
+  return { s, F, B, H1, H2, B0, B1, B2, watched: [F, B, H1, H2, B0, B1, B2] };
+}
+
 function open(...path: string[]): void {
   for (const id of path) tap(id);
 }
@@ -272,10 +294,7 @@ describe('the buttons', () => {
 });
 
 describe('the coin screens', () => {
-  const s = 'conocer-m-2pe';
-  const [F, B, H1, H2] = [ids.front(s), ids.back(s), ids.highlight(s, 1), ids.highlight(s, 2)];
-  const [B0, B1, B2] = [0, 1, 2].map((n) => ids.bubble(s, n)) as [string, string, string];
-  const watched = [F, B, H1, H2, B0, B1, B2];
+  const { s, F, B, H1, H2, B0, B1, B2, watched } = twoPesoViews();
 
   it('presents the 2-peso coin in its timed order, ignoring taps until the end, then flips', () => {
     toCoin(s);
@@ -293,13 +312,7 @@ describe('the coin screens', () => {
       [16000, [F, B2]],
       [19999, [F, B2]],
     ];
-    let now = 0;
-    for (const [t, expected] of timeline) {
-      at(t - now);
-      now = t;
-      tapAll(watched);
-      expect([t, visible(watched)]).toEqual([t, expected]);
-    }
+    playTimeline(watched, timeline);
     at(1); // 20000: the tap block is cleared
     expect(visible(watched)).toEqual([F, B2]);
     for (let i = 0; i < 3; i++) {
@@ -445,13 +458,7 @@ describe('the bill screens', () => {
       [24000, [B, bs[4]!]],
       [29999, [B, bs[4]!]],
     ];
-    let now = 0;
-    for (const [t, expected] of timeline) {
-      at(t - now);
-      now = t;
-      tapAll(w);
-      expect([t, visible(w)]).toEqual([t, expected]);
-    }
+    playTimeline(w, timeline);
     at(1);
     tap(B);
     expect(visible(w)).toEqual([F, bs[0]]);
@@ -510,10 +517,7 @@ describe('the bill screens', () => {
 
 describe('an abandoned presentation', () => {
   it('changes nothing in a later showing of its screen and never frees the taps of another', () => {
-    const s = 'conocer-m-2pe';
-    const [F, B, H1, H2] = [ids.front(s), ids.back(s), ids.highlight(s, 1), ids.highlight(s, 2)];
-    const [B0, B1, B2] = [0, 1, 2].map((n) => ids.bubble(s, n)) as [string, string, string];
-    const w = [F, B, H1, H2, B0, B1, B2];
+    const { s, F, B, H1, H2, B0, B1, B2, watched: w } = twoPesoViews();
     toCoin(s);
     at(3000);
     tap(ids.backBtn(s));
@@ -533,13 +537,7 @@ describe('an abandoned presentation', () => {
       [20000, [F, B2]],
       [23499, [F, B2]],
     ];
-    let now = 3500;
-    for (const [t, expected] of timeline) {
-      at(t - now);
-      now = t;
-      tapAll(w);
-      expect([t, visible(w)]).toEqual([t, expected]);
-    }
+    playTimeline(w, timeline, 3500);
     at(1);
     tap(F);
     expect(visible(w)).toEqual([B, B1]);
