@@ -19,7 +19,6 @@ function contentBox(box: HTMLElement): Box {
 
 /** Fits one call's boxes; one box that fits at no size gives every box of the call the fallback. */
 function fitBoxes(boxes: HTMLElement[], explicitWidth: number | undefined, explicitHeight: number | undefined): void {
-  let failed = false;
   // The boxes are measured with their texts at the smallest size: a box that grows with its text
   // (a grid cell) would otherwise measure the size the text had before.
   const inners = boxes.map(innerOf);
@@ -31,15 +30,11 @@ function fitBoxes(boxes: HTMLElement[], explicitWidth: number | undefined, expli
   const sizes = largestFittingSizes(
     inners.map((inner, i) => ({ inner, box: areas[i] as Box, maxPx: (areas[i] as Box).height })),
   );
-  sizes.forEach((size, i) => {
-    if (size === 0) failed = true;
-    else (inners[i] as HTMLElement).style.fontSize = `${size}px`;
+  // A plain, readable size for every box of the call when one fits at no size.
+  const fallback = sizes.includes(0) ? `${(window.innerHeight * 0.05).toFixed(2)}px` : undefined;
+  inners.forEach((inner, i) => {
+    inner.style.fontSize = fallback ?? `${sizes[i]}px`;
   });
-  if (failed) {
-    // A plain, readable size.
-    const fallback = `${(window.innerHeight * 0.05).toFixed(2)}px`;
-    for (const box of boxes) innerOf(box).style.fontSize = fallback;
-  }
 }
 
 // The boxes of one call carry the call's number, so that when the window changes size (a
@@ -53,7 +48,9 @@ function refitOnView(): void {
   const byCall = new Map<string, HTMLElement[]>();
   for (const box of document.querySelectorAll<HTMLElement>('[data-fit]')) {
     const call = box.dataset.fit as string;
-    byCall.set(call, [...(byCall.get(call) ?? []), box]);
+    const group = byCall.get(call);
+    if (group) group.push(box);
+    else byCall.set(call, [box]);
   }
   for (const boxes of byCall.values()) {
     if (!boxes.every((b) => b.getClientRects().length > 0)) continue;

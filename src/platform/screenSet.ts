@@ -10,6 +10,14 @@ export interface SetLoader {
   loadSet(name: string, firstScreen?: string): Promise<void>;
 }
 
+/** The pictures within that wait to be fetched until their screen shows. */
+const lazyPictures = (within: HTMLElement): HTMLImageElement[] => [
+  ...within.querySelectorAll<HTMLImageElement>('img[loading="lazy"]'),
+];
+const fetchNow = (pic: HTMLImageElement): void => {
+  pic.loading = 'eager';
+};
+
 export class ScreenSet {
   readonly root: HTMLElement;
   /** Effects that belong to the set rather than to one showing (the error box's queue). */
@@ -60,7 +68,7 @@ export class ScreenSet {
     return el;
   }
 
-  /** The element of this set with the id, or null. */
+  /** The element of this set with the id (it must exist). */
   byId<T extends HTMLElement = HTMLElement>(id: string): T {
     const el = this.root.querySelector<T>(`[id="${id}"]`);
     if (!el) throw new Error(`no element ${id}`);
@@ -96,10 +104,10 @@ export class ScreenSet {
    */
   warmPictures(): void {
     if (typeof requestIdleCallback !== 'function') return;
-    const pending = [...this.root.querySelectorAll<HTMLImageElement>('img[loading="lazy"]')];
+    const pending = lazyPictures(this.root);
     let handle = 0;
     const step = (deadline: IdleDeadline): void => {
-      while (pending.length && deadline.timeRemaining() > 2) (pending.shift() as HTMLImageElement).loading = 'eager';
+      while (pending.length && deadline.timeRemaining() > 2) fetchNow(pending.shift() as HTMLImageElement);
       if (pending.length) handle = requestIdleCallback(step);
     };
     handle = requestIdleCallback(step);
@@ -109,7 +117,7 @@ export class ScreenSet {
   /** Puts a screen on view, and fetches every picture it may show, also those that appear later. */
   private reveal(screen: HTMLElement): void {
     screen.hidden = false;
-    for (const pic of screen.querySelectorAll('img[loading="lazy"]')) (pic as HTMLImageElement).loading = 'eager';
+    for (const pic of lazyPictures(screen)) fetchNow(pic);
   }
 
   /** Changes the screen at once: before-show hooks, the swap, then show hooks. */
