@@ -1,7 +1,7 @@
 // The six Argentine coins as cartoons, front and back, drawable at any centre and radius,
 // so the coin pictures, the shop and the cash register all show the very same coins.
 import { INK, SHADOW } from './kit.mjs';
-import { text, textWidth } from './text.mjs';
+import { outlinedText, text, textWidth } from './text.mjs';
 
 const CAP = 0.7; // Fredoka's capital height, in ems
 const f = (v) => (Math.round(v * 10) / 10).toString();
@@ -147,16 +147,8 @@ function valueText(value, word, cx, cy, room, m) {
       y: ny + lift,
       attrs: `fill="${m.deep}" stroke="${m.deep}" stroke-width="${f(sw * 2)}" stroke-linejoin="round"`,
     }) +
-    text(value, {
-      ...opts,
-      attrs: `fill="${INK}" stroke="${INK}" stroke-width="${f(sw * 2)}" stroke-linejoin="round"`,
-    }) +
-    text(value, { ...opts, attrs: `fill="${m.sheen}"` }) +
-    text(word, {
-      ...wopts,
-      attrs: `fill="${INK}" stroke="${INK}" stroke-width="${f(wordSize * 0.14)}" stroke-linejoin="round"`,
-    }) +
-    text(word, { ...wopts, attrs: `fill="${m.sheen}"` })
+    outlinedText(value, { ...opts, fill: m.sheen, stroke: INK, strokeWidth: f(sw * 2) }) +
+    outlinedText(word, { ...wopts, fill: m.sheen, stroke: INK, strokeWidth: f(wordSize * 0.14) })
   );
 }
 
@@ -298,21 +290,15 @@ function wreath(cx, cy, s, m, year) {
     branches +
     bow +
     star +
-    text(year, {
+    outlinedText(year, {
       x: cx,
       y: cy + s * 0.14 + (ys * CAP) / 2,
       size: ys,
       weight: 700,
       anchor: 'middle',
-      attrs: `fill="${INK}" stroke="${INK}" stroke-width="${f(ys * 0.14)}" stroke-linejoin="round"`,
-    }) +
-    text(year, {
-      x: cx,
-      y: cy + s * 0.14 + (ys * CAP) / 2,
-      size: ys,
-      weight: 700,
-      anchor: 'middle',
-      attrs: `fill="${m.sheen}"`,
+      fill: m.sheen,
+      stroke: INK,
+      strokeWidth: f(ys * 0.14),
     })
   );
 }

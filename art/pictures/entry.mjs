@@ -126,7 +126,7 @@ function title(cx, baseline, size) {
     const rot = i % 2 ? 4 : -4;
     const t = `transform="rotate(${rot} ${mid} ${baseline - size * 0.35})"`;
     const opts = { x: mid, y: baseline + dy, size, weight: 700, anchor: 'middle' };
-    front += `<g ${t}>${text(ch, { ...opts, attrs: `fill="${INK}" stroke="${INK}" stroke-width="${size * 0.12}" stroke-linejoin="round"` })}${text(ch, { ...opts, attrs: `fill="${colors[i]}"` })}</g>`;
+    front += `<g ${t}>${outlinedText(ch, { ...opts, fill: colors[i], stroke: INK, strokeWidth: size * 0.12 })}</g>`;
     x += widths[i] + gap;
   });
   return front;
