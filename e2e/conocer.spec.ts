@@ -43,6 +43,16 @@ async function expectOnView(page: Page, watched: readonly string[], expected: re
  * at a readable size.
  */
 async function expectLayout(page: Page): Promise<void> {
+  // A screen fetches its pictures as it shows: give them time to arrive on a busy machine.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLImageElement>('.screen:not([hidden]) img')]
+          .filter((img) => img.checkVisibility() && !img.complete)
+          .map((img) => img.id),
+      ),
+    )
+    .toEqual([]);
   const problems = await page.evaluate(() => {
     const screen = document.querySelector<HTMLElement>('.screen:not([hidden])')!;
     const W = window.innerWidth;
