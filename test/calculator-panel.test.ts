@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Calculator, hideCalculator, showCalculator } from '../src/calculator/Calculator';
+import { Calculator } from '../src/calculator/Calculator';
 import { type KeyValueStore, setBackingStore } from '../src/platform/store';
 
 let map: Map<string, string>;
@@ -98,8 +98,8 @@ describe('the panel', () => {
       true,
     ]);
 
-    showCalculator(calc);
-    showCalculator(calc);
+    calc.open();
+    calc.open();
     expect(calc.el.className).toBe('calculadora opened');
     expect(cerrar.hidden).toBe(false);
 
@@ -109,7 +109,7 @@ describe('the panel', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
 
     calc.open();
-    hideCalculator(calc);
+    calc.close();
     expect(calc.isOpen).toBe(false);
   });
 });

@@ -254,12 +254,3 @@ function startsWith(entries: readonly HistoryEntry[], prefix: readonly HistoryEn
   }
   return true;
 }
-
-// For the game object, same as open()/close(): showCalculator does nothing when already open.
-export function showCalculator(calc: Calculator): void {
-  calc.open();
-}
-
-export function hideCalculator(calc: Calculator): void {
-  calc.close();
-}

@@ -38,10 +38,6 @@ export function hide(el: Element | null | undefined): void {
   if (el) (el as HTMLElement).hidden = true;
 }
 
-export function isShown(el: Element | null | undefined): boolean {
-  return !!el && !(el as HTMLElement).hidden;
-}
-
 export function mark(el: Element | null | undefined, name: string, on = true): void {
   el?.classList.toggle(name, on);
 }

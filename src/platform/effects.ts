@@ -1,6 +1,6 @@
-// Fades, the animated hide and the shake. The look is drawn by the browser's animations; the
+// The animated hide and the shake. The look is drawn by the browser's animations; the
 // end of each effect is owned by a timer, so it ends with the showing (or set) that owns it.
-import { hide, show } from './dom';
+import { hide } from './dom';
 import { random } from './random';
 import type { Timers } from './timers';
 
@@ -18,12 +18,6 @@ export function cancelEffects(el: HTMLElement): void {
     anim.finished?.catch(() => {});
     anim.cancel();
   }
-}
-
-/** Shows the element, fading it in over ms. */
-export function fadeIn(el: HTMLElement, ms: number): void {
-  show(el);
-  animate(el, [{ opacity: 0 }, { opacity: 1 }], { duration: ms, easing: 'ease-out' });
 }
 
 /** Shrinks and fades the element out over ms, then hides it. */

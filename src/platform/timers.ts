@@ -41,20 +41,12 @@ export class Timers {
     else this.cleanups.push(fn);
   }
 
-  get alive(): boolean {
-    return !this.ended;
-  }
-
   /** Cancels every pending timer and runs the clean-ups; later calls schedule nothing. */
   end(): void {
     if (this.ended) return;
     this.ended = true;
     for (const cancel of [...this.pending]) cancel();
     for (const fn of this.cleanups.splice(0)) fn();
-  }
-
-  get size(): number {
-    return this.pending.size;
   }
 }
 
