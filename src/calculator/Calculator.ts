@@ -187,8 +187,10 @@ export class Calculator {
   }
 
   reloadHistory(math?: string, result?: string): void {
-    if (math !== undefined && result !== undefined) this.addValueToStorage({ math, result });
-    const entries = [...readHistory(), ...this.unsaved];
+    const entries =
+      math !== undefined && result !== undefined
+        ? this.addValueToStorage({ math, result })
+        : [...readHistory(), ...this.unsaved];
     const list = this.historyList;
     const keep = startsWith(entries, this.drawn) ? this.drawn.length : 0;
     if (keep === 0) list.replaceChildren();
@@ -207,15 +209,16 @@ export class Calculator {
     this.updateDisplay();
   }
 
-  /** False when the store refused; the entry then stays on screen for this session. */
-  addValueToStorage(entry: HistoryEntry): boolean {
-    const entries = [...readHistory(), ...this.unsaved, { math: entry.math, result: entry.result }];
-    if (writeHistory(entries)) {
-      this.unsaved = [];
-      return true;
-    }
-    this.unsaved.push({ math: entry.math, result: entry.result });
-    return false;
+  /**
+   * Stores the entry after the stored ones and gives the whole history to show. An entry the store
+   * refused stays on screen for this session and is saved with the next one it accepts.
+   */
+  addValueToStorage(entry: HistoryEntry): HistoryEntry[] {
+    const added = { math: entry.math, result: entry.result };
+    const entries = [...readHistory(), ...this.unsaved, added];
+    if (writeHistory(entries)) this.unsaved = [];
+    else this.unsaved.push(added);
+    return entries;
   }
 
   cleanMathsHistorial(): void {
