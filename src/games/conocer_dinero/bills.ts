@@ -4,7 +4,7 @@ import type { GameShared, LevelObject } from '../../framework/game';
 import { hide, show } from '../../platform/dom';
 import { BILL_MENU, type BillScreenId, ids } from './ids';
 import { bindFlip, resetBubbles, runPresentation, type Step } from './presentation';
-import { bubble, gameScreen, picture } from './screen';
+import { bubble, buildLevels, gameScreen, picture } from './screen';
 
 export type BillLevelName =
   | 'dosPesosCB'
@@ -299,11 +299,6 @@ function presentationSteps(
 }
 
 /** Builds the screens one by one, yielding after each. */
-export function* buildBillScreens(shared: GameShared): Generator<unknown, Record<BillLevelName, LevelObject>, void> {
-  const levels: Partial<Record<BillLevelName, LevelObject>> = {};
-  for (const def of BILLS) {
-    levels[def.nivel] = billLevel(shared, def);
-    yield;
-  }
-  return levels as Record<BillLevelName, LevelObject>;
+export function buildBillScreens(shared: GameShared) {
+  return buildLevels(BILLS, (def) => billLevel(shared, def));
 }

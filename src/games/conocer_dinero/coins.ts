@@ -3,7 +3,7 @@ import type { GameShared, LevelObject } from '../../framework/game';
 import { hide, show } from '../../platform/dom';
 import { COIN_MENU, type CoinScreenId, ids } from './ids';
 import { bindFlip, resetBubbles, runPresentation, type Step } from './presentation';
-import { bubble, gameScreen, picture } from './screen';
+import { bubble, buildLevels, gameScreen, picture } from './screen';
 
 export type CoinLevelName = 'dosPesosCM' | 'unPesoCM' | 'ctvs50M' | 'ctvs25M' | 'ctvs10M' | 'ctvs5M';
 
@@ -151,11 +151,6 @@ function coinLevel(shared: GameShared, def: CoinDef): LevelObject {
 }
 
 /** Builds the screens one by one, yielding after each. */
-export function* buildCoinScreens(shared: GameShared): Generator<unknown, Record<CoinLevelName, LevelObject>, void> {
-  const levels: Partial<Record<CoinLevelName, LevelObject>> = {};
-  for (const def of COINS) {
-    levels[def.nivel] = coinLevel(shared, def);
-    yield;
-  }
-  return levels as Record<CoinLevelName, LevelObject>;
+export function buildCoinScreens(shared: GameShared) {
+  return buildLevels(COINS, (def) => coinLevel(shared, def));
 }

@@ -2,7 +2,7 @@
 import type { GameShared, LevelObject } from '../../framework/game';
 import { h } from '../../platform/dom';
 import { BILL_MENU, type BillScreenId, COIN_MENU, type CoinScreenId, ENTRY_SCREEN, ids } from './ids';
-import { resetBubbles, runPresentation } from './presentation';
+import { resetBubbles, runPresentation, type Step } from './presentation';
 import { bubble, gameScreen, pictureButton, textButton } from './screen';
 
 export const ENTRY_TEXT = 'EN LA ARGENTINA USAMOS **EL PESO**, PODEMOS PAGAR CON MONEDAS O BILLETES';
@@ -56,17 +56,17 @@ export interface Menus {
 
 /** A menu's level object: its bubbles hidden before it shows, then its steps; its taps are bound by build. */
 function menuLevel(shared: GameShared, bubbles: readonly HTMLElement[], times: readonly number[]): LevelObject {
+  const steps: Step[] = bubbles.map((b, k) => ({
+    hide: k > 0 ? [bubbles[k - 1]!] : [],
+    show: [b],
+    duration: times[k]!,
+    bubble: b,
+  }));
   return {
     init() {
       resetBubbles(bubbles);
     },
     start() {
-      const steps = bubbles.map((b, k) => ({
-        hide: k > 0 ? [bubbles[k - 1]!] : [],
-        show: [b],
-        duration: times[k]!,
-        bubble: b,
-      }));
       runPresentation(shared, steps, { blocksTaps: false });
     },
     setUp() {},

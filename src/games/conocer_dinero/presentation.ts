@@ -58,18 +58,14 @@ export interface FlipSides {
 /** A tap on the front turns it to the back and the other way round, once the presentation is over. */
 export function bindFlip(shared: GameShared, sides: FlipSides): void {
   const { front, back, frontBubble, backBubble } = sides;
-  shared.set.tap(front, () => {
-    if (shared.suspenderClickHandlers) return;
-    hide(front);
-    hide(frontBubble);
-    show(back);
-    show(backBubble);
-  });
-  shared.set.tap(back, () => {
-    if (shared.suspenderClickHandlers) return;
-    hide(back);
-    hide(backBubble);
-    show(front);
-    show(frontBubble);
-  });
+  const turn = (from: HTMLElement, fromBubble: HTMLElement, to: HTMLElement, toBubble: HTMLElement): void =>
+    shared.set.tap(from, () => {
+      if (shared.suspenderClickHandlers) return;
+      hide(from);
+      hide(fromBubble);
+      show(to);
+      show(toBubble);
+    });
+  turn(front, frontBubble, back, backBubble);
+  turn(back, backBubble, front, frontBubble);
 }

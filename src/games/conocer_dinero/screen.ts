@@ -1,6 +1,6 @@
 // The pieces every screen of the game is made of: the screen with its buttons, and the bubbles.
 import { backButton, homeButton, menuButton } from '../../framework/buttons';
-import type { GameShared } from '../../framework/game';
+import type { GameShared, LevelObject } from '../../framework/game';
 import { background, h, img } from '../../platform/dom';
 import { ids, type ScreenId } from './ids';
 
@@ -76,4 +76,17 @@ export function textButton(shared: GameShared, id: string, text: string, to: Scr
   const el = h('button', { id, type: 'button', class: 'cd-text-btn' }, text);
   shared.set.tap(el, () => shared.set.show(to));
   return el;
+}
+
+/** Builds a level screen for each definition, yielding after each; the level objects by their name. */
+export function* buildLevels<D extends { nivel: string }>(
+  defs: readonly D[],
+  build: (def: D) => LevelObject,
+): Generator<unknown, Record<D['nivel'], LevelObject>, void> {
+  const levels: Partial<Record<D['nivel'], LevelObject>> = {};
+  for (const def of defs) {
+    levels[def.nivel as D['nivel']] = build(def);
+    yield;
+  }
+  return levels as Record<D['nivel'], LevelObject>;
 }
