@@ -34,6 +34,17 @@ export function lookOf(cell: HTMLElement, medio: MedioDePago): void {
   cell.dataset.valor = String(medio.valor);
 }
 
+/**
+ * Gives a fitted box its new text, drawn in the box's colour at the box's own size until it is
+ * fitted again, so it never shows at the size of the text before.
+ */
+function resetText(box: HTMLElement, text: string): void {
+  box.style.color = '';
+  const inner = box.firstElementChild as HTMLElement;
+  inner.textContent = text;
+  inner.style.fontSize = '';
+}
+
 /** An amount in its shortest decimal form: 22, 1.25, 0.35. */
 export function monto(valor: number): string {
   return String(valor);
@@ -82,13 +93,7 @@ function levelBase(ctx: LevelContext, n: number, timing: Timing, fitFirst: () =>
     }
   };
 
-  const resetBubble = (text: string): void => {
-    const b = bubble();
-    b.style.color = '';
-    const inner = b.firstElementChild as HTMLElement;
-    inner.textContent = text;
-    inner.style.fontSize = '';
-  };
+  const resetBubble = (text: string): void => resetText(bubble(), text);
 
   return { set, start, bindAnswers, resetBubble };
 }
@@ -166,10 +171,7 @@ export function createContar(ctx: LevelContext, cfg: ContarConfig): LevelObject 
       for (let p = 1; p <= count; p++) lookOf(base.set.byId(ids.item(cfg.n, p)), mediosDePago[fila.items[p - 1]!]);
       options().forEach((button, i) => {
         const valor = fila.opciones[i]!;
-        button.style.color = '';
-        const inner = button.firstElementChild as HTMLElement;
-        inner.textContent = cfg.boton(valor);
-        inner.style.fontSize = '';
+        resetText(button, cfg.boton(valor));
         button.dataset.valor = String(valor);
         mark(button, 'correcto', valor === fila.correcto);
       });
