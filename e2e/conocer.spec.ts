@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { expectScreen, openApp, tap, toGameMenu, watchErrors } from './helpers';
+import { expectPicturesArrived, expectScreen, openApp, tap, toGameMenu, watchErrors } from './helpers';
 
 // The element ids of CONOCER DINERO (src/games/conocer_dinero/ids.ts).
 const bubble = (screen: string, n: number) => `${screen}-burbuja-${n}`;
@@ -43,16 +43,7 @@ async function expectOnView(page: Page, watched: readonly string[], expected: re
  * at a readable size.
  */
 async function expectLayout(page: Page): Promise<void> {
-  // A screen fetches its pictures as it shows: give them time to arrive on a busy machine.
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        [...document.querySelectorAll<HTMLImageElement>('.screen:not([hidden]) img')]
-          .filter((img) => img.checkVisibility() && !img.complete)
-          .map((img) => img.id),
-      ),
-    )
-    .toEqual([]);
+  await expectPicturesArrived(page);
   const problems = await page.evaluate(() => {
     const screen = document.querySelector<HTMLElement>('.screen:not([hidden])')!;
     const W = window.innerWidth;

@@ -47,3 +47,20 @@ export async function toGameMenu(page: Page): Promise<void> {
   await tap(page, '#btn-comencemos');
   await expectScreen(page, 'seleccion-juego');
 }
+
+/**
+ * Waits until every picture on view within the selector has arrived with a size: a screen fetches
+ * its pictures as it shows, and a busy machine takes its time.
+ */
+export async function expectPicturesArrived(page: Page, within = '.screen:not([hidden])'): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate((selector) => {
+        const pictures = [...document.querySelectorAll<HTMLImageElement>(`${selector} img`)];
+        return pictures
+          .filter((e) => e.checkVisibility() && !(e.complete && e.naturalWidth > 0))
+          .map((e) => e.getAttribute('src'));
+      }, within),
+    )
+    .toEqual([]);
+}

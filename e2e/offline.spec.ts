@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { expectScreen, tap, watchErrors } from './helpers';
+import { expectPicturesArrived, expectScreen, tap, watchErrors } from './helpers';
 
 /**
  * The screen's background picture and each of its pictures on view are really there: the background
@@ -28,16 +28,7 @@ async function expectPicturesLoaded(page: Page, screen: string): Promise<void> {
   expect(bg.bytes).toBeGreaterThan(0);
   expect(bg.width).toBeGreaterThan(0);
 
-  const pictures = page.locator(`${screen} img:visible`);
-  await expect
-    .poll(() =>
-      pictures.evaluateAll((els) =>
-        (els as HTMLImageElement[])
-          .filter((e) => !(e.complete && e.naturalWidth > 0))
-          .map((e) => e.getAttribute('src')),
-      ),
-    )
-    .toEqual([]);
+  await expectPicturesArrived(page, screen);
 }
 
 test.describe('offline', () => {
