@@ -1,6 +1,6 @@
 // The entry screen set "Tarambo": the start screen, the welcome screen, the game menu and the
 // credits.
-import { ENTRY_SET } from '../framework/buttons';
+import { ENTRY_SET, homePicture, menuPicture } from '../framework/buttons';
 import { background, h, img } from '../platform/dom';
 import { requestFullscreenLandscape } from '../platform/fullscreen';
 import type { ScreenSetDef } from '../platform/loader';
@@ -47,12 +47,7 @@ function buildScreens(set: ScreenSet): void {
         'section',
         { id: 'login' },
         h('button', { id: 'btn-comencemos', class: 'btn-green', type: 'button' }, '¡COMENCEMOS A JUGAR!'),
-        img('btn/hm-btn.png', {
-          id: 'hm-btn-login',
-          class: 'corner-btn btn-home',
-          role: 'button',
-          'aria-label': 'Inicio',
-        }),
+        homePicture('hm-btn-login'),
       ),
       'bground/b-login.png',
     ),
@@ -71,12 +66,7 @@ function buildScreens(set: ScreenSet): void {
           ),
         ),
         h('a', { id: 'link-creditos', class: 'creditos-link', role: 'button' }, 'Creditos'),
-        img('btn/hm-btn.png', {
-          id: 'hm-btn-seleccion',
-          class: 'corner-btn btn-home',
-          role: 'button',
-          'aria-label': 'Inicio',
-        }),
+        homePicture('hm-btn-seleccion'),
       ),
       'bground/b-selec-j.png',
     ),
@@ -108,12 +98,7 @@ function buildScreens(set: ScreenSet): void {
           ),
           img('logos.png', { class: 'creditos-logos', alt: 'Tarambo y Proyecto Kelda' }),
         ),
-        img('btn/m-btn.png', {
-          id: 'm-btn-creditos',
-          class: 'corner-btn btn-menu',
-          role: 'button',
-          'aria-label': 'Menú',
-        }),
+        menuPicture('m-btn-creditos'),
       ),
       'bground/b-selec-j.png',
     ),

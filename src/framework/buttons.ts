@@ -4,16 +4,26 @@ import type { ScreenSet } from '../platform/screenSet';
 
 export const ENTRY_SET = 'entry';
 
+/** The menu button's picture, for a screen that gives it its own action. */
+export function menuPicture(id: string): HTMLImageElement {
+  return img('btn/m-btn.png', { id, class: 'corner-btn btn-menu', role: 'button', 'aria-label': 'Menú' });
+}
+
+/** The home button's picture, for a screen that gives it its own action. */
+export function homePicture(id: string): HTMLImageElement {
+  return img('btn/hm-btn.png', { id, class: 'corner-btn btn-home', role: 'button', 'aria-label': 'Inicio' });
+}
+
 /** The menu button: the entry set afresh, at the game menu. */
 export function menuButton(set: ScreenSet, id: string): HTMLImageElement {
-  const el = img('btn/m-btn.png', { id, class: 'corner-btn btn-menu', role: 'button', 'aria-label': 'Menú' });
+  const el = menuPicture(id);
   set.tap(el, () => set.loadSet(ENTRY_SET, 'seleccion-juego'));
   return el;
 }
 
 /** The home button: the entry set afresh, at the start screen. */
 export function homeButton(set: ScreenSet, id: string): HTMLImageElement {
-  const el = img('btn/hm-btn.png', { id, class: 'corner-btn btn-home', role: 'button', 'aria-label': 'Inicio' });
+  const el = homePicture(id);
   set.tap(el, () => set.loadSet(ENTRY_SET, 'index'));
   return el;
 }
