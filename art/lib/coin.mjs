@@ -1,9 +1,8 @@
 // The six Argentine coins as cartoons, front and back, drawable at any centre and radius,
 // so the coin pictures, the shop and the cash register all show the very same coins.
 import { INK, SHADOW } from './kit.mjs';
-import { outlinedText, text, textWidth } from './text.mjs';
+import { CAP, outlinedText, text, textWidth } from './text.mjs';
 
-const CAP = 0.7; // Fredoka's capital height, in ems
 const f = (v) => (Math.round(v * 10) / 10).toString();
 const rad = (d) => (d * Math.PI) / 180;
 

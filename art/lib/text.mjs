@@ -4,6 +4,9 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import opentype from 'opentype.js';
 
+/** Fredoka's capital height, in ems: a capital's baseline lies CAP / 2 * size below its middle. */
+export const CAP = 0.7;
+
 const require = createRequire(import.meta.url);
 const fonts = new Map();
 // The font's own kerning tables send this parser into a loop on some pairs: plain advances only.

@@ -2,9 +2,8 @@
 // the equals sign and the two backgrounds of the coin screens.
 import { COINS, coin, METALS } from '../lib/coin.mjs';
 import { INK, SHADOW, svg } from '../lib/kit.mjs';
-import { outlinedText } from '../lib/text.mjs';
+import { CAP, outlinedText } from '../lib/text.mjs';
 
-const CAP = 0.7;
 const S = 480;
 // The coin sits a little up and left, so its shadow fits in the square too.
 const PLACE = { cx: 235, cy: 235, r: 214 };

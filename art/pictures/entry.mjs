@@ -1,18 +1,13 @@
 // The entry screens: start, welcome and menu backgrounds, the four game cards, the shared corner
 // buttons, the shopping cow, the logos, the "turn the phone" picture and the app icons.
 import { cow, cowHead } from '../lib/cow.mjs';
-import { INK, SHADOW, shadowed, starPoints, svg } from '../lib/kit.mjs';
-import { outlinedText, text, textWidth } from '../lib/text.mjs';
-
-const CAP = 0.7; // Fredoka's capital height, in ems: baseline = middle + CAP / 2 * size
+import { BLUE, GREEN, INK, ORANGE, SHADOW, shadowed, starPoints, svg } from '../lib/kit.mjs';
+import { CAP, outlinedText, text, textWidth } from '../lib/text.mjs';
 
 const GOLD = { face: '#ffd23f', rim: '#e9a81c', mark: '#b47a0e' };
 const SILVER = { face: '#e3e8ec', rim: '#aeb8c1', mark: '#76828c' };
 const BILL = { paper: '#a9df8e', edge: '#5dae4b', mark: '#3f8a34' };
 const BILL_BLUE = { paper: '#9fd3f2', edge: '#4b9ed0', mark: '#2f78a8' };
-const ORANGE = { face: '#ff9f1c', edge: '#e06f0a', shine: '#ffc266' };
-const BLUE = { face: '#3ea6ea', edge: '#2680c2', shine: '#8ccbf5' };
-const GREEN = { face: '#5cc63c', edge: '#3b9a22', shine: '#9be27c' };
 
 // Each id must be unique in its document: a counter keeps the clip paths apart.
 let uid = 0;

@@ -1,15 +1,7 @@
 // The level games' navigation panel, answer button, calculator buttons, level-passed screen
 // and the CONTAR DINERO background.
-import { INK, SHADOW, shadowed, starPoints, svg } from '../lib/kit.mjs';
-import { outlinedText } from '../lib/text.mjs';
-
-const CAP = 0.7; // Fredoka's capital height, in ems: baseline = middle + CAP / 2 * size
-
-const ORANGE = { face: '#ff9f1c', edge: '#e06f0a', shine: '#ffc266' };
-const GREEN = { face: '#5cc63c', edge: '#3b9a22', shine: '#9be27c' };
-const GREY = { face: '#c9c4be', edge: '#a39d96', shine: '#dedad5' };
-const RED = { face: '#f04a3e', edge: '#bf2f27', shine: '#ff8a80' };
-const BLUE = { face: '#3ea6ea', edge: '#2680c2', shine: '#8ccbf5' };
+import { BLUE, GREEN, GREY, INK, ORANGE, RED, SHADOW, shadowed, starPoints, svg } from '../lib/kit.mjs';
+import { CAP, outlinedText } from '../lib/text.mjs';
 
 /** A round button: a face with a darker lower rim, a small shine and a thick outline. */
 function roundButton(id, cx, cy, r, c, sw, rim = r * 0.14) {
