@@ -1,18 +1,14 @@
 // The entry screen set "Tarambo": the start screen, the welcome screen, the game menu and the
 // credits.
 import { ENTRY_SET, homePicture, menuPicture } from '../framework/buttons';
+import { GAMES } from '../games/list';
 import { background, h, img } from '../platform/dom';
 import { requestFullscreenLandscape } from '../platform/fullscreen';
 import type { ScreenSetDef } from '../platform/loader';
 import type { ScreenSet } from '../platform/screenSet';
 import { createUsrManager } from './usrManager';
 
-export const GAMES = [
-  { picture: 'sj-a-conocerD.png', set: 'conocer-dinero', label: 'CONOCER DINERO' },
-  { picture: 'sj-b-contarD.png', set: 'contar-dinero', label: 'CONTAR DINERO' },
-  { picture: 'sj-c-compraE.png', set: 'compra-exacta', label: 'COMPRA EXACTA' },
-  { picture: 'sj-d-compraV.png', set: 'compra-vuelto', label: 'COMPRA CON VUELTO' },
-] as const;
+export { GAMES } from '../games/list';
 
 /** The device keys do nothing on the entry screens: no screen change, no leaving the app. */
 export function onBackKeyDown(event: Event): boolean {

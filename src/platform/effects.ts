@@ -35,11 +35,12 @@ export function animatedHide(el: HTMLElement, ms: number, timers: Timers): void 
     },
   );
   const finish = (): void => {
+    dropCleanUp();
     hide(el);
     anim?.cancel();
   };
   timers.after(ms, finish);
-  timers.onEnd(() => anim?.cancel());
+  const dropCleanUp = timers.onEnd(() => anim?.cancel());
 }
 
 export interface ShakeSettings {
@@ -63,6 +64,9 @@ export function shake(el: HTMLElement, settings: ShakeSettings, ms: number, time
   };
   step();
   const stopSteps = timers.every(settings.vel, step);
-  timers.after(ms, rest);
-  timers.onEnd(rest);
+  const dropCleanUp = timers.onEnd(rest);
+  timers.after(ms, () => {
+    dropCleanUp();
+    rest();
+  });
 }

@@ -35,10 +35,20 @@ export class Timers {
     return cancel;
   }
 
-  /** Runs fn when the owner ends (to put back what an unfinished effect left). */
-  onEnd(fn: () => void): void {
-    if (this.ended) fn();
-    else this.cleanups.push(fn);
+  /**
+   * Runs fn when the owner ends (to put back what an unfinished effect left). The remover drops
+   * it, for an effect that has ended by itself.
+   */
+  onEnd(fn: () => void): Cancel {
+    if (this.ended) {
+      fn();
+      return noop;
+    }
+    this.cleanups.push(fn);
+    return () => {
+      const k = this.cleanups.indexOf(fn);
+      if (k >= 0) this.cleanups.splice(k, 1);
+    };
   }
 
   /** Cancels every pending timer and runs the clean-ups; later calls schedule nothing. */

@@ -1,4 +1,5 @@
 // The pieces every screen of the game is made of: the screen with its buttons, and the bubbles.
+import { bubble as sharedBubble } from '../../framework/bubble';
 import { backButton, homeButton, menuButton } from '../../framework/buttons';
 import type { GameShared, LevelObject } from '../../framework/game';
 import { background, h, img } from '../../platform/dom';
@@ -27,27 +28,9 @@ export function gameScreen(
   return set.addScreen(background(el, backgroundName));
 }
 
-/** The words of a text, bold where written between double asterisks. */
-function words(text: string): (Node | string)[] {
-  return text
-    .split('**')
-    .map((part, i) => (i % 2 === 1 ? h('b', {}, part) : part))
-    .filter((part) => part !== '');
-}
-
-/**
- * A speech bubble, hidden until its presentation shows it. Lines are separated by " / ", and a text
- * of two lines shows as two block lines.
- */
+/** A speech bubble of the game, hidden until its presentation shows it. */
 export function bubble(id: string, text: string, className = ''): HTMLElement {
-  const lines = text.split(' / ');
-  const fit =
-    lines.length === 1
-      ? h('span', { class: 'fit' }, ...words(text))
-      : h('span', { class: 'fit' }, ...lines.map((line) => h('span', { class: 'line' }, ...words(line))));
-  const el = h('div', { id, class: `bubble cd-bubble ${className}`.trim() }, fit);
-  el.hidden = true;
-  return el;
+  return sharedBubble(id, text, `cd-bubble ${className}`.trim());
 }
 
 /** A picture of the game, hidden or shown as the screen starts. */

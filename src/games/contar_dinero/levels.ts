@@ -1,30 +1,47 @@
 // The six levels of CONTAR DINERO: find the lost coin or bill (r1, r2), then tap the total of
 // two or three coins and bills (r3 to r6).
 import { type MedioDePago, mediosDePago, mismoMedio } from '../../catalogue/mediosDePago';
-import { NO_COW } from '../../framework/dialogManager';
-import { fillSpanWithCorrectFontSize } from '../../framework/fillSpanWithCorrectFontSize';
-import type { GameShared, LevelObject } from '../../framework/game';
-import type { EstadoBotonesNav, NivelSuperadoManager } from '../../framework/nivelSuperadoManager';
+import type { LevelObject } from '../../framework/game';
+import {
+  bindAnswers,
+  firstDialog,
+  fitBlack,
+  type LevelGame,
+  type LevelGameIds,
+  setFittedText,
+} from '../../framework/levelGame';
 import { randomIntFromInterval } from '../../framework/random';
-import { hasMark, hide, mark } from '../../platform/dom';
+import { hide, mark } from '../../platform/dom';
 import type { Cuenta } from './tablas';
+
+export type Nivel = 1 | 2 | 3 | 4 | 5 | 6;
+export type PantallaCD = `r${Nivel}-contar-dinero` | 'ns-contar-d';
 
 export const LEVEL_PASSED = 'ns-contar-d';
 export const DIALOG_TIME = 4000; // ms
-export const SHAKE_TIME = 1200; // ms
 
 export const ids = {
-  screen: (n: number) => `r${n}-contar-dinero`,
+  screen: (n: number) => `r${n}-contar-dinero` as PantallaCD,
   bubble: (n: number) => `burbuja-r${n}`,
   item: (n: number, pos: number) => `r${n}-item-${pos}`,
   option: (n: number, pos: number) => `r${n}-opcion-${pos}`,
 };
 
-export interface LevelContext {
-  shared: GameShared;
-  nsm: NivelSuperadoManager;
-  game: { estadoBotonesNav: EstadoBotonesNav; cantidadDeNiveles: number };
-}
+export const contarIds: LevelGameIds<PantallaCD> = {
+  cantidadDeNiveles: 6,
+  screen: ids.screen,
+  suffix: (n) => `r${n}`,
+  backKey: 'r',
+  levelPassed: LEVEL_PASSED,
+  nsBack: 'ns-back-cds-b1',
+  nsSig: 'ns-sig-cds-b1',
+  defaultPreviousId: 'r1-contar-dinero',
+  firstScreen: 'r1-contar-dinero',
+  errorBoxLeft: 20,
+  fondo: 'bground/b-selec-cds.png',
+};
+
+export type ContarDinero = LevelGame<PantallaCD>;
 
 /** Shows a coin as a coin and a bill as a bill: a cell may hold either from one showing to the next. */
 export function lookOf(cell: HTMLElement, medio: MedioDePago): void {
@@ -32,17 +49,6 @@ export function lookOf(cell: HTMLElement, medio: MedioDePago): void {
   mark(cell, 'look-billete', medio.tipo === 'billete');
   cell.setAttribute('src', `img/${medio.rutaImg}`);
   cell.dataset.valor = String(medio.valor);
-}
-
-/**
- * Gives a fitted box its new text, drawn in the box's colour at the box's own size until it is
- * fitted again, so it never shows at the size of the text before.
- */
-function resetText(box: HTMLElement, text: string): void {
-  box.style.color = '';
-  const inner = box.firstElementChild as HTMLElement;
-  inner.textContent = text;
-  inner.style.fontSize = '';
 }
 
 /** An amount in its shortest decimal form: 22, 1.25, 0.35. */
@@ -57,45 +63,20 @@ interface Timing {
   passDelay: number;
 }
 
-function levelBase(ctx: LevelContext, n: number, timing: Timing, fitFirst: () => HTMLElement[]) {
-  const { shared, nsm, game } = ctx;
-  const set = shared.set;
-  const screenId = ids.screen(n);
+function levelBase(game: ContarDinero, n: number, timing: Timing, fitFirst: () => HTMLElement[]) {
+  const set = game.shared.set;
   const bubble = () => set.byId(ids.bubble(n));
 
   const start = (): void => {
     hide(bubble());
-    const boxes = fitFirst();
-    if (boxes.length) fillSpanWithCorrectFontSize(boxes, undefined, undefined, 'black');
-    set.showing.after(timing.dialogDelay, () => {
-      const time = shared.dialogManager.startDialog([], [bubble()], NO_COW, '', DIALOG_TIME);
-      fillSpanWithCorrectFontSize([bubble()], undefined, undefined, 'black');
-      set.showing.after(time, () => {
-        nsm.initPanelNav(game.estadoBotonesNav[screenId] ?? {}, screenId, `r${n}`, game.cantidadDeNiveles);
-        shared.suspenderClickHandlers = false;
-      });
-    });
+    fitBlack(fitFirst());
+    firstDialog(game, { n, bubble: bubble(), delay: timing.dialogDelay, time: DIALOG_TIME, suspend: false });
   };
 
-  /** The answer taps: right leads on, wrong flashes the error box and shakes what was tapped. */
-  const bindAnswers = (elements: HTMLElement[]): void => {
-    shared.elemAnimador.setUp(elements, 4, 0, 1, 40);
-    for (const el of elements) {
-      set.tap(el, () => {
-        if (shared.suspenderClickHandlers) return;
-        if (hasMark(el, 'correcto')) {
-          set.showing.after(timing.passDelay, () => set.show(LEVEL_PASSED));
-        } else {
-          shared.errorBox?.flash();
-          shared.elemAnimador.start(el, SHAKE_TIME);
-        }
-      });
-    }
-  };
+  const bindOptions = (elements: HTMLElement[]): void => bindAnswers(game, elements, timing.passDelay);
+  const resetBubble = (text: string): void => setFittedText(bubble(), text);
 
-  const resetBubble = (text: string): void => resetText(bubble(), text);
-
-  return { set, start, bindAnswers, resetBubble };
+  return { set, start, bindAnswers: bindOptions, resetBubble };
 }
 
 export interface BuscarConfig {
@@ -109,8 +90,8 @@ export interface BuscarConfig {
 }
 
 /** r1 and r2: the cow lost a coin or bill; the child finds it among six. */
-export function createBuscar(ctx: LevelContext, cfg: BuscarConfig): LevelObject {
-  const base = levelBase(ctx, cfg.n, cfg.timing, () => []);
+export function createBuscar(game: ContarDinero, cfg: BuscarConfig): LevelObject {
+  const base = levelBase(game, cfg.n, cfg.timing, () => []);
   const cells = () => [1, 2, 3, 4, 5, 6].map((p) => base.set.byId(ids.item(cfg.n, p)));
   return {
     init() {
@@ -160,10 +141,10 @@ export const BUBBLE_CONTAR: Record<3 | 4 | 5 | 6, string> = {
 };
 
 /** r3 to r6: two or three coins and bills; the child taps the button with their total. */
-export function createContar(ctx: LevelContext, cfg: ContarConfig): LevelObject {
+export function createContar(game: ContarDinero, cfg: ContarConfig): LevelObject {
   const count = cfg.variantes[0]!.items.length;
-  const options = () => [1, 2, 3].map((p) => ctx.shared.set.byId(ids.option(cfg.n, p)));
-  const base = levelBase(ctx, cfg.n, { dialogDelay: 100, passDelay: 300 }, options);
+  const options = () => [1, 2, 3].map((p) => game.shared.set.byId(ids.option(cfg.n, p)));
+  const base = levelBase(game, cfg.n, { dialogDelay: 100, passDelay: 300 }, options);
   return {
     init() {
       const fila = cfg.variantes[randomIntFromInterval(0, cfg.variantes.length - 1)]!;
@@ -171,7 +152,7 @@ export function createContar(ctx: LevelContext, cfg: ContarConfig): LevelObject 
       for (let p = 1; p <= count; p++) lookOf(base.set.byId(ids.item(cfg.n, p)), mediosDePago[fila.items[p - 1]!]);
       options().forEach((button, i) => {
         const valor = fila.opciones[i]!;
-        resetText(button, cfg.boton(valor));
+        setFittedText(button, cfg.boton(valor));
         button.dataset.valor = String(valor);
         mark(button, 'correcto', valor === fila.correcto);
       });

@@ -1,0 +1,268 @@
+// The shape every game with numbered levels shares: the game object with its panel table, its
+// calculator and its level-passed screen; the level screen's frame; and the level step: the first
+// dialog, then the panel, then the taps free; an answer judged, with the error box and the shake
+// or the move to the level-passed screen. A game brings only its ids, its levels and its texts.
+import { Calculator } from '../calculator/Calculator';
+import { background, h, hasMark, hide } from '../platform/dom';
+import type { ScreenSet } from '../platform/screenSet';
+import { menuButton } from './buttons';
+import { type CowFrames, NO_COW } from './dialogManager';
+import { createErrorBox } from './errorBox';
+import { fillSpanWithCorrectFontSize } from './fillSpanWithCorrectFontSize';
+import { createGameShared, type GameShared, type LevelObject, setUpGamePages } from './game';
+import {
+  createNivelSuperadoManager,
+  type EstadoBotonesNav,
+  type NivelSuperadoManager,
+  panelIds,
+} from './nivelSuperadoManager';
+import { buildPanel } from './panel';
+
+export const SHAKE_TIME = 1200; // ms
+
+/** The ids of one level game. `S` is the union of its screen ids, so a wrong id does not compile. */
+export interface LevelGameIds<S extends string> {
+  cantidadDeNiveles: number;
+  /** Level n's screen: its letter, the digit n and the game's suffix ("b3-compra-e"). */
+  screen(n: number): S;
+  /** The suffix of level n's panel ids ("b3"). */
+  suffix(n: number): string;
+  /** The key of the back button in a panel state: "r" in CONTAR DINERO, "b" in the others. */
+  backKey: string;
+  levelPassed: S;
+  /** The level-passed screen's tap areas. */
+  nsBack: string;
+  nsSig: string;
+  /** The id given to the level-passed screen when no screen was shown before it. */
+  defaultPreviousId: S;
+  firstScreen: S;
+  /** The error box's left edge, in % of the screen's width. */
+  errorBoxLeft: number;
+  /** The level screens' background picture. */
+  fondo: string;
+}
+
+export const calculatorOpenerId = (suffix: string) => `calc-btn-${suffix}`;
+
+/** Each level screen's panel when the game opens: level k offers the levels 1 to k. */
+export function estadoInicial<S extends string>(ids: LevelGameIds<S>): EstadoBotonesNav {
+  const estado: EstadoBotonesNav = {};
+  for (let k = 1; k <= ids.cantidadDeNiveles; k++) {
+    const s: Record<string, boolean> = { [ids.backKey]: true, s: false };
+    for (let n = 1; n <= ids.cantidadDeNiveles; n++) s[String(n)] = n <= k;
+    estado[ids.screen(k)] = s;
+  }
+  return estado;
+}
+
+export interface LevelGame<S extends string> {
+  readonly ids: LevelGameIds<S>;
+  readonly cantidadDeNiveles: number;
+  readonly estadoBotonesNav: EstadoBotonesNav;
+  readonly shared: GameShared;
+  readonly nsm: NivelSuperadoManager;
+  calculator: Calculator | undefined;
+  /** Screen id → level object, in the order their setUp runs. */
+  readonly pageLevels: Map<S, LevelObject>;
+  initialize(): void;
+  setUpGamePages(): void;
+  showCalculator(): void;
+  hideCalculator(): void;
+  /** The level object of the level-passed screen. */
+  nivelSuperado(): LevelObject;
+  /** Shows a screen of the game. */
+  show(id: S): void;
+}
+
+/** The game object. Its level screens and level objects are added by the game, in table order. */
+export function createLevelGame<S extends string>(set: ScreenSet, ids: LevelGameIds<S>): LevelGame<S> {
+  const shared = createGameShared(set);
+  const nsm = createNivelSuperadoManager(set);
+  const game: LevelGame<S> = {
+    ids,
+    cantidadDeNiveles: ids.cantidadDeNiveles,
+    estadoBotonesNav: estadoInicial(ids),
+    shared,
+    nsm,
+    calculator: undefined,
+    pageLevels: new Map(),
+    initialize() {
+      const calculator = new Calculator();
+      game.calculator = calculator;
+      set.addOverlay(calculator.el);
+      game.setUpGamePages();
+      for (let n = 1; n <= ids.cantidadDeNiveles; n++) {
+        set.tap(set.byId(calculatorOpenerId(ids.suffix(n))), () => game.showCalculator());
+      }
+      set.tap(calculator.closeButton, () => game.hideCalculator());
+    },
+    setUpGamePages() {
+      setUpGamePages(set, game.pageLevels, {
+        firstScreen: ids.firstScreen,
+        levelPassedId: ids.levelPassed,
+        defaultPreviousId: ids.defaultPreviousId,
+      });
+    },
+    showCalculator() {
+      game.calculator?.open();
+    },
+    hideCalculator() {
+      game.calculator?.close();
+    },
+    nivelSuperado() {
+      return {
+        init(idPaginaJuegoPrevio: string = ids.defaultPreviousId) {
+          nsm.setUpAtInit(idPaginaJuegoPrevio, set.byId(ids.nsBack), set.byId(ids.nsSig), game);
+        },
+        start() {},
+        setUp() {},
+      };
+    },
+    show(id) {
+      set.show(id);
+    },
+  };
+  return game;
+}
+
+/** The error box of the game, added once its screens are built. */
+export function addErrorBox<S extends string>(game: LevelGame<S>): void {
+  game.shared.errorBox = createErrorBox(game.shared.set, game.ids.errorBoxLeft);
+}
+
+type Child = Node | null | undefined | false;
+
+/** A level screen: its background, its own items, the navigation panel, the calculator opener and the level badge. */
+export function levelScreen<S extends string>(
+  game: LevelGame<S>,
+  n: number,
+  back: () => void,
+  ...children: Child[]
+): HTMLElement {
+  const { ids, shared } = game;
+  const set = shared.set;
+  const screenId = ids.screen(n);
+  const panel = buildPanel(set, {
+    screenId,
+    suffix: ids.suffix(n),
+    levels: ids.cantidadDeNiveles,
+    initial: game.estadoBotonesNav[screenId] ?? {},
+    back,
+    calculatorId: calculatorOpenerId(ids.suffix(n)),
+  });
+  return background(h('section', { id: screenId, class: `nivel nivel-${n}` }, ...children, ...panel), ids.fondo);
+}
+
+/** The level-passed screen: the picture, undistorted, with its two drawn buttons under the tap areas. */
+export function levelPassedScreen<S extends string>(game: LevelGame<S>): HTMLElement {
+  const { ids, shared } = game;
+  const stage = background(
+    h(
+      'div',
+      { class: 'ns-stage' },
+      h('div', { id: ids.nsBack, class: 'ns-area ns-back', role: 'button', 'aria-label': 'Volver a jugar' }),
+      h('div', { id: ids.nsSig, class: 'ns-area ns-sig', role: 'button', 'aria-label': 'Siguiente nivel' }),
+    ),
+    'bground/b-ns.png',
+  );
+  return h(
+    'section',
+    { id: ids.levelPassed, class: 'nivel-superado' },
+    stage,
+    menuButton(shared.set, `m-btn-${ids.levelPassed}`),
+  );
+}
+
+/** Hides the whole panel of level n's screen, menu and home included, until its first dialog ends. */
+export function hidePanel<S extends string>(game: LevelGame<S>, n: number): void {
+  const { ids, shared } = game;
+  const screenId = ids.screen(n);
+  const suffix = ids.suffix(n);
+  const screen = shared.set.screen(screenId);
+  const keys = ['s', ...Array.from({ length: ids.cantidadDeNiveles }, (_, i) => String(i + 1))];
+  const idsToHide = [
+    panelIds.back(suffix),
+    panelIds.label(suffix),
+    panelIds.menu(screenId),
+    panelIds.home(screenId),
+    ...keys.flatMap((k) => [panelIds.button(k, suffix), panelIds.off(k, suffix)]),
+  ];
+  for (const id of idsToHide) hide(screen.querySelector(`[id="${id}"]`));
+}
+
+/**
+ * Gives a fitted box its new text, drawn in the box's colour at the box's own size until it is
+ * fitted again, so it never shows at the size of the text before.
+ */
+export function setFittedText(box: HTMLElement, text: string): void {
+  box.style.color = '';
+  const inner = box.firstElementChild as HTMLElement;
+  inner.textContent = text;
+  inner.style.fontSize = '';
+}
+
+/** Fits the texts of the boxes in black, once they are on view. */
+export function fitBlack(boxes: readonly (HTMLElement | null)[]): void {
+  if (boxes.length) fillSpanWithCorrectFontSize(boxes, undefined, undefined, 'black');
+}
+
+export interface FirstDialog {
+  n: number;
+  bubble: HTMLElement;
+  /** ms before the dialog starts; none: in the same step */
+  delay: number | undefined;
+  /** ms the cow speaks */
+  time: number;
+  cow?: CowFrames;
+  /** The bubbles hidden as it starts. */
+  hideElements?: readonly (HTMLElement | null)[];
+  /** Are the answers held while the cow speaks? (CONTAR DINERO's are not.) */
+  suspend: boolean;
+}
+
+/** The level's first dialog; when it has ended, the panel shows and the taps are free. */
+export function firstDialog<S extends string>(game: LevelGame<S>, d: FirstDialog): void {
+  const { shared, nsm, ids, estadoBotonesNav } = game;
+  const set = shared.set;
+  if (d.suspend) shared.suspenderClickHandlers = true;
+  const run = (): void => {
+    const time = shared.dialogManager.startDialog(d.hideElements ?? [], [d.bubble], d.cow ?? NO_COW, '', d.time);
+    fitBlack([d.bubble]);
+    set.showing.after(time, () => {
+      const screenId = ids.screen(d.n);
+      nsm.initPanelNav(estadoBotonesNav[screenId] ?? {}, screenId, ids.suffix(d.n), ids.cantidadDeNiveles);
+      shared.suspenderClickHandlers = false;
+    });
+  };
+  if (d.delay !== undefined) set.showing.after(d.delay, run);
+  else run();
+}
+
+/** A wrong answer: the error box flashes and the tapped element shakes. */
+export function wrongAnswer<S extends string>(game: LevelGame<S>, el: HTMLElement): void {
+  game.shared.errorBox?.flash();
+  game.shared.elemAnimador.start(el, SHAKE_TIME);
+}
+
+/**
+ * Binds the answers of a level: the one marked `correcto` leads to the level-passed screen
+ * (passDelay ms later, or at once when none is given), any other is a wrong answer.
+ */
+export function bindAnswers<S extends string>(
+  game: LevelGame<S>,
+  elements: readonly HTMLElement[],
+  passDelay: number | undefined,
+  mark = 'correcto',
+): void {
+  const { shared, ids } = game;
+  const set = shared.set;
+  shared.elemAnimador.setUp(elements, 4, 0, 1, 40);
+  for (const el of elements) {
+    set.tap(el, () => {
+      if (shared.suspenderClickHandlers) return;
+      if (!hasMark(el, mark)) wrongAnswer(game, el);
+      else if (passDelay === undefined) set.show(ids.levelPassed);
+      else set.showing.after(passDelay, () => set.show(ids.levelPassed));
+    });
+  }
+}
