@@ -64,7 +64,6 @@ test.describe('COMPRA EXACTA', () => {
     await openGame(page);
     await enterKiosk(page);
     for (const n of [1, 2, 3]) {
-      const screen = `#b${n}-compra-e`;
       await expectScreen(page, `b${n}-compra-e`);
       // The panel, menu and home wait for the end of the dialog; taps on the answers do nothing.
       await expect(page.locator(`#m-btn-b${n}-compra-e`)).toBeHidden();
