@@ -162,7 +162,6 @@ test.describe('on every real screen size', () => {
           `${f.level}: piece ${Number.isFinite(f.leastPiece) ? `${f.leastPiece.toFixed(1)} %` : '-'}, target ${f.leastTarget.toFixed(1)} px, gap ${f.leastGap.toFixed(1)} px`,
       );
       test.info().annotations.push({ type: 'figures', description: shown.join('; ') });
-      console.log(`${size.width}×${size.height}\n  ${shown.join('\n  ')}`);
       expect(errors).toEqual([]);
     });
   });

@@ -158,7 +158,7 @@ function mainBackground() {
     sparkle(1330, 390, 16) +
     sparkle(880, 420, 12, '#fff6b3') +
     title(830, 322, 188) +
-    cow({ wave: true, x: 1000, y: 300, scale: 0.84 });
+    cow({ wave: true, x: 1010, y: 330, scale: 0.82 });
   return svg(W, H, body);
 }
 
