@@ -188,4 +188,45 @@ test.describe('the cow’s voice', () => {
     await run(page, 0);
     await expect.poll(async () => (await speechLog(page))[0]?.lang).toBe('es-MX');
   });
+
+  test('the switch is a finger wide and clear of everything else, from the smallest phone to the largest tablet', async ({
+    page,
+  }, info) => {
+    await installSpeechFake(page);
+    await openApp(page);
+    await toGameMenu(page);
+    const sizes =
+      info.project.name === 'phone' ? [null, { width: 640, height: 360 }] : [null, { width: 1366, height: 1024 }];
+    const problems = () =>
+      page.evaluate(() => {
+        const screen = document.querySelector<HTMLElement>('.screen:not([hidden])')!;
+        const W = window.innerWidth;
+        const H = window.innerHeight;
+        const sw = screen.querySelector<HTMLElement>('.btn-voz')!.getBoundingClientRect();
+        const found: string[] = [];
+        if (sw.width < 44 || sw.height < 44) found.push(`switch ${sw.width}x${sw.height}`);
+        if (sw.left < 0 || sw.top < 0 || sw.right > W || sw.bottom > H) found.push('switch cut off');
+        for (const el of screen.querySelectorAll<HTMLElement>('img, button, a, h1, .bubble, [role="button"]')) {
+          if (el.classList.contains('btn-voz') || !el.checkVisibility()) continue;
+          const r = el.getBoundingClientRect();
+          // A bubble's white shape is drawn around its text box.
+          const pad = el.classList.contains('bubble') ? { x: 0.02 * W, y: 0.01 * H } : { x: 0, y: 0 };
+          const overlap =
+            Math.min(sw.right, r.right + pad.x) - Math.max(sw.left, r.left - pad.x) > 0.5 &&
+            Math.min(sw.bottom, r.bottom + pad.y) - Math.max(sw.top, r.top - pad.y) > 0.5;
+          if (overlap) found.push(`switch overlaps ${el.id || el.className}`);
+        }
+        return found;
+      });
+    for (const size of sizes) {
+      if (size) await page.setViewportSize(size);
+      await expectScreen(page, 'seleccion-juego');
+      await expect.poll(problems).toEqual([]);
+      await tap(page, '#juego-conocer-dinero');
+      await expectScreen(page, 'index-conocer-d');
+      await run(page, 100);
+      await expect.poll(problems).toEqual([]);
+      await tap(page, '#m-btn-index-conocer-d');
+    }
+  });
 });
