@@ -182,6 +182,21 @@ describe('the text the cow says', () => {
     expect(textoHablado(['', '  '])).toBe('');
   });
 
+  it.each([
+    '¿QUÉ BILLETE NECESITO PARA COMPRAR ESTA GOLOSINA **SIN RECIBIR VUELTO**?',
+    '¿ME SIRVE ESTE BILLETE PARA COMPRAR ESTA GOLOSINA **SIN RECIBIR VUELTO**?',
+    '¿ME ALCANZA ESTE BILLETE PARA COMPRAR ESTA GOLOSINA? RECUERDA QUE AHORA **PUEDES TENER VUELTO**',
+    '¿QUÉ GOLOSINA **ME ALCANZA** PARA COMPRAR CON ESTE BILLETE?',
+    'AHORA USA ESTAS MONEDAS PARA PAGAR',
+    'AHORA USA ESTOS BILLETES PARA PAGAR',
+    'TOCA LOS BILLETES NECESARIOS PARA PODER PAGARLAS',
+    'TOCA LOS BILLETES Y MONEDAS NECESARIAS PARA PODER PAGARLAS',
+    'VAMOS, **INTENTALO OTRA VEZ**. TU PAGO DEBE SER EL MISMO QUE EL COSTO DE TU COMPRA.',
+    'NO',
+  ])('a bubble with no number or sign, "%s", is said as written, bold words like the rest', (text) => {
+    expect(textoHablado(text)).toBe(text.replace(/\*\*/g, '').toLocaleLowerCase('es'));
+  });
+
   it('leaves no digit, sign, bold mark or quote in any bubble of CONOCER DINERO', () => {
     const all = [
       ENTRY_TEXT,

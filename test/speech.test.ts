@@ -347,7 +347,7 @@ describe('the speaker button', () => {
     expect(speakerButton(set, 'voz2').getAttribute('aria-pressed')).toBe('true');
   });
 
-  it('turned on over a bubble on view, says it; turned off, stops it', () => {
+  it('turned on over a bubble on view, says it; turned off, stops it', async () => {
     const set = setWith('a');
     const b = bubbleOn(set, 'a', ['HOLA']);
     const btn = speakerButton(set, 'voz');
@@ -355,11 +355,13 @@ describe('the speaker button', () => {
     createDialogManager(set).startDialog([], [b], NO_COW, '', 3000);
     expect(fake.log).toEqual([]);
     btn.click();
+    await vi.dynamicImportSettled();
     expect(fake.log).toEqual(['es-AR 0.9: hola']);
     btn.click();
     expect(fake.log).toEqual(['es-AR 0.9: hola', 'cancel']);
     b.hidden = true;
     btn.click();
+    await vi.dynamicImportSettled();
     expect(fake.log).toHaveLength(2);
   });
 

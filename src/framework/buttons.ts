@@ -3,7 +3,7 @@
 import { img } from '../platform/dom';
 import type { ScreenSet } from '../platform/screenSet';
 import { speech } from '../platform/speech';
-import { narradorDe, setVozActiva, vozActiva } from './voz';
+import { setVozActiva, vozActiva } from './voz';
 
 export const ENTRY_SET = 'entry';
 
@@ -66,8 +66,12 @@ export function speakerButton(set: ScreenSet, id: string): HTMLImageElement {
     const on = !vozActiva();
     setVozActiva(on);
     draw(on);
-    // Turned on over a bubble already on view: the cow says it now.
-    if (on) narradorDe(set).repetir();
+    // Turned on over a bubble already on view, the cow says it. The narration comes with the
+    // games' code, so that the first screens do not carry it.
+    if (on)
+      void import('./narrador').then((m) => {
+        if (!set.isDisposed) m.narradorDe(set).repetir();
+      });
   });
   return el;
 }

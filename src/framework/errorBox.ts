@@ -3,7 +3,7 @@
 import { h, show } from '../platform/dom';
 import { animatedHide, cancelEffects } from '../platform/effects';
 import type { ScreenSet } from '../platform/screenSet';
-import { narradorDe } from './voz';
+import { narradorDe } from './narrador';
 
 export const ERROR_HOLD = 1200; // ms
 export const ERROR_HIDE = 400; // ms
