@@ -178,7 +178,9 @@ test.describe('the cow’s voice', () => {
     expect(errors).toEqual([]);
   });
 
-  test('voices that arrive after the page has loaded bring the switch', async ({ page }) => {
+  test('voices that arrive after the page has loaded bring the switch; the background silences it', async ({
+    page,
+  }) => {
     await installSpeechFake(page, { voices: [{ lang: 'es-MX' }], late: true });
     await openApp(page);
     await toGameMenu(page);
@@ -187,6 +189,13 @@ test.describe('the cow’s voice', () => {
     await tap(page, '#juego-conocer-dinero');
     await run(page, 0);
     await expect.poll(async () => (await speechLog(page))[0]?.lang).toBe('es-MX');
+    // The app going to the background silences the cow at once.
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'hidden', { value: true, configurable: true });
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expectSpeech(page, ['cancel'], 1);
   });
 
   test('the switch is a finger wide and clear of everything else, from the smallest phone to the largest tablet', async ({
