@@ -4,7 +4,7 @@ import type { MedioDePago } from '../catalogue/mediosDePago';
 import type { Producto } from '../catalogue/productos';
 import { background, h, hide, img, show } from '../platform/dom';
 import { bubble } from './bubble';
-import { homeButton, menuButton } from './buttons';
+import { homeButton, menuButton, speakerButton } from './buttons';
 import { NO_COW } from './dialogManager';
 import type { LevelObject } from './game';
 import { fitBlack, type LevelGame } from './levelGame';
@@ -42,6 +42,7 @@ export function kioskIntroScreen<S extends string>(game: LevelGame<S>, o: KioskI
       bubble(i.bubble, INTRO_TEXT, 'burbuja-kiosco'),
       h('div', { id: o.areaId, class: 'kiosco-area', role: 'button', 'aria-label': 'Entrar al kiosco' }),
       menuButton(set, i.menu),
+      speakerButton(set, `voz-btn-${o.id}`),
       homeButton(set, i.home),
     ),
     o.fondo,
