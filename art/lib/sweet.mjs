@@ -90,12 +90,14 @@ export function frelo() {
   return (
     shade(`${wrap}/><rect x="${cx - 11}" y="${cy + r}" width="22" height="100" rx="11"/>`) +
     stick +
+    `${wrap} fill="#e6f5ff" stroke="${INK}" stroke-width="6" stroke-linejoin="round"/>` +
     `<clipPath id="${id}"><circle cx="${cx}" cy="${cy}" r="${r}"/></clipPath>` +
     `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#ff4f7b"/>` +
     `<g clip-path="url(#${id})">${swirl}</g>` +
     `<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="${INK}" stroke-width="${SW}"/>` +
-    `${wrap} fill="#ffffff" fill-opacity="0.22" stroke="${INK}" stroke-width="6" stroke-linejoin="round"/>` +
-    `<path d="M${cx - 78} ${cy - 56} A96 96 0 0 1 ${cx - 30} ${cy - 96}" fill="none" stroke="#fff" stroke-width="12" stroke-linecap="round"/>` +
+    // the shine of the clear wrapper over the candy
+    `<path d="M${cx - 80} ${cy - 52} A96 96 0 0 1 ${cx - 30} ${cy - 96}" fill="none" stroke="#fff" stroke-width="13" stroke-linecap="round"/>` +
+    `<path d="M${cx + 70} ${cy - 70} L${cx + 80} ${cy - 56}" stroke="#fff" stroke-width="10" stroke-linecap="round"/>` +
     band +
     bow
   );

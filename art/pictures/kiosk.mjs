@@ -1,7 +1,7 @@
 // The backgrounds of the two shopping games: the kiosk seen from the street on each introduction
 // (by day for COMPRA EXACTA, at sunset for COMPRA CON VUELTO) and the calm wall inside it behind
 // their levels.
-import { bush, KIOSK, kiosk, tree } from '../lib/kiosk.mjs';
+import { bush, kiosk, tree } from '../lib/kiosk.mjs';
 import { INK, SHADOW, starPoints, svg } from '../lib/kit.mjs';
 
 const W = 1600;
@@ -120,8 +120,6 @@ function introDusk() {
   body += tree(1300, 720, 1.05, '#3f8f55', '#62b070') + bush(210, 724, 0.8, '#3f8f55', '#ffd23f');
   body += bush(1160, 724, 0.7, '#3f8f55', '#ffb0d0');
   body += pavement(730, { stone: '#c9b6d2', kerb: '#b29ec0', line: '#b8a4c6' });
-  // the warm light of the kiosk on the pavement
-  body += `<ellipse cx="${KX + KIOSK.w / 2}" cy="772" rx="330" ry="34" fill="#ffe9a8" opacity="0.35"/>`;
   body += kiosk(KX, KY, DUSK);
   return { name: 'bground/b-cv-intro.png', width: W, height: H, colors: 96, svg: svg(W, H, body) };
 }

@@ -73,14 +73,14 @@ function etiqueta() {
   const w = 240;
   const h = 120;
   const sw = 7;
-  const shape = (dy = 0) =>
-    `<rect x="${sw / 2 + 2}" y="${sw / 2 + 2 + dy}" width="${w - sw - 4}" height="${h - sw - 12}" rx="26"/>`;
+  // the face, centred a little above the middle, over a darker lower rim and a soft shadow
+  const tag = (y, height, attrs) => `<rect x="6" y="${y}" width="${w - 12}" height="${height}" rx="26" ${attrs}/>`;
   const body =
-    `<g fill="${SHADOW}">${shape(6)}</g>` +
-    shape().replace('/>', ` fill="${TAG.edge}"/>`) +
-    `<rect x="${sw / 2 + 2}" y="${sw / 2 + 2}" width="${w - sw - 4}" height="${h - sw - 18}" rx="26" fill="${TAG.face}"/>` +
-    `<rect x="18" y="16" width="${w - 36}" height="${h - 42}" rx="16" fill="none" stroke="${TAG.stitch}" stroke-width="3.5" stroke-dasharray="10 8" stroke-linecap="round"/>` +
-    shape().replace('/>', ` fill="none" stroke="${INK}" stroke-width="${sw}"/>`);
+    tag(14, 104, `fill="${SHADOW}"`) +
+    tag(8, 104, `fill="${TAG.edge}"`) +
+    tag(8, 96, `fill="${TAG.face}"`) +
+    `<rect x="20" y="20" width="${w - 40}" height="72" rx="16" fill="none" stroke="${TAG.stitch}" stroke-width="3.5" stroke-dasharray="10 8" stroke-linecap="round"/>` +
+    tag(8, 104, `fill="none" stroke="${INK}" stroke-width="${sw}"`);
   return { name: 'etiq.png', width: w, height: h, colors: 24, svg: svg(w, h, body) };
 }
 
@@ -136,9 +136,11 @@ function wordButton(name, c, label, icon) {
   const H = 160;
   const b = pillButton('w', 12, 10, W - 24, H - 28, c, 8, (H - 28) / 2, 16);
   const mid = 10 + (H - 28 - 16) / 2;
-  const iconX = 92;
-  const textX = icon ? 262 : W / 2;
-  const body = b.body + (icon ? icon(iconX, mid) : '') + word(label, textX, mid, 84, icon ? 196 : 300);
+  const size = Math.min(78, 190 / textWidth(label, 1, 700));
+  // the icon and the word together, as one group in the middle of the button
+  const tw = textWidth(label, size, 700);
+  const start = (W - (80 + 34 + tw)) / 2;
+  const body = b.body + icon(start + 40, mid) + word(label, start + 114 + tw / 2, mid, size, 190);
   return { name, width: W, height: H, colors: 48, svg: svg(W, H, body, b.defs) };
 }
 
@@ -185,7 +187,7 @@ function register() {
 // ---------------------------------------------------------------- the paper bag
 
 // The bag's clear front, in its own pixels, where the bought sweets are shown.
-export const BAG = { w: 400, h: 500, front: { x: 60, y: 150, w: 280, h: 310 } };
+export const BAG = { w: 400, h: 500, front: { x: 68, y: 180, w: 264, h: 280 } };
 
 function bolsa() {
   const { w, h } = BAG;
@@ -193,32 +195,38 @@ function bolsa() {
   const kraft = '#e7b77a';
   const kraftDark = '#c98f4f';
   const kraftLight = '#f3cf9c';
-  const handle = (x0, x1) => {
-    const d = `M${x0} 150 C${x0 - 6} 46 ${x1 + 6} 46 ${x1} 150`;
+  const inside = '#9a6233';
+  const handle = (x0, x1, y) => {
+    const d = `M${x0} ${y} C${x0 - 6} ${y - 104} ${x1 + 6} ${y - 104} ${x1} ${y}`;
     return (
       `<path d="${d}" fill="none" stroke="${INK}" stroke-width="24" stroke-linecap="round"/>` +
       `<path d="${d}" fill="none" stroke="#e0473a" stroke-width="11" stroke-linecap="round"/>`
     );
   };
+  // the front's top edge, cut in small teeth like a paper bag's
+  let teeth = 'M40 150';
+  for (let i = 1; i <= 16; i++) teeth += ` L${40 + i * 20} ${i % 2 ? 140 : 150}`;
   let body = `<ellipse cx="${w / 2}" cy="${h - 16}" rx="170" ry="13" fill="${SHADOW}"/>`;
-  // the back of the bag, seen through its open top, and the back handle
-  body += handle(130, 270);
-  body += `<path d="M58 128 L342 128 L352 152 H48 Z" fill="${kraftDark}" stroke="${INK}" stroke-width="${sw}" stroke-linejoin="round"/>`;
-  // the front: one calm paper face, with only a fold along its top and a crease at each side
-  body += `<path d="M40 140 H360 L350 470 Q349 482 337 482 H63 Q51 482 50 470 Z" fill="${kraft}" stroke="${INK}" stroke-width="${sw}" stroke-linejoin="round"/>`;
-  body += `<path d="M46 146 H354 L353 174 H47 Z" fill="${kraftDark}"/>`;
-  body += `<path d="M40 140 H360" stroke="${INK}" stroke-width="${sw}" stroke-linecap="round"/>`;
-  body += `<path d="M56 190 L62 462 M344 190 L338 462" stroke="${kraftLight}" stroke-width="8" stroke-linecap="round"/>`;
-  body += `<path d="M50 176 H350" stroke="${INK}" stroke-width="4" stroke-linecap="round" opacity="0.35"/>`;
-  // the front handle, over the fold
-  body += handle(140, 260).replaceAll('150', '160');
+  // the back of the bag and its handle, seen through the open top
+  body += handle(130, 270, 132);
+  body += `<path d="M48 126 H352 L360 156 H40 Z" fill="${inside}" stroke="${INK}" stroke-width="${sw}" stroke-linejoin="round"/>`;
+  // the front: one calm paper face, with a fold along its top and a crease at each side
+  const front = `${teeth} L350 470 Q349 482 337 482 H63 Q51 482 50 470 Z`;
+  body += `<path d="${front}" fill="${kraft}" stroke="${INK}" stroke-width="${sw}" stroke-linejoin="round"/>`;
+  body += `<path d="M47 160 H353 L352 172 H48 Z" fill="${kraftDark}"/>`;
+  body += `<path d="M47 172 H353" stroke="${INK}" stroke-width="4" stroke-linecap="round" opacity="0.35"/>`;
+  body += `<path d="M58 190 L62 462 M342 190 L338 462" stroke="${kraftLight}" stroke-width="8" stroke-linecap="round"/>`;
+  body += `<path d="M50 470 L74 444 M350 470 L326 444" stroke="${kraftDark}" stroke-width="6" stroke-linecap="round"/>`;
+  // the front handle, fixed to the fold by two round rivets
+  body += handle(140, 260, 158);
+  body += `<circle cx="140" cy="160" r="8" fill="#ffd23f" stroke="${INK}" stroke-width="5"/><circle cx="260" cy="160" r="8" fill="#ffd23f" stroke="${INK}" stroke-width="5"/>`;
   return { name: 'bolsa.png', width: w, height: h, colors: 32, svg: svg(w, h, body) };
 }
 
 // ---------------------------------------------------------------- the chosen-sweet tray
 
 // The tray's clear inside, in its own pixels, where the chosen sweet and its tag are shown.
-export const TRAY = { w: 420, h: 380, inside: { x: 56, y: 50, w: 308, h: 262 } };
+export const TRAY = { w: 400, h: 360, inside: { x: 60, y: 54, w: 280, h: 234 } };
 
 function cajaVuelto() {
   const { w, h, inside } = TRAY;
