@@ -237,6 +237,22 @@ describe('a drag taken away is undone, and the group is ready for the next', () 
     expect(f.item.style.translate).toBe('20px 0px');
   });
 
+  it('when the window changes size, an item let go keeps its place in proportion to its area, and a drag under way is undone', () => {
+    const f = fixture();
+    const at = f.drag(100, 60);
+    pointer(f.item, 'pointerup', at.x, at.y);
+    f.drag(30, 30, f.other);
+    place(f.limit, 0, 0, 600, 450);
+    window.dispatchEvent(new Event('resize'));
+    expect(f.item.style.translate).toBe('150px 90px');
+    expect(f.other.style.translate).toBe('');
+    expect(f.ends).toEqual(['released', 'cancelled']);
+    // The next drag goes on from the new place.
+    const next = f.drag(-100, 100);
+    pointer(f.item, 'pointerup', next.x, next.y);
+    expect(f.item.style.translate).toBe('50px 190px');
+  });
+
   it('when the set ends, a press no longer starts a drag', () => {
     const f = fixture();
     f.setLife.end();

@@ -63,6 +63,13 @@ interface Offset {
   y: number; // px
 }
 
+interface Placed {
+  offset: Offset;
+  limit: HTMLElement;
+  width: number; // px of the limit area
+  height: number; // px of the limit area
+}
+
 interface Press {
   item: HTMLElement;
   options: DraggableOptions;
@@ -118,7 +125,8 @@ function clampShift(shift: number, a: number, b: number, min: number, max: numbe
 /** Draggable items and drop targets that see each other's drags. */
 export class DragGroup {
   private readonly targets: DropTarget[] = [];
-  private readonly offsets = new WeakMap<HTMLElement, Offset>();
+  /** Where each item lies off its own place, and the size of its limit area then. */
+  private readonly placed = new Map<HTMLElement, Placed>();
   private press: Press | undefined;
   private readonly snapDistance: number;
   private readonly threshold: number;
@@ -132,6 +140,30 @@ export class DragGroup {
     this.threshold = options.threshold ?? 4;
     this.zIndex = options.zIndex ?? 40;
     this.restZIndex = options.restZIndex;
+    // Positions follow the screen's proportions: when the window changes size (a turned tablet,
+    // a split screen), an item let go over a slot must still lie over it.
+    options.owner.listen(window, 'resize', () => this.rescale());
+  }
+
+  private rescale(): void {
+    // The rects a drag under way has read are stale.
+    this.cancel();
+    const boxes = new Map<HTMLElement, Box>();
+    for (const [item, p] of this.placed) {
+      let box = boxes.get(p.limit);
+      if (!box) {
+        box = boxOf(p.limit);
+        boxes.set(p.limit, box);
+      }
+      const width = box.right - box.left;
+      const height = box.bottom - box.top;
+      // A limit area off view (another screen's) has no size to scale by; its screen starts afresh.
+      if (!p.width || !p.height || isEmpty(box)) continue;
+      p.offset = { x: (p.offset.x * width) / p.width, y: (p.offset.y * height) / p.height };
+      p.width = width;
+      p.height = height;
+      item.style.translate = `${p.offset.x}px ${p.offset.y}px`;
+    }
   }
 
   /** Makes the element draggable for the life of the group's owner. */
@@ -161,7 +193,7 @@ export class DragGroup {
   /** Puts the item back at its own place in the layout (undoing a drag under way first). */
   resetPosition(item: HTMLElement): void {
     if (this.press?.item === item) this.cancel();
-    this.offsets.delete(item);
+    this.placed.delete(item);
     this.stack = this.stack.filter((el) => el !== item);
     item.style.translate = '';
     item.style.zIndex = '';
@@ -227,8 +259,8 @@ export class DragGroup {
       item: box,
       limit: boxOf(options.limit),
       snap: options.snap ? boxOf(options.snap) : undefined,
-      base: { ...(this.offsets.get(item) ?? { x: 0, y: 0 }) },
-      now: { ...(this.offsets.get(item) ?? { x: 0, y: 0 }) },
+      base: { ...(this.placed.get(item)?.offset ?? { x: 0, y: 0 }) },
+      now: { ...(this.placed.get(item)?.offset ?? { x: 0, y: 0 }) },
       scale: width > 0 && box.right > box.left ? (box.right - box.left) / width : 1,
       targets,
       active: targets.filter((t) => t.target.accept(item)).map((t) => t.target),
@@ -293,8 +325,15 @@ export class DragGroup {
     const drag = press.drag;
     if (!drag) return;
     const { item } = press;
-    if (end) this.offsets.set(item, drag.now);
-    else item.style.translate = drag.base.x || drag.base.y ? `${drag.base.x}px ${drag.base.y}px` : '';
+    if (end) {
+      const limit = drag.limit;
+      this.placed.set(item, {
+        offset: drag.now,
+        limit: press.options.limit,
+        width: limit ? limit.right - limit.left : 0,
+        height: limit ? limit.bottom - limit.top : 0,
+      });
+    } else item.style.translate = drag.base.x || drag.base.y ? `${drag.base.x}px ${drag.base.y}px` : '';
     item.style.willChange = '';
     this.restack(item);
     target?.onDrop?.(item);
