@@ -1,9 +1,9 @@
 // Drag and drop on Pointer Events. One pointer drags at a time; the item follows it by `translate`
-// alone (rects are read once, when the drag begins), stays inside its limit area, is pulled to a
-// snap target's edges, and stays where it is let go. A drop target takes the item when the
-// pointer is over it at the release and it accepts. A drag the browser or the page takes away
-// (cancel, lost capture, the page hidden, the owner ending) is undone: the item goes back to
-// where the drag began and no target hears of a drop.
+// alone (rects are read when the drag begins, and again only when the window changes size),
+// stays inside its limit area, is pulled to a snap target's edges, and stays where it is let go.
+// A drop target takes the item when the pointer is over it at the release and it accepts. A drag
+// the browser or the page takes away (cancel, lost capture, the page hidden, the owner ending) is
+// undone: the item goes back to where the drag began and no target hears of a drop.
 import type { Cancel, Timers } from './timers';
 
 interface Box {
