@@ -1,40 +1,58 @@
-// The screen set of COMPRA EXACTA: its introduction screen, with the menu and home buttons.
-import { homeButton, menuButton } from '../../framework/buttons';
-import { createGameShared, type LevelObject, setUpGamePages } from '../../framework/game';
-import { background, h, img } from '../../platform/dom';
-import type { ScreenSetDef } from '../../platform/loader';
-import '../game.css';
+// The screen set of COMPRA EXACTA: the kiosk introduction, six levels, the level-passed screen
+// and the calculator.
+import { kioskIntroLevel, kioskIntroScreen } from '../../framework/kiosco';
+import { addErrorBox, createLevelGame, levelPassedScreen } from '../../framework/levelGame';
+import { buildAll, type ScreenSetDef } from '../../platform/loader';
+import type { ScreenSet } from '../../platform/screenSet';
+import '../levels.css';
+import '../kiosco.css';
+import { b1Screen, createB1 } from './b1';
+import { billeteScreen, createBillete } from './billete';
+import { compraScreen, createCompra } from './compra';
+import { compraExactaIds, INTRO, ids, LEVEL_PASSED } from './ids';
+
+const intro = { id: INTRO, fondo: 'bground/b-ce-intro.png', areaId: 'kiosco-ce', next: ids.screen(1) } as const;
+
+export function createCompraExacta(set: ScreenSet) {
+  return buildAll(buildCompraExacta(set));
+}
+
+/** Builds the set in pieces, the introduction first. */
+export function* buildCompraExacta(set: ScreenSet) {
+  const compraExacta = createLevelGame(set, compraExactaIds);
+  set.addScreen(kioskIntroScreen(compraExacta, intro));
+  yield;
+  set.addScreen(b1Screen(compraExacta));
+  set.addScreen(billeteScreen(compraExacta, 2));
+  set.addScreen(billeteScreen(compraExacta, 3));
+  yield;
+  for (const n of [4, 5, 6] as const) set.addScreen(compraScreen(compraExacta, n));
+  set.addScreen(levelPassedScreen(compraExacta));
+  addErrorBox(compraExacta);
+  yield;
+
+  const indexCE = kioskIntroLevel(compraExacta, intro);
+  const b1 = createB1(compraExacta);
+  const b2 = createBillete(compraExacta, 2);
+  const b3 = createBillete(compraExacta, 3);
+  const b4 = createCompra(compraExacta, 4);
+  const b5 = createCompra(compraExacta, 5);
+  const b6 = createCompra(compraExacta, 6);
+  const nivelSuperadoCE = compraExacta.nivelSuperado();
+  const pl = compraExacta.pageLevels;
+  pl.set(INTRO, indexCE);
+  pl.set(ids.screen(1), b1);
+  pl.set(ids.screen(2), b2);
+  pl.set(ids.screen(3), b3);
+  pl.set(ids.screen(4), b4);
+  pl.set(ids.screen(5), b5);
+  pl.set(ids.screen(6), b6);
+  pl.set(LEVEL_PASSED, nivelSuperadoCE);
+  return compraExacta;
+}
 
 export const compraExactaSet: ScreenSetDef = {
   title: 'Tarambo - COMPRA EXACTA',
-  firstScreen: 'index-compra-e',
-  build(set) {
-    set.addScreen(
-      background(
-        h(
-          'section',
-          { id: 'index-compra-e', class: 'game-intro' },
-          img('sj-c-compraE.png', { class: 'game-intro-pic' }),
-          h('h1', { class: 'game-intro-title' }, 'COMPRA EXACTA'),
-          menuButton(set, 'm-btn-index-compra-e'),
-          homeButton(set, 'hm-btn-index-compra-e'),
-        ),
-        'bground/b-selec-j.png',
-      ),
-    );
-    const shared = createGameShared(set);
-    const indexCE: LevelObject = { init() {}, start() {}, setUp() {} };
-    const pageLevels = new Map<string, LevelObject>([['index-compra-e', indexCE]]);
-    const compraExacta = {
-      shared,
-      pageLevels,
-      initialize(): void {
-        compraExacta.setUpGamePages();
-      },
-      setUpGamePages(): void {
-        setUpGamePages(set, pageLevels, { firstScreen: 'index-compra-e' });
-      },
-    };
-    return compraExacta;
-  },
+  firstScreen: INTRO,
+  build: buildCompraExacta,
 };

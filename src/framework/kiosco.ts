@@ -1,0 +1,143 @@
+// What the two shopping games share: the kiosk introduction, a sweet with its price tag, a bill,
+// and the yes and no buttons.
+import type { MedioDePago } from '../catalogue/mediosDePago';
+import type { Producto } from '../catalogue/productos';
+import { background, h, hide, img, show } from '../platform/dom';
+import { bubble } from './bubble';
+import { homeButton, menuButton, speakerButton } from './buttons';
+import { NO_COW } from './dialogManager';
+import type { LevelObject } from './game';
+import { fitBlack, type LevelGame } from './levelGame';
+import { nombreDeMedio } from './register';
+
+export const INTRO_TEXT = 'TOCA SOBRE EL **KIOSCO** PARA EMPEZAR A COMPRAR';
+export const INTRO_DELAY = 100; // ms before the bubble
+export const INTRO_TIME = 100; // ms the bubble holds the taps
+export const INTRO_LEAVE = 100; // ms from the kiosk's tap to level 1
+
+export interface KioskIntro<S extends string> {
+  id: S;
+  fondo: string;
+  /** The kiosk's tap area. */
+  areaId: string;
+  /** Level 1, where the kiosk leads. */
+  next: S;
+}
+
+const introIds = (id: string) => ({
+  bubble: `burbuja-${id}`,
+  menu: `m-btn-${id}`,
+  home: `hm-btn-${id}`,
+});
+
+/** The introduction: the kiosk drawn on the background, its bubble, and the kiosk's tap area. */
+export function kioskIntroScreen<S extends string>(game: LevelGame<S>, o: KioskIntro<S>): HTMLElement {
+  const set = game.shared.set;
+  const i = introIds(o.id);
+  return background(
+    h(
+      'section',
+      { id: o.id, class: 'kiosco-intro' },
+      // Laid out in black from the start: this bubble is never seen at a wrong size for long.
+      bubble(i.bubble, INTRO_TEXT, 'burbuja-kiosco'),
+      h('div', { id: o.areaId, class: 'kiosco-area', role: 'button', 'aria-label': 'Entrar al kiosco' }),
+      menuButton(set, i.menu),
+      speakerButton(set, `voz-btn-${o.id}`),
+      homeButton(set, i.home),
+    ),
+    o.fondo,
+  );
+}
+
+/** The introduction's level object: the bubble, then the kiosk answers and leads to level 1. */
+export function kioskIntroLevel<S extends string>(game: LevelGame<S>, o: KioskIntro<S>): LevelObject {
+  const { shared } = game;
+  const set = shared.set;
+  const i = introIds(o.id);
+  return {
+    init() {
+      hide(set.byId(i.bubble));
+      hide(set.byId(i.menu));
+      hide(set.byId(i.home));
+    },
+    start() {
+      shared.suspenderClickHandlers = true;
+      set.showing.after(INTRO_DELAY, () => {
+        const bubbleEl = set.byId(i.bubble);
+        const time = shared.dialogManager.startDialog([], [bubbleEl], NO_COW, '', INTRO_TIME);
+        fitBlack([bubbleEl]);
+        set.showing.after(time, () => {
+          show(set.byId(i.menu));
+          show(set.byId(i.home));
+          shared.suspenderClickHandlers = false;
+        });
+      });
+    },
+    setUp() {
+      set.tap(set.byId(o.areaId), () => {
+        if (shared.suspenderClickHandlers) return;
+        hide(set.byId(i.bubble));
+        set.showing.after(INTRO_LEAVE, () => game.show(o.next));
+      });
+    },
+  };
+}
+
+/** A sweet's name as a child hears it: the wrapper's name. */
+export function nombreProducto(p: Producto): string {
+  const file = p.rutaImg.replace(/^prod\//, '').replace(/\.png$/, '');
+  const names: Record<string, string> = {
+    barraTrumo: 'chocolate Trumo',
+    frelo: 'Frelo',
+    velmina: 'Velmina',
+    corvin: 'Corvin',
+    nuba: 'Nuba',
+    'mastik-v': 'chicles Mastik verdes',
+    'mastik-n': 'chicles Mastik negros',
+    ruvo: 'caramelos Ruvo',
+  };
+  return names[file] ?? 'golosina';
+}
+
+/** A price as a tag writes it: "$7". */
+export const precioEtiqueta = (precio: number): string => `$${precio}`;
+
+/** The price tag: the green tag picture with its price written over it. */
+export function etiqueta(id: string): HTMLElement {
+  return background(h('div', { id, class: 'etiqueta' }, h('span', { class: 'fit' })), 'etiq.png');
+}
+
+/** Writes the tag's price, which the tag carries as data, to be fitted once on view. */
+export function setEtiqueta(tag: HTMLElement, precio: number): void {
+  tag.dataset.precio = String(precio);
+  tag.style.color = '';
+  const inner = tag.firstElementChild as HTMLElement;
+  inner.textContent = precioEtiqueta(precio);
+  inner.style.fontSize = '';
+}
+
+/** Puts a sweet in a picture: its source and the name a screen reader says with its price. */
+export function setProducto(pic: HTMLImageElement, p: Producto): void {
+  pic.src = `img/${p.rutaImg}`;
+  pic.alt = `${nombreProducto(p)}, ${p.precio} ${p.precio === 1 ? 'peso' : 'pesos'}`;
+}
+
+/** Puts a coin or bill in a picture, with its name. */
+export function setMedio(pic: HTMLImageElement, m: MedioDePago): void {
+  pic.src = `img/${m.rutaImg}`;
+  pic.alt = nombreDeMedio(m);
+  pic.dataset.valor = String(m.valor);
+}
+
+/** A picture whose coin, bill or sweet each showing chooses; a child taps it. */
+export function answerPicture(id: string, className: string): HTMLImageElement {
+  return h('img', { id, class: className, role: 'button', alt: '', draggable: 'false', decoding: 'async' });
+}
+
+/** The yes and no buttons. */
+export function siNo(prefix: string): [HTMLImageElement, HTMLImageElement] {
+  return [
+    img('btn/si-btn.png', { id: `${prefix}-si`, class: 'btn-si', role: 'button', alt: 'Sí' }),
+    img('btn/no-btn.png', { id: `${prefix}-no`, class: 'btn-no', role: 'button', alt: 'No' }),
+  ];
+}

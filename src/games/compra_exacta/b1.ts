@@ -1,0 +1,77 @@
+// Level 1: one bill and four priced sweets on the shelf; the child taps the sweet that the bill
+// buys without change.
+import { mediosDePago } from '../../catalogue/mediosDePago';
+import { productos } from '../../catalogue/productos';
+import { bubble } from '../../framework/bubble';
+import type { LevelObject } from '../../framework/game';
+import { answerPicture, etiqueta, setEtiqueta, setMedio, setProducto } from '../../framework/kiosco';
+import { bindAnswers, firstDialog, fitBlack, hidePanel, levelScreen } from '../../framework/levelGame';
+import { randomIntFromInterval } from '../../framework/random';
+import { background, h, hide, mark, show } from '../../platform/dom';
+import { type CompraExacta, INTRO, ids } from './ids';
+import { b1Variantes } from './tablas';
+
+export const B1_TEXT = '¿QUÉ SE PUEDE COMPRAR CON ESTE BILLETE **SIN RECIBIR VUELTO**?';
+export const B1_TIME = 3000; // ms
+const PLACES = [1, 2, 3, 4] as const;
+
+/** The shelf of four places, each a sweet with its tag under it. */
+export function estante(placeId: (p: number) => string, sweetId: (p: number) => string, tagId: (p: number) => string) {
+  return background(
+    h(
+      'div',
+      { class: 'estante' },
+      ...PLACES.map((p) =>
+        h('div', { id: placeId(p), class: 'lugar' }, answerPicture(sweetId(p), 'golosina'), etiqueta(tagId(p))),
+      ),
+    ),
+    'estante.png',
+  );
+}
+
+export function b1Screen(game: CompraExacta): HTMLElement {
+  return levelScreen(
+    game,
+    1,
+    () => game.show(INTRO),
+    bubble(ids.bubble(1), B1_TEXT, 'burbuja-nivel'),
+    answerPicture(ids.bill(1), 'billete billete-b1'),
+    estante(
+      (p) => ids.place(1, p),
+      (p) => ids.sweet(1, p),
+      (p) => ids.tag(1, p),
+    ),
+  );
+}
+
+export function createB1(game: CompraExacta): LevelObject {
+  const set = game.shared.set;
+  const sweets = () => PLACES.map((p) => set.byId<HTMLImageElement>(ids.sweet(1, p)));
+  const tags = () => PLACES.map((p) => set.byId(ids.tag(1, p)));
+  return {
+    init() {
+      hide(set.byId(ids.bubble(1)));
+      hidePanel(game, 1);
+      const bill = set.byId<HTMLImageElement>(ids.bill(1));
+      hide(bill);
+      for (const s of sweets()) mark(s, 'correcto', false);
+      const fila = b1Variantes[randomIntFromInterval(0, b1Variantes.length - 1)]!;
+      const medio = mediosDePago[fila.mPago];
+      setMedio(bill, medio);
+      show(bill);
+      sweets().forEach((pic, i) => {
+        const producto = productos[fila.productos[i]!];
+        setProducto(pic, producto);
+        mark(pic, 'correcto', producto.precio === medio.valor);
+        setEtiqueta(tags()[i]!, producto.precio);
+      });
+    },
+    start() {
+      fitBlack(tags());
+      firstDialog(game, { n: 1, bubble: set.byId(ids.bubble(1)), delay: undefined, time: B1_TIME, suspend: true });
+    },
+    setUp() {
+      bindAnswers(game, sweets(), undefined);
+    },
+  };
+}
