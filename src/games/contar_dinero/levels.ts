@@ -11,6 +11,7 @@ import {
   setFittedText,
 } from '../../framework/levelGame';
 import { randomIntFromInterval } from '../../framework/random';
+import { nombreDeMedio } from '../../framework/register';
 import { hide, mark } from '../../platform/dom';
 import type { Cuenta } from './tablas';
 
@@ -48,6 +49,8 @@ export function lookOf(cell: HTMLElement, medio: MedioDePago): void {
   mark(cell, 'look-moneda', medio.tipo === 'moneda');
   mark(cell, 'look-billete', medio.tipo === 'billete');
   cell.setAttribute('src', `img/${medio.rutaImg}`);
+  // What a screen reader says of the piece: "billete de 5 pesos", "moneda de 50 centavos".
+  cell.setAttribute('alt', nombreDeMedio(medio));
   cell.dataset.valor = String(medio.valor);
 }
 
