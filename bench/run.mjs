@@ -187,6 +187,7 @@ async function phonePage() {
   const games = [
     ['contar-dinero', 'r1-contar-dinero'],
     ['conocer-dinero', 'index-conocer-d'],
+    ['compra-exacta', 'index-compra-e'],
   ];
   for (let i = 0; i < 5; i++) {
     for (const [set, first] of games) {
@@ -225,7 +226,7 @@ async function phonePage() {
   row('longest task (ms)', Math.round(worstTask), '<= 50', worstTask <= 50);
   row('tasks over 50 ms', longTasks.filter((d) => d > 50).length, '0', longTasks.filter((d) => d > 50).length === 0);
   row(
-    'DOM nodes left after 10 games entered and left',
+    `DOM nodes left after ${5 * games.length} games entered and left`,
     after.nodes - before.nodes,
     '<= 0',
     after.nodes - before.nodes <= 0,

@@ -32,6 +32,11 @@ test('games entered and left leave no nodes or listeners behind', async ({ page 
         await tap(page, '#calc-cerrar');
         await page.locator('#r1-contar-dinero img.item:not(.correcto)').first().tap();
       }
+      if (set === 'compra-exacta') {
+        await tap(page, '#kiosco-ce');
+        await page.clock.runFor(3200);
+        await page.locator('#b1-compra-e .golosina:not(.correcto)').first().tap();
+      }
       if (set === 'conocer-dinero') {
         await tap(page, '#index-conocer-d-monedas');
         await expectScreen(page, 'index-conocer-m');
