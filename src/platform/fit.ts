@@ -7,8 +7,8 @@ export interface Box {
 
 /** Does the inner text, at its current size, fit the box? */
 export function fits(inner: HTMLElement, box: Box): boolean {
-  // The scroll sizes are rounded to whole pixels, up to one above a box of fractional size.
-  return inner.scrollWidth <= box.width + 1 && inner.scrollHeight <= box.height + 1;
+  // The scroll sizes are whole pixels, rounded up from a box of fractional size.
+  return inner.scrollWidth <= Math.ceil(box.width) + 0.5 && inner.scrollHeight <= Math.ceil(box.height) + 0.5;
 }
 
 export interface FitItem {
