@@ -53,7 +53,7 @@ describe('COMPRA EXACTA levels 1 to 3: the tables', () => {
     const right = rightOf('b1-compra-e');
     expect(right).toHaveLength(1);
     const bill = mediosDePago[row.mPago];
-    expect(Number(right[0]!.dataset.precio)).toBe(bill.valor);
+    expect(Number(right[0]!.parentElement!.querySelector<HTMLElement>('.etiqueta')!.dataset.precio)).toBe(bill.valor);
     const place = row.productos.findIndex((p) => productos[p].precio === bill.valor) + 1;
     expect(right[0]!.id).toBe(`ce-b1-prod-img-${place}`);
     expect($('ce-b1-bill-1').getAttribute('src')).toBe(`img/${bill.rutaImg}`);

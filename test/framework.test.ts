@@ -5,6 +5,7 @@ import { createErrorBox } from '../src/framework/errorBox';
 import { fillSpanWithCorrectFontSize } from '../src/framework/fillSpanWithCorrectFontSize';
 import { createGameShared, type LevelObject, setUpGamePages } from '../src/framework/game';
 import { h } from '../src/platform/dom';
+import { measure } from '../src/platform/fit';
 import { Loader } from '../src/platform/loader';
 import { ScreenSet } from '../src/platform/screenSet';
 
@@ -127,17 +128,24 @@ describe('the error box', () => {
 
 describe('fillSpanWithCorrectFontSize', () => {
   // happy-dom lays nothing out: a text here is as wide as 0.6 em per character, one line high.
+  const sizes = new Map<Element, { width: number; height: number }>();
+  const texts = new Map<Element, string>();
+  beforeEach(() => {
+    vi.spyOn(measure, 'box').mockImplementation((el) => ({ ...(sizes.get(el) ?? { width: 0, height: 0 }) }));
+    vi.spyOn(measure, 'text').mockImplementation((inner) => {
+      const size = Number.parseFloat(inner.style.fontSize || '16');
+      return { width: (texts.get(inner)?.length ?? 0) * size * 0.6, height: size * 1.2 };
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
   function box(text: string, width: number, height: number) {
     const inner = h('span', {}, text);
     const el = h('div', {}, inner);
     const dims = { width, height };
-    Object.defineProperty(el, 'clientWidth', { get: () => dims.width });
-    Object.defineProperty(el, 'clientHeight', { get: () => dims.height });
+    sizes.set(el, dims);
+    texts.set(inner, text);
     // On view unless hidden; happy-dom has no boxes of its own.
     el.getClientRects = () => (el.hidden ? [] : [{}]) as unknown as DOMRectList;
-    const size = () => Number.parseFloat(inner.style.fontSize || '16');
-    Object.defineProperty(inner, 'scrollWidth', { get: () => Math.ceil(text.length * size() * 0.6) });
-    Object.defineProperty(inner, 'scrollHeight', { get: () => Math.ceil(size() * 1.2) });
     return { el, inner, dims };
   }
 

@@ -135,7 +135,9 @@ function mainBackground() {
   const body =
     `<rect width="${W}" height="${H}" fill="#8ed8f8"/>` +
     `<rect y="560" width="${W}" height="200" fill="#b4e6fb"/>` +
-    sun(215, 250, 62) +
+    // Everything drawn whole lies inside what every screen shows: x 150 to 1450 on a 4:3 tablet,
+    // y 150 to 850 on the widest phone.
+    sun(236, 236, 50) +
     cloud(560, 480, 0.9) +
     cloud(1400, 200, 0.6) +
     cloud(820, 590, 0.55) +
@@ -155,8 +157,8 @@ function mainBackground() {
     sparkle(600, 400, 14) +
     sparkle(1330, 390, 16) +
     sparkle(880, 420, 12, '#fff6b3') +
-    title(790, 322, 200) +
-    cow({ wave: true, x: 1030, y: 332, scale: 0.9 });
+    title(830, 322, 188) +
+    cow({ wave: true, x: 1010, y: 330, scale: 0.82 });
   return svg(W, H, body);
 }
 
@@ -165,7 +167,7 @@ function loginBackground() {
   const H = 1000;
   // a red barn on the right, in the distance
   const barn =
-    '<g transform="translate(1400 624)">' +
+    '<g transform="translate(1270 624)">' +
     shadowed(`<path d="M-150 0 L-150 -200 L0 -300 L150 -200 L150 0 Z" stroke="${INK}" stroke-width="10"/>`, 0, 10) +
     `<path d="M-150 0 L-150 -200 L0 -300 L150 -200 L150 0 Z" fill="#e0473a" stroke="${INK}" stroke-width="10" stroke-linejoin="round"/>` +
     `<path d="M-172 -190 L0 -318 L172 -190" fill="none" stroke="${INK}" stroke-width="34" stroke-linecap="round" stroke-linejoin="round"/>` +
@@ -176,7 +178,7 @@ function loginBackground() {
     `<circle cx="0" cy="-210" r="34" fill="#ffe680" stroke="${INK}" stroke-width="9"/>` +
     '</g>';
   // a speech bubble "¡HOLA!" above her, clear of the button in the middle
-  const bx = 650;
+  const bx = 700;
   const by = 230;
   const bubble =
     shadowed(
@@ -187,9 +189,9 @@ function loginBackground() {
   const body =
     `<rect width="${W}" height="${H}" fill="#8ed8f8"/>` +
     `<rect y="520" width="${W}" height="200" fill="#b4e6fb"/>` +
-    sun(1160, 190, 62) +
+    sun(1090, 250, 54) +
     cloud(880, 170, 0.8) +
-    cloud(1130, 380, 0.5) +
+    cloud(990, 370, 0.5) +
     cloud(200, 120, 0.55) +
     `<path d="M0 640 C300 580 560 600 820 640 C1100 680 1360 580 1600 600 L1600 1000 L0 1000 Z" fill="#8fd45c"/>` +
     barn +
@@ -209,7 +211,8 @@ function loginBackground() {
     flower(820, 920, 9, '#ff9ec0') +
     flower(560, 860, 10) +
     bubble +
-    cow({ wave: true, x: 85, y: 148, scale: 0.82, mouthOpen: true });
+    // Whole on every screen, and her hooves clear of the button in the middle.
+    cow({ wave: true, x: 165, y: 170, scale: 0.76, mouthOpen: true });
   return svg(W, H, body);
 }
 

@@ -1,6 +1,6 @@
 // The entry screen set "Tarambo": the start screen, the welcome screen, the game menu and the
 // credits.
-import { ENTRY_SET, homePicture, menuPicture } from '../framework/buttons';
+import { ENTRY_SET, homePicture, menuPicture, speakerButton } from '../framework/buttons';
 import { GAMES } from '../games/list';
 import { background, h, img } from '../platform/dom';
 import { requestFullscreenLandscape } from '../platform/fullscreen';
@@ -62,6 +62,7 @@ function buildScreens(set: ScreenSet): void {
           ),
         ),
         h('a', { id: 'link-creditos', class: 'creditos-link', role: 'button' }, 'Creditos'),
+        speakerButton(set, 'voz-btn-seleccion'),
         homePicture('hm-btn-seleccion'),
       ),
       'bground/b-selec-j.png',

@@ -1,6 +1,7 @@
 // The cow's dialogs: hide and show the bubbles of a step and move the cow's mouth for its time.
 import { hide, show } from '../platform/dom';
 import type { ScreenSet } from '../platform/screenSet';
+import { narradorDe } from './narrador';
 
 export type CowFrames = readonly [HTMLElement | null, HTMLElement | null];
 
@@ -23,6 +24,7 @@ export interface DialogManager {
 }
 
 export function createDialogManager(set: ScreenSet): DialogManager {
+  const narrador = narradorDe(set);
   const dm: DialogManager = {
     startDialog(hideElements, showElements, animationElemPair, _soundFilePath, time) {
       dm.hideElems(hideElements);
@@ -33,9 +35,12 @@ export function createDialogManager(set: ScreenSet): DialogManager {
     },
     hideElems(elements) {
       for (const el of elements) hide(el);
+      narrador.ocultando(elements);
     },
     showElems(elements) {
       for (const el of elements) show(el);
+      // With the switch on, the bubble is said as it appears; the speech waits for nothing.
+      narrador.narrar(elements);
     },
     animar(imgPos1, imgPos2, timeMiliseconds) {
       // The animation belongs to the showing that started it and stops when the screen is left.

@@ -3,6 +3,7 @@
 import { h, show } from '../platform/dom';
 import { animatedHide, cancelEffects } from '../platform/effects';
 import type { ScreenSet } from '../platform/screenSet';
+import { narradorDe } from './narrador';
 
 export const ERROR_HOLD = 1200; // ms
 export const ERROR_HIDE = 400; // ms
@@ -12,8 +13,11 @@ export interface ErrorBox {
   flash(): void;
 }
 
+export const ERROR_TEXT = 'INTENTA DE NUEVO';
+
 export function createErrorBox(set: ScreenSet, leftPercent: number): ErrorBox {
-  const el = h('div', { id: 'error-box', class: 'error-box', role: 'status' }, h('span', {}, 'INTENTA DE NUEVO'));
+  const el = h('div', { id: 'error-box', class: 'error-box', role: 'status' }, h('span', {}, ERROR_TEXT));
+  const narrador = narradorDe(set);
   el.style.left = `${leftPercent}%`;
   el.hidden = true;
   set.addOverlay(el);
@@ -36,6 +40,7 @@ export function createErrorBox(set: ScreenSet, leftPercent: number): ErrorBox {
     flash() {
       cancelEffects(el);
       show(el);
+      narrador.decir(ERROR_TEXT);
       waiting++;
       if (!busy) next();
     },

@@ -1,20 +1,10 @@
 // Sizes the text of each box to the largest whole-pixel size that fits it. Boxes hold their text
 // in one inner element; until fitted the text is drawn in the box's own colour, so it is never
 // seen at the wrong size.
-import { type Box, largestFittingSizes, whenFontsReady } from '../platform/fit';
+import { type Box, largestFittingSizes, measure, sizesForCall, whenFontsReady } from '../platform/fit';
 
 function innerOf(box: HTMLElement): HTMLElement {
   return (box.firstElementChild as HTMLElement | null) ?? box;
-}
-
-/** The box's inner size, without its padding: the text may not run under it. */
-function contentBox(box: HTMLElement): Box {
-  const style = getComputedStyle(box);
-  const px = (v: string) => Number.parseFloat(v) || 0;
-  return {
-    width: box.clientWidth - px(style.paddingLeft) - px(style.paddingRight),
-    height: box.clientHeight - px(style.paddingTop) - px(style.paddingBottom),
-  };
 }
 
 /** Fits one call's boxes; one box that fits at no size gives every box of the call the fallback. */
@@ -24,16 +14,20 @@ function fitBoxes(boxes: HTMLElement[], explicitWidth: number | undefined, expli
   const inners = boxes.map(innerOf);
   for (const inner of inners) inner.style.fontSize = '1px';
   const areas = boxes.map((box): Box => {
-    const own = contentBox(box);
+    // Measured without its padding: the text may not run under it.
+    const own = measure.box(box);
     return { width: explicitWidth ?? own.width, height: explicitHeight ?? own.height };
   });
-  const sizes = largestFittingSizes(
+  const best = largestFittingSizes(
     inners.map((inner, i) => ({ inner, box: areas[i] as Box, maxPx: (areas[i] as Box).height })),
   );
-  // A plain, readable size for every box of the call when one fits at no size.
-  const fallback = sizes.includes(0) ? `${(window.innerHeight * 0.05).toFixed(2)}px` : undefined;
+  const sizes = sizesForCall(
+    best,
+    areas.map((a) => a.height),
+    window.innerHeight,
+  );
   inners.forEach((inner, i) => {
-    inner.style.fontSize = fallback ?? `${sizes[i]}px`;
+    inner.style.fontSize = `${Number((sizes[i] as number).toFixed(2))}px`;
   });
 }
 

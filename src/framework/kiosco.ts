@@ -4,10 +4,11 @@ import type { MedioDePago } from '../catalogue/mediosDePago';
 import type { Producto } from '../catalogue/productos';
 import { background, h, hide, img, show } from '../platform/dom';
 import { bubble } from './bubble';
-import { homeButton, menuButton } from './buttons';
+import { homeButton, menuButton, speakerButton } from './buttons';
 import { NO_COW } from './dialogManager';
 import type { LevelObject } from './game';
 import { fitBlack, type LevelGame } from './levelGame';
+import { nombreDeMedio } from './register';
 
 export const INTRO_TEXT = 'TOCA SOBRE EL **KIOSCO** PARA EMPEZAR A COMPRAR';
 export const INTRO_DELAY = 100; // ms before the bubble
@@ -41,6 +42,7 @@ export function kioskIntroScreen<S extends string>(game: LevelGame<S>, o: KioskI
       bubble(i.bubble, INTRO_TEXT, 'burbuja-kiosco'),
       h('div', { id: o.areaId, class: 'kiosco-area', role: 'button', 'aria-label': 'Entrar al kiosco' }),
       menuButton(set, i.menu),
+      speakerButton(set, `voz-btn-${o.id}`),
       homeButton(set, i.home),
     ),
     o.fondo,
@@ -105,8 +107,10 @@ export function etiqueta(id: string): HTMLElement {
   return background(h('div', { id, class: 'etiqueta' }, h('span', { class: 'fit' })), 'etiq.png');
 }
 
-/** Writes the tag's price, to be fitted once on view. */
+/** Writes the tag's price, which the tag carries as data, to be fitted once on view. */
 export function setEtiqueta(tag: HTMLElement, precio: number): void {
+  tag.dataset.precio = String(precio);
+  tag.style.color = '';
   const inner = tag.firstElementChild as HTMLElement;
   inner.textContent = precioEtiqueta(precio);
   inner.style.fontSize = '';
@@ -116,20 +120,12 @@ export function setEtiqueta(tag: HTMLElement, precio: number): void {
 export function setProducto(pic: HTMLImageElement, p: Producto): void {
   pic.src = `img/${p.rutaImg}`;
   pic.alt = `${nombreProducto(p)}, ${p.precio} ${p.precio === 1 ? 'peso' : 'pesos'}`;
-  pic.dataset.precio = String(p.precio);
-}
-
-/** The name a screen reader says for a coin or bill: "moneda de 50 centavos", "billete de 2 pesos". */
-export function nombreMedio(m: MedioDePago): string {
-  const cosa = m.tipo === 'billete' ? 'billete' : 'moneda';
-  if (m.valor < 1) return `${cosa} de ${Math.round(m.valor * 100)} centavos`;
-  return `${cosa} de ${m.valor} ${m.valor === 1 ? 'peso' : 'pesos'}`;
 }
 
 /** Puts a coin or bill in a picture, with its name. */
 export function setMedio(pic: HTMLImageElement, m: MedioDePago): void {
   pic.src = `img/${m.rutaImg}`;
-  pic.alt = nombreMedio(m);
+  pic.alt = nombreDeMedio(m);
   pic.dataset.valor = String(m.valor);
 }
 

@@ -5,7 +5,7 @@
 import { Calculator } from '../calculator/Calculator';
 import { background, h, hasMark, hide } from '../platform/dom';
 import type { ScreenSet } from '../platform/screenSet';
-import { menuButton } from './buttons';
+import { menuButton, speakerButton } from './buttons';
 import { type CowFrames, NO_COW } from './dialogManager';
 import { createErrorBox } from './errorBox';
 import { fillSpanWithCorrectFontSize } from './fillSpanWithCorrectFontSize';
@@ -150,6 +150,10 @@ export function levelScreen<S extends string>(
     back,
     calculatorId: calculatorOpenerId(ids.suffix(n)),
   });
+  // The game's first screen offers the cow's voice, beside the calculator and home.
+  if (screenId === ids.firstScreen) {
+    panel.find((el) => el.classList.contains('nav-right'))?.prepend(speakerButton(set, `voz-btn-${screenId}`));
+  }
   return background(h('section', { id: screenId, class: `nivel nivel-${n}` }, ...children, ...panel), ids.fondo);
 }
 

@@ -1,14 +1,58 @@
-// Text measuring: the largest whole-pixel font size at which a text fits its box.
+// Text measuring: the largest whole-pixel font size at which a text fits its box whole.
 
 export interface Box {
   width: number;
   height: number;
 }
 
-/** Does the inner text, at its current size, fit the box? */
+/**
+ * How far a layout may differ from the box and still count as fitting: the browser lays text out
+ * in 1/64 px steps, so a text exactly as wide as its box can measure a step over.
+ */
+export const LAYOUT_STEP = 1 / 64; // px
+
+const px = (v: string): number => Number.parseFloat(v) || 0;
+
+/**
+ * The page's own measures, in fractional CSS px as the text is drawn. Kept in one object so that
+ * a test without layout can stand in for them.
+ */
+export const measure = {
+  /** The extent of the drawn text: the union of the rectangles of its glyphs, line by line. */
+  text(inner: HTMLElement): Box {
+    const range = document.createRange();
+    const walker = document.createTreeWalker(inner, NodeFilter.SHOW_TEXT);
+    let left = Infinity;
+    let top = Infinity;
+    let right = -Infinity;
+    let bottom = -Infinity;
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      range.selectNodeContents(node);
+      for (const r of range.getClientRects()) {
+        if (r.width === 0) continue;
+        left = Math.min(left, r.left);
+        top = Math.min(top, r.top);
+        right = Math.max(right, r.right);
+        bottom = Math.max(bottom, r.bottom);
+      }
+    }
+    return right < left ? { width: 0, height: 0 } : { width: right - left, height: bottom - top };
+  },
+  /** The box's content area: inside its border and padding, where the text may be drawn. */
+  box(el: HTMLElement): Box {
+    const r = el.getBoundingClientRect();
+    const s = getComputedStyle(el);
+    return {
+      width: r.width - px(s.borderLeftWidth) - px(s.borderRightWidth) - px(s.paddingLeft) - px(s.paddingRight),
+      height: r.height - px(s.borderTopWidth) - px(s.borderBottomWidth) - px(s.paddingTop) - px(s.paddingBottom),
+    };
+  },
+};
+
+/** Does the inner text, at its current size, lie whole inside the box? */
 export function fits(inner: HTMLElement, box: Box): boolean {
-  // The scroll sizes are whole pixels, rounded up from a box of fractional size.
-  return inner.scrollWidth <= Math.ceil(box.width) + 0.5 && inner.scrollHeight <= Math.ceil(box.height) + 0.5;
+  const t = measure.text(inner);
+  return t.width <= box.width + LAYOUT_STEP && t.height <= box.height + LAYOUT_STEP;
 }
 
 export interface FitItem {
@@ -42,6 +86,18 @@ export function largestFittingSizes(items: readonly FitItem[]): number[] {
     open = open.filter((s) => s.lo <= s.hi);
   }
   return search.map((s) => s.best);
+}
+
+/**
+ * The sizes a call's boxes get. When every box fits at some size, each its largest. When one fits
+ * at none, every box gets the plain size of 5 % of the screen's height, but never more than its
+ * own largest fitting size, so no text is cut for the sake of another; a box that fits at no size
+ * takes at most its own height, as its text is cut whatever its size.
+ */
+export function sizesForCall(best: readonly number[], boxHeights: readonly number[], screenHeight: number): number[] {
+  if (!best.includes(0)) return [...best];
+  const plain = screenHeight * 0.05;
+  return best.map((b, i) => Math.min(plain, b > 0 ? b : Math.max(1, boxHeights[i] ?? 0)));
 }
 
 /** Runs fn now when the page's fonts are ready, else once they are (text measured in a fallback font would be sized wrong). */

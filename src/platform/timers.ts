@@ -35,6 +35,24 @@ export class Timers {
     return cancel;
   }
 
+  /** Adds a listener that lives until the remover is called or the owner ends. */
+  listen<K extends keyof HTMLElementEventMap>(
+    target: EventTarget,
+    type: K | (string & {}),
+    fn: (event: HTMLElementEventMap[K]) => void,
+    options?: AddEventListenerOptions,
+  ): Cancel {
+    if (this.ended) return noop;
+    const handler = fn as EventListener;
+    target.addEventListener(type, handler, options);
+    const remove = (): void => {
+      target.removeEventListener(type, handler, options);
+      this.pending.delete(remove);
+    };
+    this.pending.add(remove);
+    return remove;
+  }
+
   /**
    * Runs fn when the owner ends (to put back what an unfinished effect left). The remover drops
    * it, for an effect that has ended by itself.

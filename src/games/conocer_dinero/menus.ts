@@ -1,4 +1,5 @@
 // The entry screen and the two menus of CONOCER DINERO.
+import { speakerButton } from '../../framework/buttons';
 import type { GameShared, LevelObject } from '../../framework/game';
 import { h } from '../../platform/dom';
 import { BILL_MENU, type BillScreenId, COIN_MENU, type CoinScreenId, ENTRY_SCREEN, ids } from './ids';
@@ -89,6 +90,7 @@ export function* buildMenus(shared: GameShared): Generator<unknown, Menus, void>
     entryBubble,
     pictureButton(shared, 'scd-monedas.png', ids.coinsPicture, 'cd-entry-pic cd-entry-coins', COIN_MENU, 'Monedas'),
     pictureButton(shared, 'scd-billetes.png', ids.billsPicture, 'cd-entry-pic cd-entry-bills', BILL_MENU, 'Billetes'),
+    speakerButton(shared.set, `voz-btn-${ENTRY_SCREEN}`),
   );
   yield;
 

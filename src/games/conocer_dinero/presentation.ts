@@ -2,7 +2,7 @@
 import { NO_COW } from '../../framework/dialogManager';
 import { fillSpanWithCorrectFontSize } from '../../framework/fillSpanWithCorrectFontSize';
 import type { GameShared } from '../../framework/game';
-import { hide, show } from '../../platform/dom';
+import { hide } from '../../platform/dom';
 import type { Timers } from '../../platform/timers';
 
 export interface Step {
@@ -61,10 +61,9 @@ export function bindFlip(shared: GameShared, sides: FlipSides): void {
   const turn = (from: HTMLElement, fromBubble: HTMLElement, to: HTMLElement, toBubble: HTMLElement): void =>
     shared.set.tap(from, () => {
       if (shared.suspenderClickHandlers) return;
-      hide(from);
-      hide(fromBubble);
-      show(to);
-      show(toBubble);
+      // Through the dialogs, so that the side's bubble is said as it turns.
+      shared.dialogManager.hideElems([from, fromBubble]);
+      shared.dialogManager.showElems([to, toBubble]);
     });
   turn(front, frontBubble, back, backBubble);
   turn(back, backBubble, front, frontBubble);

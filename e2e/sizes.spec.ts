@@ -1,0 +1,168 @@
+import { expect, type Page, test } from '@playwright/test';
+import { expectPicturesArrived, expectScreen, openApp, tap, toGameMenu, watchErrors } from './helpers';
+import { clippedTexts, leastGap, pieceSizes, REAL_SIZES, tapTargets, targetProblems } from './layout';
+
+// The least height of a piece, in % of the screen's height: any piece of the two finding levels,
+// and in the counting levels a coin and a bill.
+const LEAST = { buscar: 16, moneda: 20, billete: 22 } as const;
+
+/**
+ * The rows each level is played with, as the draws of the random source that pick them: the
+ * longest bubbles, and in the counting levels three bills, two bills and a coin, two coins and a bill.
+ */
+const ROWS: Record<number, number[][]> = {
+  1: [[5 / 6, 0]], // the 100-peso bill
+  2: [
+    [4 / 6, 0.5], // the 20-peso bill
+    [0, 0.9], // the 1-peso coin
+  ],
+  3: [[0]],
+  4: [[3 / 7], [4 / 7]],
+  5: [[7 / 8], [0]],
+  6: [[30 / 31], [16 / 31], [2 / 31]],
+};
+const draw = (values: number[]) => values.map((v) => v + 0.01);
+
+/** Replaces the page's random source by the draws queued from the test, then a fixed sequence. */
+async function scriptRandom(page: Page, seed: number): Promise<void> {
+  await page.addInitScript((start) => {
+    let s = start;
+    const queue: number[] = [];
+    (window as unknown as { queueDraws: (v: number[]) => void }).queueDraws = (v) => queue.push(...v);
+    Math.random = () => {
+      const next = queue.shift();
+      if (next !== undefined) return next;
+      s = (s * 1103515245 + 12345) % 2147483648;
+      return s / 2147483648;
+    };
+  }, seed);
+}
+
+const queueDraws = (page: Page, values: number[]) =>
+  page.evaluate((v) => (window as unknown as { queueDraws: (v: number[]) => void }).queueDraws(v), values);
+
+interface Figures {
+  level: string;
+  leastPiece: number;
+  leastTarget: number;
+  leastGap: number;
+}
+
+/** Checks the screen on view; returns its figures. */
+async function inspect(page: Page, level: string, least?: { any?: number; moneda?: number; billete?: number }) {
+  await expectPicturesArrived(page);
+  const problems: string[] = (await clippedTexts(page)).map((p) => `${p.id}: ${p.problem}`);
+  const targets = await tapTargets(page);
+  problems.push(...targetProblems(targets));
+  const pieces = least ? await pieceSizes(page) : [];
+  for (const p of pieces) {
+    const min = least?.any ?? least?.[p.kind] ?? 0;
+    if (p.heightPct < min) problems.push(`${p.id} (${p.kind}) is ${p.heightPct.toFixed(1)} % of the height`);
+  }
+  expect.soft(problems, level).toEqual([]);
+  return {
+    level,
+    leastPiece: Math.min(...pieces.map((p) => p.heightPct)),
+    leastTarget: Math.min(...targets.map((t) => Math.min(t.width, t.height))),
+    leastGap: leastGap(targets),
+  } satisfies Figures;
+}
+
+test.describe('on every real screen size', () => {
+  REAL_SIZES.forEach((size, k) => {
+    test(`${size.width}×${size.height}: CONTAR DINERO from level 1 to 6 and a CONOCER DINERO bill, every text whole, targets and pieces large`, async ({
+      page,
+    }) => {
+      test.skip(test.info().project.name !== 'phone', 'one project is enough: the test sets its own sizes');
+      const errors = watchErrors(page);
+      await page.setViewportSize(size);
+      await scriptRandom(page, k + 1);
+      await openApp(page);
+      await toGameMenu(page);
+      const figures: Figures[] = [];
+      await queueDraws(page, draw(ROWS[1]![0]!));
+      await tap(page, '#juego-contar-dinero');
+      await expectScreen(page, 'r1-contar-dinero');
+      for (let n = 1; n <= 6; n++) {
+        const rows = ROWS[n]!;
+        for (const [i] of rows.entries()) {
+          await page.clock.runFor(4100);
+          const name = `r${n} row ${i}`;
+          const least = n <= 2 ? { any: LEAST.buscar } : { moneda: LEAST.moneda, billete: LEAST.billete };
+          figures.push(await inspect(page, name, least));
+          if (n === 3 && i === 0) {
+            // A wrong answer: the error box's text whole, at 49 px where the box holds it.
+            await page.locator('#r3-contar-dinero .opcion:not(.correcto)').first().tap();
+            await expect(page.locator('#error-box')).toBeVisible();
+            expect.soft(await clippedTexts(page, '#error-box'), 'error box').toEqual([]);
+            const { size: px, holds } = await page.evaluate(() => {
+              const box = document.getElementById('error-box') as HTMLElement;
+              const text = box.firstElementChild as HTMLElement;
+              const cs = getComputedStyle(box);
+              const border = Number.parseFloat(cs.borderLeftWidth);
+              const r = box.getBoundingClientRect();
+              const fontPx = Number.parseFloat(getComputedStyle(text).fontSize);
+              const t = text.getBoundingClientRect();
+              const at49 = { width: (t.width / fontPx) * 49, height: (t.height / fontPx) * 49 };
+              return {
+                size: fontPx,
+                holds: at49.width <= (r.width - 2 * border) * 0.98 && at49.height <= r.height - 2 * border,
+              };
+            });
+            if (holds) expect.soft(px, 'INTENTA DE NUEVO at 49 px').toBe(49);
+            await page.clock.runFor(1600);
+            // The calculator: its keys, history and close button large; the close button off the bubble.
+            await tap(page, '#calc-btn-r3');
+            await page.clock.runFor(400);
+            await expect(page.locator('#calculadora')).toHaveClass(/opened/);
+            const calcTargets = await tapTargets(page, '#calculadora');
+            expect.soft(targetProblems(calcTargets), 'calculator').toEqual([]);
+            const [cerrar, bubble] = await Promise.all(
+              ['#calc-cerrar', '#burbuja-r3'].map((s) => page.locator(s).boundingBox()),
+            );
+            expect(cerrar && bubble).toBeTruthy();
+            if (cerrar && bubble) {
+              const apart =
+                cerrar.x >= bubble.x + bubble.width ||
+                cerrar.x + cerrar.width <= bubble.x ||
+                cerrar.y >= bubble.y + bubble.height ||
+                cerrar.y + cerrar.height <= bubble.y;
+              expect.soft(apart, 'the close button off the bubble').toBe(true);
+            }
+            await tap(page, '#calc-cerrar');
+            await expect(page.locator('#calculadora')).toBeHidden();
+          }
+          await page.locator(`#r${n}-contar-dinero ${n <= 2 ? 'img.item' : '.opcion'}.correcto`).tap();
+          await page.clock.runFor(300);
+          await expectScreen(page, 'ns-contar-d');
+          if (n === 1 && i === 0) figures.push(await inspect(page, 'level passed'));
+          const again = i + 1 < rows.length;
+          const next = again ? rows[i + 1]! : ROWS[n + 1]?.[0];
+          if (next) await queueDraws(page, draw(next));
+          if (again) await tap(page, '#ns-back-cds-b1');
+          else if (n < 6) await tap(page, '#ns-sig-cds-b1');
+          if (again || n < 6) await expectScreen(page, `r${again ? n : n + 1}-contar-dinero`);
+        }
+      }
+      // A bill of CONOCER DINERO, step by step through its presentation.
+      await page.locator('#m-btn-ns-contar-d').tap();
+      await expectScreen(page, 'seleccion-juego');
+      await tap(page, '#juego-conocer-dinero');
+      await expectScreen(page, 'index-conocer-d');
+      await tap(page, '#index-conocer-d-billetes');
+      await expectScreen(page, 'index-conocer-b');
+      await tap(page, '#index-conocer-b-2pe');
+      await expectScreen(page, 'conocer-b-2pe');
+      for (let step = 0; step < 5; step++) {
+        await page.clock.runFor(step === 0 ? 100 : 6000);
+        figures.push(await inspect(page, `2-peso bill, step ${step}`));
+      }
+      const shown = figures.map(
+        (f) =>
+          `${f.level}: piece ${Number.isFinite(f.leastPiece) ? `${f.leastPiece.toFixed(1)} %` : '-'}, target ${f.leastTarget.toFixed(1)} px, gap ${f.leastGap.toFixed(1)} px`,
+      );
+      test.info().annotations.push({ type: 'figures', description: shown.join('; ') });
+      expect(errors).toEqual([]);
+    });
+  });
+});

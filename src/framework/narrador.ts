@@ -1,0 +1,72 @@
+// The narration of one screen set: it says the bubbles it is given and stops when they go, when
+// the screen changes, when the app goes to the background or when the switch is turned off.
+import type { ScreenSet } from '../platform/screenSet';
+import { speech } from '../platform/speech';
+import { textoHablado } from './habla';
+import { vozActiva } from './voz';
+
+/** The lines of an element's text: its block lines apart, its bold words like the rest. */
+export function lineasDe(el: Element): string[] {
+  const lines = el.querySelectorAll('.line, p, li');
+  const texts = lines.length ? [...lines].map((l) => l.textContent ?? '') : [el.textContent ?? ''];
+  return texts.map((t) => t.replace(/\s+/g, ' ').trim()).filter((t) => t !== '');
+}
+
+const isButton = (el: Element): boolean => el.tagName === 'BUTTON' || el.getAttribute('role') === 'button';
+
+export interface Narrador {
+  /** Says the text of the shown elements that carry one (bubbles, not buttons), as one utterance. */
+  narrar(elements: readonly (Element | null)[]): void;
+  /** Says a fixed text (the error box). */
+  decir(text: string): void;
+  /** The elements being hidden: if one of them is being said, it stops. */
+  ocultando(elements: readonly (Element | null)[]): void;
+  /** Says again the last bubbles shown, when they are still on view (the switch just turned on). */
+  repetir(): void;
+}
+
+const narradores = new WeakMap<ScreenSet, Narrador>();
+
+/** The narration of the set, made once per set; its listener belongs to the set. */
+export function narradorDe(set: ScreenSet): Narrador {
+  const made = narradores.get(set);
+  if (made) return made;
+  // The bubbles last shown, whether or not they were said, and those being said now.
+  let shown: Element[] = [];
+  let said: Element[] = [];
+  const say = (text: string, from: Element[]): void => {
+    said = from;
+    speech.say(text, set.showing);
+  };
+  const onView = (el: Element): boolean =>
+    el.isConnected && !el.closest('[hidden]') && set.current !== undefined && set.screen(set.current).contains(el);
+  const narrador: Narrador = {
+    narrar(elements) {
+      const withText = elements.filter((el): el is Element => !!el && !isButton(el) && lineasDe(el).length > 0);
+      if (!withText.length) return;
+      shown = withText;
+      if (!vozActiva()) return;
+      say(textoHablado(withText.flatMap(lineasDe)), withText);
+    },
+    decir(text) {
+      if (vozActiva()) say(textoHablado(text), []);
+    },
+    ocultando(elements) {
+      if (said.length && elements.some((el) => el && said.includes(el))) {
+        said = [];
+        speech.stop();
+      }
+    },
+    repetir() {
+      const still = shown.filter(onView);
+      if (still.length && vozActiva()) say(textoHablado(still.flatMap(lineasDe)), still);
+    },
+  };
+  if (typeof document !== 'undefined') {
+    set.listen(document, 'visibilitychange', () => {
+      if (document.hidden) speech.stop();
+    });
+  }
+  narradores.set(set, narrador);
+  return narrador;
+}

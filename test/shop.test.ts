@@ -1,0 +1,349 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mediosDePago } from '../src/catalogue/mediosDePago';
+import { ModeloBolsa } from '../src/framework/bag';
+import { createElemAnimador } from '../src/framework/elemAnimador';
+import { cargarMedioDePago, nombreDeMedio } from '../src/framework/register';
+import { h } from '../src/platform/dom';
+import { ScreenSet } from '../src/platform/screenSet';
+
+/** Gives an element a fixed box on screen, moved by its own translate as a browser would. */
+function box<T extends HTMLElement>(el: T, left: number, top: number, width: number, height: number): T {
+  el.getBoundingClientRect = () => {
+    const [x = 0, y = 0] = (el.style.translate || '0px 0px').split(' ').map((v) => Number.parseFloat(v));
+    return new DOMRect(left + x, top + y, width, height);
+  };
+  return el;
+}
+
+const SHELF: Record<string, [number, number]> = { a: [500, 50], b: [600, 50], c: [500, 200], d: [600, 200] };
+
+/** A paying level's screen: four shelf places, one or two bag slots, the ready button, six coins, the register. */
+function levelScreen(p: string, screenId: string, slots: 1 | 2): HTMLElement {
+  const places = Object.entries(SHELF).map(([k, [x, y]], i) =>
+    box(
+      h(
+        'div',
+        { id: `${p}-prod-${k}`, class: 'prod' },
+        h('img', { id: `${p}-prod-img-${k}`, src: `img/prod/p${i}.png`, class: 'prod-img' }),
+        h(
+          'div',
+          { id: `${p}-precio-${k}`, class: 'tag', 'data-precio': String(i + 2), 'data-fit': '9' },
+          h('span', {}, `$${i + 2}`),
+        ),
+      ),
+      x,
+      y,
+      60,
+      80,
+    ),
+  );
+  const slotEls = [box(h('div', { id: `${p}-compra-1` }), 100, 50, 100, 100)];
+  if (slots === 2) slotEls.push(box(h('div', { id: `${p}-compra-2` }), 100, 200, 100, 100));
+  const coins = [1, 2, 3, 4, 5, 6].map((n) => h('img', { id: `${p}-pago-${n}`, class: 'pago' }));
+  return h(
+    'section',
+    { id: screenId },
+    box(h('div', { id: `${p.replace('-', '-ddlc-')}` }), 0, 0, 800, 400),
+    ...places,
+    ...slotEls,
+    h('img', { id: `${p}-listo`, hidden: true }),
+    ...coins,
+    h('div', { id: `${p}-cr-txt` }, h('span', {}, '$0')),
+  );
+}
+
+function fixture() {
+  const set = new ScreenSet('t', 'T', { loadSet: async () => {} });
+  set.addScreen(levelScreen('ce-b4', 'b4-compra-e', 1));
+  set.addScreen(levelScreen('ce-b5', 'b5-compra-e', 2));
+  set.addScreen(h('section', { id: 'otra' }));
+  document.body.append(set.root);
+  set.showFirst('otra');
+  const ea = createElemAnimador(set);
+  for (const [p, screenId, n] of [
+    ['ce-b4', 'b4-compra-e', 1],
+    ['ce-b5', 'b5-compra-e', 2],
+  ] as const) {
+    const limite = `#${p.replace('-', '-ddlc-')}`;
+    ea.setUpDraggables(`#${screenId} .prod`, limite, `#${p}-compra-1`, `${p}-listo`);
+    for (let k = 1; k <= n; k++) ea.setUpDropable(set.byId(`${p}-compra-${k}`), `${p}-listo`, n, `#${screenId}`);
+    ea.setUpMediosDePago(`#${screenId} .pago`, `${p}-cr-txt`);
+  }
+  return { set, ea, $: (id: string) => set.byId(id) };
+}
+
+const pointer = (target: EventTarget, type: string, x: number, y: number, pointerId = 1): void => {
+  target.dispatchEvent(
+    new PointerEvent(type, { pointerId, clientX: x, clientY: y, isPrimary: true, button: 0, bubbles: true }),
+  );
+};
+const centre = (el: HTMLElement): [number, number] => {
+  const r = el.getBoundingClientRect();
+  return [r.left + r.width / 2, r.top + r.height / 2];
+};
+/** Presses the element and moves the pointer to (x, y), leaving it pressed. */
+function press(el: HTMLElement, x: number, y: number): void {
+  const [sx, sy] = centre(el);
+  pointer(el, 'pointerdown', sx, sy);
+  pointer(el, 'pointermove', (sx + x) / 2, (sy + y) / 2);
+  pointer(el, 'pointermove', x, y);
+}
+/** Drags the element and lets go with the pointer at (x, y). */
+function dragTo(el: HTMLElement, x: number, y: number): void {
+  press(el, x, y);
+  pointer(el, 'pointerup', x, y);
+}
+const SLOT1: [number, number] = [150, 100];
+const SLOT2: [number, number] = [150, 250];
+const AWAY: [number, number] = [350, 330];
+
+const marks = (el: HTMLElement): string[] =>
+  [...el.classList].filter((c) => c === 'full' || c.startsWith('full-') || c === 'dropped');
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  document.body.replaceChildren();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('the bag model', () => {
+  it('a slot holds one place; a place is in one slot at most', () => {
+    const m = new ModeloBolsa<string, string>();
+    m.agregarSlot('s1');
+    m.agregarSlot('s2');
+    expect(m.poner('s1', 'a')).toBe(true);
+    expect(m.poner('s1', 'b')).toBe(false);
+    expect(m.poner('s2', 'a')).toBe(true);
+    expect([m.contenido('s1'), m.contenido('s2'), m.llenos]).toEqual([undefined, 'a', 1]);
+    expect(m.poner('nowhere', 'b')).toBe(false);
+    expect(m.sacar('a')).toBe('s2');
+    expect(m.sacar('a')).toBeUndefined();
+    m.poner('s1', 'b');
+    m.vaciar();
+    expect(m.llenos).toBe(0);
+  });
+});
+
+describe('filling the bag', () => {
+  it('one sweet on a one-sweet level shows the ready button; lifting it out frees the slot and hides it at once', () => {
+    const { set, $ } = fixture();
+    set.show('b4-compra-e');
+    const c = $('ce-b4-prod-c');
+    const slot = $('ce-b4-compra-1');
+    dragTo(c, ...SLOT1);
+    expect(marks(slot)).toEqual(['full', 'full-ce-b4-prod-c']);
+    expect(marks(c)).toEqual(['dropped']);
+    expect($('ce-b4-listo').hidden).toBe(false);
+    expect($('ce-b4-listo').classList).toContain('bag-listo');
+    press(c, 300, 300);
+    expect(marks(slot)).toEqual([]);
+    expect(marks(c)).toEqual([]);
+    expect($('ce-b4-listo').hidden).toBe(true);
+    // The slot it left lights up: it would take the sweet again.
+    expect(slot.classList).toContain('bag-slot-activo');
+    pointer(c, 'pointerup', 300, 300);
+    expect(slot.classList).not.toContain('bag-slot-activo');
+    expect(c.style.translate).not.toBe('');
+    expect($('ce-b4-listo').hidden).toBe(true);
+  });
+
+  it('on a two-sweet level: one sweet no button, two the button, the first lifted out none', () => {
+    const { set, $ } = fixture();
+    set.show('b5-compra-e');
+    const [a, b] = [$('ce-b5-prod-a'), $('ce-b5-prod-b')];
+    dragTo(a, ...SLOT1);
+    expect($('ce-b5-listo').hidden).toBe(true);
+    dragTo(b, ...SLOT2);
+    expect($('ce-b5-listo').hidden).toBe(false);
+    press(a, ...AWAY);
+    expect($('ce-b5-listo').hidden).toBe(true);
+    expect(marks($('ce-b5-compra-1'))).toEqual([]);
+    expect(marks($('ce-b5-compra-2'))).toEqual(['full', 'full-ce-b5-prod-b']);
+  });
+
+  it('a sweet moved from slot 1 to the empty slot 2 leaves one slot full and no button', () => {
+    const { set, $ } = fixture();
+    set.show('b5-compra-e');
+    const a = $('ce-b5-prod-a');
+    dragTo(a, ...SLOT1);
+    dragTo(a, ...SLOT2);
+    expect(marks($('ce-b5-compra-1'))).toEqual([]);
+    expect(marks($('ce-b5-compra-2'))).toEqual(['full', 'full-ce-b5-prod-a']);
+    expect($('ce-b5-listo').hidden).toBe(true);
+  });
+
+  it('while a drag is under way every free slot is lit, a full one is not; all go back when it ends', () => {
+    const { set, $ } = fixture();
+    set.show('b5-compra-e');
+    dragTo($('ce-b5-prod-a'), ...SLOT1);
+    press($('ce-b5-prod-b'), ...AWAY);
+    expect($('ce-b5-compra-1').classList).not.toContain('bag-slot-activo');
+    expect($('ce-b5-compra-2').classList).toContain('bag-slot-activo');
+    // The other level's slots hear nothing of this screen's drags.
+    expect($('ce-b4-compra-1').classList).not.toContain('bag-slot-activo');
+    pointer($('ce-b5-prod-b'), 'pointerup', ...AWAY);
+    expect($('ce-b5-compra-2').classList).not.toContain('bag-slot-activo');
+  });
+
+  it('a sweet let go over a full slot stays where it was let go and is not counted', () => {
+    const { set, $, ea } = fixture();
+    set.show('b5-compra-e');
+    dragTo($('ce-b5-prod-a'), ...SLOT1);
+    const b = $('ce-b5-prod-b');
+    dragTo(b, ...SLOT1);
+    expect(marks($('ce-b5-compra-1'))).toEqual(['full', 'full-ce-b5-prod-a']);
+    expect(marks(b)).toEqual([]);
+    expect(b.style.translate).not.toBe('');
+    expect(ea.enBolsa('#b5-compra-e')).toEqual([$('ce-b5-prod-a')]);
+    expect($('ce-b5-listo').hidden).toBe(true);
+  });
+
+  it.each([
+    ['the browser cancels it', (el: HTMLElement) => pointer(el, 'pointercancel', 0, 0)],
+    ['the capture is lost', (el: HTMLElement) => pointer(el, 'lostpointercapture', 0, 0)],
+  ])('a bagged sweet whose drag is taken away half-way (%s) is back in its slot, with the button', (_w, takeAway) => {
+    const { set, $ } = fixture();
+    set.show('b5-compra-e');
+    const [a, b] = [$('ce-b5-prod-a'), $('ce-b5-prod-b')];
+    dragTo(a, ...SLOT1);
+    dragTo(b, ...SLOT2);
+    const before = a.style.translate;
+    press(a, ...AWAY);
+    takeAway(a);
+    expect(marks($('ce-b5-compra-1'))).toEqual(['full', 'full-ce-b5-prod-a']);
+    expect(marks(a)).toEqual(['dropped']);
+    expect(a.style.translate).toBe(before);
+    expect($('ce-b5-listo').hidden).toBe(false);
+    expect($('ce-b5-compra-2').classList).not.toContain('bag-slot-activo');
+  });
+});
+
+describe('the purchase shown in the bag', () => {
+  it('sweets dropped bottom-right then top-left are copied with the top-left one in slot 1, and the shelf is given back', () => {
+    const { set, $, ea } = fixture();
+    set.show('b5-compra-e');
+    const [a, d] = [$('ce-b5-prod-a'), $('ce-b5-prod-d')];
+    dragTo(d, ...SLOT1);
+    dragTo(a, ...SLOT2);
+    const comprados = ea.enBolsa('#b5-compra-e');
+    expect(comprados).toEqual([a, d]);
+    expect(comprados.map(ea.precioDe)).toEqual([2, 5]);
+    const precios = ea.setElemComprado(set.screen('b5-compra-e').querySelectorAll<HTMLElement>('.dropped'), 'ce-b5');
+    const [s1, s2] = [$('ce-b5-compra-1'), $('ce-b5-compra-2')];
+    expect(s1.querySelector('img')?.getAttribute('src')).toBe('img/prod/p0.png');
+    expect(s2.querySelector('img')?.getAttribute('src')).toBe('img/prod/p3.png');
+    expect(precios.map((p) => p.textContent)).toEqual(['$2', '$5']);
+    expect(s1.querySelector('img')?.classList).toContain('comprado-img');
+    // The copies take no ids of the shelf and join no refit of the shelf's tags.
+    expect(set.root.querySelectorAll('[id="ce-b5-prod-img-a"]')).toHaveLength(1);
+    expect(s1.querySelectorAll('[id], [data-fit]')).toHaveLength(0);
+    for (const el of [a, d]) expect([marks(el), el.style.translate]).toEqual([[], '']);
+    expect([marks(s1), marks(s2)]).toEqual([[], []]);
+    expect(ea.enBolsa('#b5-compra-e')).toEqual([]);
+  });
+
+  it('leaving the level with sweets in the bag and coming back starts with an empty bag; the next total counts only the new sweets', () => {
+    const { set, $, ea } = fixture();
+    set.show('b5-compra-e');
+    const [a, b, c] = [$('ce-b5-prod-a'), $('ce-b5-prod-b'), $('ce-b5-prod-c')];
+    dragTo(a, ...SLOT1);
+    $('ce-b5-compra-1').classList.add('full-stray');
+    press(b, ...SLOT2);
+    set.show('otra');
+    set.show('b5-compra-e');
+    for (const el of [a, b]) expect([marks(el), el.style.translate]).toEqual([[], '']);
+    expect(marks($('ce-b5-compra-1'))).toEqual([]);
+    expect($('ce-b5-compra-2').classList).not.toContain('bag-slot-activo');
+    // The drag of the showing left is over: the pointer going on moves nothing.
+    pointer(b, 'pointermove', 10, 10);
+    expect(b.style.translate).toBe('');
+    dragTo(c, ...SLOT2);
+    dragTo(b, ...SLOT1);
+    expect(ea.enBolsa('#b5-compra-e')).toEqual([b, c]);
+    expect($('ce-b5-listo').hidden).toBe(false);
+  });
+
+  it('emptying the bag clears the copies, every full mark and the ready button', () => {
+    const { set, $, ea } = fixture();
+    set.show('b4-compra-e');
+    dragTo($('ce-b4-prod-a'), ...SLOT1);
+    ea.setElemComprado(ea.enBolsa('#b4-compra-e'), 'ce-b4');
+    expect($('ce-b4-compra-1').childElementCount).toBe(2);
+    ea.vaciarBolsa('#b4-compra-e');
+    expect($('ce-b4-compra-1').childElementCount).toBe(0);
+    expect($('ce-b4-listo').hidden).toBe(true);
+    dragTo($('ce-b4-prod-b'), ...SLOT1);
+    expect(marks($('ce-b4-compra-1'))).toEqual(['full', 'full-ce-b4-prod-b']);
+  });
+});
+
+describe('the cash register', () => {
+  function offer(f: ReturnType<typeof fixture>, keys: (keyof typeof mediosDePago)[]): HTMLElement[] {
+    f.set.show('b4-compra-e');
+    return keys.map((k, i) => {
+      const el = f.$(`ce-b4-pago-${i + 1}`);
+      cargarMedioDePago(el, mediosDePago[k]);
+      return el;
+    });
+  }
+  const display = (f: ReturnType<typeof fixture>) => f.$('ce-b4-cr-txt').textContent;
+
+  it('coins of 2, 1 and 2 pesos show 2, 3 and 5; each is hidden and marked used', () => {
+    const f = fixture();
+    const [c2, c1, c2b] = offer(f, ['moneda2', 'moneda1', 'moneda2']);
+    const seen: (string | null)[] = [];
+    for (const el of [c2!, c1!, c2b!]) {
+      el.click();
+      seen.push(display(f));
+      expect([el.hidden, el.classList.contains('usado')]).toEqual([true, true]);
+    }
+    expect(seen).toEqual(['$2', '$3', '$5']);
+    expect(f.ea.montoEnCaja('ce-b4-cr-txt')).toBe(5);
+  });
+
+  it('a coin tapped twice counts once, even when shown again by hand', () => {
+    const f = fixture();
+    const [c2] = offer(f, ['moneda2']);
+    c2!.click();
+    c2!.hidden = false;
+    c2!.click();
+    expect(display(f)).toBe('$2');
+  });
+
+  it('counts the whole part of a value, and adds on to what the level wrote on the display', () => {
+    const f = fixture();
+    const [half, bill] = offer(f, ['moneda50', 'bill20']);
+    f.$('ce-b4-cr-txt').firstElementChild!.textContent = '$ 0';
+    half!.click();
+    expect(display(f)).toBe('$0');
+    f.$('ce-b4-cr-txt').firstElementChild!.textContent = '$3';
+    bill!.click();
+    expect(display(f)).toBe('$23');
+  });
+
+  it('giving the money back shows every piece unused and the display at "$0"; emptying leaves them hidden', () => {
+    const f = fixture();
+    const pieces = offer(f, ['moneda2', 'moneda1', 'moneda2', 'moneda2', 'moneda2', 'moneda2']);
+    for (const el of pieces) el.click();
+    expect(display(f)).toBe('$11');
+    f.ea.devolverMediosDePago('ce-b4-cr-txt');
+    expect(pieces.map((el) => [el.hidden, el.classList.contains('usado')])).toEqual(pieces.map(() => [false, false]));
+    expect(display(f)).toBe('$0');
+    pieces[0]!.click();
+    f.ea.vaciarCaja('ce-b4-cr-txt');
+    expect([pieces[0]!.hidden, pieces[0]!.classList.contains('usado'), display(f)]).toEqual([true, false, '$0']);
+  });
+
+  it('a piece carries its picture, value and spoken name', () => {
+    const f = fixture();
+    const [b20, c05] = offer(f, ['bill20', 'moneda05']);
+    expect([b20!.getAttribute('src'), b20!.dataset.valor, b20!.getAttribute('aria-label')]).toEqual([
+      'img/bill/20f-s.png',
+      '20',
+      'billete de 20 pesos',
+    ]);
+    expect(c05!.getAttribute('aria-label')).toBe('moneda de 5 centavos');
+    expect(nombreDeMedio(mediosDePago.moneda1)).toBe('moneda de 1 peso');
+  });
+});
