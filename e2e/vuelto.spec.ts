@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectScreen, openApp, tap, toGameMenu } from './helpers';
+import { clippedTexts, REAL_SIZES, tapTargets, targetProblems } from './layout';
 
 /**
  * The shopping pictures still being drawn: until they are in the build, a failed fetch of one of
@@ -103,7 +104,7 @@ test.describe('COMPRA CON VUELTO', () => {
     await expect(page.locator('#b-c1')).toBeVisible();
     await expect(page.locator('#m-btn-c1-compra-v')).toBeVisible();
     // The answer follows the price and the bill.
-    const precio = Number(await page.locator('#cv-c1-prod-img-1').getAttribute('data-precio'));
+    const precio = Number(await page.locator('#cv-c1-etiq-1').getAttribute('data-precio'));
     const valor = Number(await page.locator('#cv-c1-bill').getAttribute('data-valor'));
     await expect(page.locator(`${c1Answers}.correcto`)).toHaveId(precio <= valor ? 'cv-c1-si' : 'cv-c1-no');
     await expect(page.locator('#cv-c1-etiq-1')).toHaveText(`$${precio}`);
@@ -143,7 +144,7 @@ test.describe('COMPRA CON VUELTO', () => {
     }
     const bill = Number(await page.locator('#cv-c2-bill').getAttribute('data-valor'));
     const chosen = page.locator('#c2-compra-v .lugar:has(.correcto)').first();
-    const chosenPrice = Number(await chosen.locator('.golosina').getAttribute('data-precio'));
+    const chosenPrice = Number(await chosen.locator('.etiqueta').getAttribute('data-precio'));
     expect(chosenPrice).toBeLessThanOrEqual(bill);
     await chosen.tap();
     await expect(page.locator('#cv-c2-estante')).toBeHidden();
@@ -198,7 +199,7 @@ test.describe('COMPRA CON VUELTO', () => {
     // Most rows hold such a sweet; each replay draws a row again.
     for (let k = 0; k < 30 && !found; k++) {
       const bill = await page.locator('#cv-c2-bill').getAttribute('data-valor');
-      const same = page.locator(`#c2-compra-v .lugar:has(.golosina[data-precio="${bill}"])`);
+      const same = page.locator(`#cv-c2-estante .lugar:has(.etiqueta[data-precio="${bill}"])`);
       found = (await same.count()) > 0;
       await (found ? same : page.locator('#c2-compra-v .lugar:has(.correcto)')).first().tap();
       if (found) {
@@ -247,12 +248,12 @@ test.describe('COMPRA CON VUELTO', () => {
     expect(errors).toEqual([]);
   });
 
-  test('levels 1 and 2 are laid out for a child on every screen size: nothing cut off or overlapping, big pictures, big targets', async ({
+  test('levels 1 and 2 are laid out for a child from the smallest phone to the largest tablet: nothing cut off or overlapping, big pictures, big targets, whole texts', async ({
     page,
   }) => {
     await openGame(page);
     await enterKiosk(page);
-    const inspect = (id: string) =>
+    const layoutOf = (id: string) =>
       page.evaluate((id) => {
         const screen = document.getElementById(id) as HTMLElement;
         const problems: string[] = [];
@@ -283,30 +284,18 @@ test.describe('COMPRA CON VUELTO', () => {
         for (const el of screen.querySelectorAll('.golosina, .billete'))
           if (el.checkVisibility() && box(el).height < 0.2 * H - 0.5)
             problems.push(`${name(el)} only ${box(el).height}px high`);
-        // No text runs out of its box.
-        for (const el of screen.querySelectorAll<HTMLElement>('.bubble, .etiqueta, .opcion')) {
-          const inner = el.firstElementChild as HTMLElement | null;
-          if (!el.checkVisibility() || !inner) continue;
-          if (inner.scrollWidth > el.clientWidth + 1 || inner.scrollHeight > el.clientHeight + 1)
-            problems.push(`${name(el)}: its text is cut off`);
-        }
-        // What the child taps, at least 44 px each way.
-        if (W <= 640)
-          for (const el of screen.querySelectorAll('.btn-si, .btn-no, .lugar[role="button"], .opcion')) {
-            const r = box(el);
-            if (el.checkVisibility() && (r.width < 44 || r.height < 44))
-              problems.push(`${name(el)} only ${r.width}x${r.height}`);
-          }
         return problems;
       }, id);
+    // No text cut or out of its box; every target a finger's size, and apart.
+    const inspect = async (id: string) => [
+      ...(await layoutOf(id)),
+      ...(await clippedTexts(page)).map((p) => `${p.id}: ${p.problem}`),
+      ...targetProblems(await tapTargets(page)),
+    ];
     const everySize = async (id: string) => {
       expect(await inspect(id)).toEqual([]);
       const view = page.viewportSize();
-      for (const size of [
-        { width: 640, height: 360 },
-        { width: 1366, height: 1024 },
-        { width: 1194, height: 834 },
-      ]) {
+      for (const size of REAL_SIZES) {
         await page.setViewportSize(size);
         // The page sees the new size at its next rendering, and fits the texts on view again in the frame after.
         await expect
