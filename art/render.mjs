@@ -1,6 +1,7 @@
 // Renders every picture of art/pictures/*.mjs to public/img/<name>, as palette PNGs.
 // Each module's default export is a list of { name, svg, width, height, colors? }:
-// width and height are the PNG's pixels; colors is the palette size (0 keeps full colour).
+// width and height are the PNG's pixels; colors is the palette size (0 keeps full colour);
+// paletteWith, the svg of a twin frame, makes both frames share one palette.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -26,7 +27,7 @@ export async function loadPictures(only) {
   return all;
 }
 
-export function renderPng({ svg, width, height, colors = 256 }) {
+function rasterise(svg, width, height) {
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'width', value: width },
     font: { loadSystemFonts: false },
@@ -37,9 +38,16 @@ export function renderPng({ svg, width, height, colors = 256 }) {
     throw new Error(`rendered ${img.width}x${img.height}, expected ${width}x${height}`);
   }
   const rgba = img.pixels;
-  return Buffer.from(
-    UPNG.encode([rgba.buffer.slice(rgba.byteOffset, rgba.byteOffset + rgba.byteLength)], width, height, colors),
-  );
+  return rgba.buffer.slice(rgba.byteOffset, rgba.byteOffset + rgba.byteLength);
+}
+
+export function renderPng({ svg, width, height, colors = 256, paletteWith }) {
+  const own = rasterise(svg, width, height);
+  if (!paletteWith || !colors) return Buffer.from(UPNG.encode([own], width, height, colors));
+  // Two frames quantised together map every pixel they share to the same colour, so only what
+  // differs between them (a talking mouth) changes from one frame to the other.
+  const [mine] = UPNG.quantize([own, rasterise(paletteWith, width, height)], colors).bufs;
+  return Buffer.from(UPNG.encode([mine], width, height, 0));
 }
 
 async function main() {
@@ -69,7 +77,9 @@ async function main() {
   const t0 = Date.now();
   for (const p of pictures) {
     const key = createHash('sha1')
-      .update(`${VERSION}|${p.width}|${p.height}|${p.colors ?? 256}|${p.svg}`)
+      .update(
+        `${VERSION}|${p.width}|${p.height}|${p.colors ?? 256}|${p.svg}${p.paletteWith ? `|${p.paletteWith}` : ''}`,
+      )
       .digest('hex');
     const out = join(outDir, p.name);
     const cache = cacheOf(p.source);

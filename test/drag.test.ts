@@ -212,6 +212,17 @@ describe('a drag taken away is undone, and the group is ready for the next', () 
     expect(f.ends).toEqual(['released']);
   });
 
+  it('a press whose release never came is undone by the next press of the same pointer', () => {
+    const f = fixture();
+    f.drag(50, 0);
+    // The release was lost (no capture, let go outside the window): the next press starts afresh.
+    const at = f.drag(0, 40, f.other);
+    expect(f.item.style.translate).toBe('');
+    expect(f.ends).toEqual(['cancelled']);
+    pointer(f.other, 'pointerup', at.x, at.y);
+    expect(f.other.style.translate).toBe('0px 40px');
+  });
+
   it('the last item dragged lies on top of the others once let go, and a reset puts it back', () => {
     const f = fixture();
     for (const el of [f.item, f.other, f.item]) {

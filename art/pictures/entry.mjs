@@ -1,5 +1,5 @@
 // The entry screens: start, welcome and menu backgrounds, the four game cards, the shared corner
-// buttons, the shopping cow, the logos, the "turn the phone" picture and the app icons.
+// buttons, the logos, the "turn the phone" picture and the app icons.
 import { cow, cowHead } from '../lib/cow.mjs';
 import { BLUE, GREEN, INK, ORANGE, SHADOW, shadowed, starPoints, svg } from '../lib/kit.mjs';
 import { CAP, outlinedText, text, textWidth } from '../lib/text.mjs';
@@ -528,9 +528,6 @@ function icon(size, maskable) {
 
 // ---------------------------------------------------------------- the list
 
-// Full colour for the two talking frames: a palette per frame would shift colours outside the mouth.
-const shopCow = (mouthOpen) => svg(480, 600, cow({ bag: true, wave: false, mouthOpen }));
-
 export default [
   { name: 'bground/b-main.png', width: 1600, height: 1000, svg: mainBackground(), colors: 32 },
   { name: 'bground/b-login.png', width: 1600, height: 1000, svg: loginBackground(), colors: 96 },
@@ -542,8 +539,6 @@ export default [
   { name: 'btn/m-btn.png', width: 128, height: 128, svg: roundButton(ORANGE, menuIcon()), colors: 64 },
   { name: 'btn/hm-btn.png', width: 128, height: 128, svg: roundButton(BLUE, homeIcon()), colors: 64 },
   { name: 'btn/b-btn-on.png', width: 128, height: 128, svg: roundButton(GREEN, backIcon()), colors: 64 },
-  { name: 'vaca-compra-pos1.png', width: 480, height: 600, svg: shopCow(false), colors: 0 },
-  { name: 'vaca-compra-pos2.png', width: 480, height: 600, svg: shopCow(true), colors: 0 },
   { name: 'logo.png', width: 600, height: 600, svg: logo(), colors: 96 },
   { name: 'logos.png', width: 1000, height: 220, svg: logos(), colors: 96 },
   { name: 'girar.png', width: 480, height: 480, svg: girar(), colors: 64 },

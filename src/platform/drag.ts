@@ -67,6 +67,7 @@ interface Press {
   item: HTMLElement;
   options: DraggableOptions;
   pointerId: number;
+  pointerType: string;
   startX: number;
   startY: number;
   captured: boolean;
@@ -81,6 +82,8 @@ interface Drag {
   snap: Box | undefined;
   /** The item's offset when the drag began. */
   base: Offset;
+  /** Its offset now. */
+  now: Offset;
   /** Screen px per layout px of the item (1 unless an ancestor is scaled). */
   scale: number;
   targets: Array<{ target: DropTarget; box: Box }>;
@@ -165,14 +168,20 @@ export class DragGroup {
   }
 
   private down(item: HTMLElement, options: DraggableOptions, e: PointerEvent): void {
-    // One pointer at a time: a second finger, anywhere in the group, is ignored.
-    if (this.press || !e.isPrimary || e.button !== 0) return;
+    if (!e.isPrimary || e.button !== 0) return;
+    if (this.press) {
+      // One pointer at a time: a second finger, anywhere in the group, is ignored. A primary press
+      // of the same kind means the pointer followed has ended unseen: its drag is undone.
+      if (e.pointerType !== this.press.pointerType) return;
+      this.finish(undefined);
+    }
     e.preventDefault();
     const owner = this.options.pressOwner();
     const press: Press = {
       item,
       options,
       pointerId: e.pointerId,
+      pointerType: e.pointerType,
       startX: e.clientX,
       startY: e.clientY,
       captured: false,
@@ -219,6 +228,7 @@ export class DragGroup {
       limit: boxOf(options.limit),
       snap: options.snap ? boxOf(options.snap) : undefined,
       base: { ...(this.offsets.get(item) ?? { x: 0, y: 0 }) },
+      now: { ...(this.offsets.get(item) ?? { x: 0, y: 0 }) },
       scale: width > 0 && box.right > box.left ? (box.right - box.left) / width : 1,
       targets,
       active: targets.filter((t) => t.target.accept(item)).map((t) => t.target),
@@ -255,10 +265,9 @@ export class DragGroup {
       dx = clampShift(dx, d.item.left, d.item.right, d.limit.left, d.limit.right);
       dy = clampShift(dy, d.item.top, d.item.bottom, d.limit.top, d.limit.bottom);
     }
-    const x = d.base.x + dx / d.scale;
-    const y = d.base.y + dy / d.scale;
-    this.offsets.set(press.item, { x, y });
-    press.item.style.translate = `${x}px ${y}px`;
+    d.now.x = d.base.x + dx / d.scale;
+    d.now.y = d.base.y + dy / d.scale;
+    press.item.style.translate = `${d.now.x}px ${d.now.y}px`;
   }
 
   private up(press: Press, e: PointerEvent): void {
@@ -284,10 +293,8 @@ export class DragGroup {
     const drag = press.drag;
     if (!drag) return;
     const { item } = press;
-    if (!end) {
-      this.offsets.set(item, drag.base);
-      item.style.translate = drag.base.x || drag.base.y ? `${drag.base.x}px ${drag.base.y}px` : '';
-    }
+    if (end) this.offsets.set(item, drag.now);
+    else item.style.translate = drag.base.x || drag.base.y ? `${drag.base.x}px ${drag.base.y}px` : '';
     item.style.willChange = '';
     this.restack(item);
     target?.onDrop?.(item);

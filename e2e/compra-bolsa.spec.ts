@@ -1,0 +1,270 @@
+import { expect, type Page, test } from '@playwright/test';
+import { mouseDrag, type Point, touchDown } from './drag';
+import { expectScreen, openApp, tap, toGameMenu, watchErrors } from './helpers';
+
+async function openGame(page: Page) {
+  await openApp(page);
+  await toGameMenu(page);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await tap(page, '#juego-compra-exacta');
+  await expectScreen(page, 'index-compra-e');
+  await page.clock.runFor(200);
+  await tap(page, '#kiosco-ce');
+  await page.clock.runFor(100);
+  await expectScreen(page, 'b1-compra-e');
+}
+
+/** Passes levels 1 to 3 with their right answers, to reach level 4. */
+async function toLevel4(page: Page) {
+  await openGame(page);
+  for (const n of [1, 2, 3]) {
+    await page.clock.runFor(3100);
+    await page.locator(`#b${n}-compra-e .correcto`).first().tap();
+    await page.clock.runFor(300);
+    await expectScreen(page, 'ns-compra-e');
+    await tap(page, '#ns-sig-ce');
+  }
+  await expectScreen(page, 'b4-compra-e');
+}
+
+/**
+ * A child's drag: the finger goes down on the sweet, moves over, rests a moment and lifts (a
+ * finger that lifts while still moving starts a fling, and the browser then takes the next tap
+ * to stop it).
+ */
+async function drag(page: Page, from: string, to: string) {
+  const finger = await touchDown(page, await grabPoint(page, from));
+  await finger.moveTo(page.locator(to), { steps: 8 });
+  await page.waitForTimeout(60);
+  await finger.moveTo(page.locator(to), { steps: 1 });
+  await page.waitForTimeout(60);
+  await finger.up();
+}
+
+/** A point of the element that no other element covers: sweets let go over the bag overlap. */
+async function grabPoint(page: Page, selector: string): Promise<Point> {
+  const point = await page.locator(selector).evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    for (const fy of [0.5, 0.3, 0.7, 0.15, 0.85])
+      for (const fx of [0.5, 0.3, 0.7, 0.15, 0.85]) {
+        const x = r.left + r.width * fx;
+        const y = r.top + r.height * fy;
+        if (el.contains(document.elementFromPoint(x, y))) return { x, y };
+      }
+    return undefined;
+  });
+  if (!point) throw new Error(`${selector} is covered`);
+  return point;
+}
+
+const P = (n: number) => `#ce-b${n}`;
+const ready = (n: number) => page_(n, 'listo');
+const page_ = (n: number, what: string) => `${P(n)}-${what}`;
+
+/** The six coins or bills on offer, with their values in whole pesos. */
+async function offered(page: Page, n: number): Promise<number[]> {
+  return page
+    .locator(`#b${n}-compra-e .pago`)
+    .evaluateAll((els) => els.map((e) => Math.trunc(Number((e as HTMLElement).dataset.valor))));
+}
+
+/** The price tags of what the bag shows, in slot order. */
+async function inBag(page: Page, n: number): Promise<string[]> {
+  return page.locator(`#b${n}-compra-e .slot .etiqueta`).allTextContents();
+}
+
+/** Which of the six, put in, make the amount: a set of places 1 to 6. */
+function choose(values: number[], amount: number): number[] | undefined {
+  for (let mask = 1; mask < 1 << values.length; mask++) {
+    const pick = values.flatMap((_, i) => ((mask >> i) & 1 ? [i + 1] : []));
+    if (pick.reduce((s, k) => s + (values[k - 1] as number), 0) === amount) return pick;
+  }
+  return undefined;
+}
+
+async function expectGivenBack(page: Page, n: number) {
+  await expect(page.locator(`#b${n}-compra-e .pago:visible`)).toHaveCount(6);
+  await expect(page.locator(`#b${n}-compra-e .pago.usado`)).toHaveCount(0);
+  await expect(page.locator(page_(n, 'cr-txt'))).toHaveText('$0');
+  await expect(page.locator(`#burbuja-b${n}-2`)).toBeVisible();
+}
+
+test.describe('COMPRA EXACTA: the bag and the register', () => {
+  test('level 4: one sweet shows ready, lifted out hides it; wrong payments give everything back; the exact one passes', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await toLevel4(page);
+    // The shelf answers during the first dialog.
+    await page.clock.runFor(100);
+    await expect(page.locator('#burbuja-b4')).toBeVisible();
+    await expect(page.locator(ready(4))).toBeHidden();
+    await drag(page, page_(4, 'prod-b'), page_(4, 'compra-1'));
+    await expect(page.locator(page_(4, 'compra-1'))).toHaveClass(/\bfull\b/);
+    await expect(page.locator(page_(4, 'compra-1'))).toHaveClass(/full-ce-b4-prod-b/);
+    await expect(page.locator(page_(4, 'prod-b'))).toHaveClass(/dropped/);
+    await expect(page.locator(ready(4))).toBeVisible();
+    // Lifted out again: the slot is free and ready goes at once.
+    await drag(page, page_(4, 'prod-b'), '#b4-compra-e .estante');
+    await expect(page.locator(ready(4))).toBeHidden();
+    await expect(page.locator(page_(4, 'compra-1'))).not.toHaveClass(/full/);
+    await drag(page, page_(4, 'prod-c'), page_(4, 'compra-1'));
+    const price = Number(await page.locator(page_(4, 'etiq-c')).getAttribute('data-precio'));
+    await page.clock.runFor(3100);
+    await tap(page, ready(4));
+    await expect(page.locator('#burbuja-b4-1')).toBeVisible();
+    await expect(page.locator('#burbuja-b4')).toBeHidden();
+    await expect(page.locator('#b4-compra-e .estante')).toBeHidden();
+    expect(await inBag(page, 4)).toEqual([`$${price}`]);
+    const values = await offered(page, 4);
+    expect(await page.locator('#b4-compra-e .pago.look-moneda').count()).toBe(6);
+
+    // Nothing put in.
+    await tap(page, page_(4, 'pagar'));
+    await expectGivenBack(page, 4);
+    // A coin tapped twice counts once.
+    await tap(page, page_(4, 'pago-1'));
+    await expect(page.locator(page_(4, 'pago-1'))).toBeHidden();
+    await expect(page.locator(page_(4, 'cr-txt'))).toHaveText(`$${values[0]}`);
+    await page.locator(page_(4, 'pago-1')).dispatchEvent('click');
+    await expect(page.locator(page_(4, 'cr-txt'))).toHaveText(`$${values[0]}`);
+    // Every coin: too much, unless the price takes all six.
+    for (let k = 2; k <= 6; k++) await tap(page, page_(4, `pago-${k}`));
+    const all = values.reduce((s, v) => s + v, 0);
+    await expect(page.locator(page_(4, 'cr-txt'))).toHaveText(`$${all}`);
+    await tap(page, page_(4, 'pagar'));
+    if (all === price) {
+      await page.clock.runFor(300);
+      await expectScreen(page, 'ns-compra-e');
+      return;
+    }
+    await expectGivenBack(page, 4);
+    // Too little, when the coins allow it.
+    const less = choose(values, price - 1);
+    if (less) {
+      for (const k of less) await tap(page, page_(4, `pago-${k}`));
+      await tap(page, page_(4, 'pagar'));
+      await expectGivenBack(page, 4);
+    }
+    // The exact amount passes, 300 ms later.
+    for (const k of choose(values, price) ?? []) await tap(page, page_(4, `pago-${k}`));
+    await expect(page.locator(page_(4, 'cr-txt'))).toHaveText(`$${price}`);
+    await tap(page, page_(4, 'pagar'));
+    await page.clock.runFor(290);
+    await expectScreen(page, 'b4-compra-e');
+    await page.clock.runFor(10);
+    await expectScreen(page, 'ns-compra-e');
+    expect(errors).toEqual([]);
+  });
+
+  test('level 5: one sweet shows no ready button, two do; the copies go in shelf order; a full slot takes nothing; a cancelled drag changes nothing', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await toLevel4(page);
+    await page.clock.runFor(3100);
+    await drag(page, page_(4, 'prod-a'), page_(4, 'compra-1'));
+    await tap(page, ready(4));
+    for (const k of choose(await offered(page, 4), Number((await inBag(page, 4))[0]?.slice(1))) ?? [])
+      await tap(page, page_(4, `pago-${k}`));
+    await tap(page, page_(4, 'pagar'));
+    await page.clock.runFor(300);
+    await tap(page, '#ns-sig-ce');
+    await expectScreen(page, 'b5-compra-e');
+
+    // Bottom-right into slot 1 first, then top-left into slot 2.
+    await drag(page, page_(5, 'prod-d'), page_(5, 'compra-1'));
+    await expect(page.locator(ready(5))).toBeHidden();
+    // Let go over the full slot: it stays where it was let go, and is not counted.
+    await drag(page, page_(5, 'prod-b'), page_(5, 'compra-1'));
+    await expect(page.locator(page_(5, 'prod-b'))).not.toHaveClass(/dropped/);
+    expect(await page.locator(page_(5, 'prod-b')).evaluate((e) => (e as HTMLElement).style.translate)).not.toBe('');
+    await expect(page.locator(ready(5))).toBeHidden();
+    await drag(page, page_(5, 'prod-b'), '#b5-compra-e .estante');
+    // A drag the browser cancels half-way leaves the bag as it was.
+    const finger = await touchDown(page, page_(5, 'prod-c'));
+    await finger.moveTo(page.locator(page_(5, 'compra-2')), { steps: 4 });
+    await finger.cancel();
+    await expect(page.locator(page_(5, 'compra-2'))).not.toHaveClass(/full/);
+    await expect(page.locator(page_(5, 'prod-c'))).not.toHaveClass(/dropped/);
+    await expect(page.locator(`#b5-compra-e .bag-slot-activo`)).toHaveCount(0);
+
+    await drag(page, page_(5, 'prod-a'), page_(5, 'compra-2'));
+    await expect(page.locator(ready(5))).toBeVisible();
+    // Moving the first one out hides it again; back in, it shows.
+    await drag(page, page_(5, 'prod-d'), '#b5-compra-e .estante');
+    await expect(page.locator(ready(5))).toBeHidden();
+    await drag(page, page_(5, 'prod-d'), page_(5, 'compra-1'));
+    await expect(page.locator(ready(5))).toBeVisible();
+    const tagA = await page.locator(page_(5, 'etiq-a')).textContent();
+    const tagD = await page.locator(page_(5, 'etiq-d')).textContent();
+    await tap(page, ready(5));
+    expect(await inBag(page, 5)).toEqual([tagA, tagD]);
+    expect(await page.locator('#b5-compra-e .pago.look-billete').count()).toBe(6);
+
+    // Leaving with the purchase under way and coming back starts with an empty bag.
+    await page.clock.runFor(3100);
+    await tap(page, '#b-b5');
+    await expectScreen(page, 'b4-compra-e');
+    await page.clock.runFor(3100);
+    await tap(page, '#s-b4');
+    await expectScreen(page, 'b5-compra-e');
+    await expect(page.locator('#b5-compra-e .full')).toHaveCount(0);
+    await expect(page.locator('#b5-compra-e .dropped')).toHaveCount(0);
+    await expect(page.locator('#b5-compra-e .slot > *')).toHaveCount(0);
+    await expect(page.locator('#b5-compra-e .estante')).toBeVisible();
+    await expect(page.locator(page_(5, 'cr-txt'))).toHaveText('$0');
+    expect(errors).toEqual([]);
+  });
+
+  test('played through from the kiosk to the level-passed screen after level 6, whose next is white and does nothing', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await toLevel4(page);
+    for (const n of [4, 5, 6]) {
+      await page.clock.runFor(3100);
+      await drag(page, page_(n, 'prod-d'), page_(n, 'compra-1'));
+      if (n > 4) await drag(page, page_(n, 'prod-a'), page_(n, 'compra-2'));
+      await tap(page, ready(n));
+      const total = (await inBag(page, n)).reduce((s, t) => s + Number(t.slice(1)), 0);
+      if (n === 6) {
+        // Coins and bills each take their own look.
+        const looks = await page
+          .locator('#b6-compra-e .pago')
+          .evaluateAll((els) =>
+            els.every((e) => e.classList.contains('look-moneda') !== e.classList.contains('look-billete')),
+          );
+        expect(looks).toBe(true);
+      }
+      const pick = choose(await offered(page, n), total);
+      expect(pick, `a way to pay ${total}`).toBeDefined();
+      for (const k of pick ?? []) await tap(page, page_(n, `pago-${k}`));
+      await tap(page, page_(n, 'pagar'));
+      await page.clock.runFor(300);
+      await expectScreen(page, 'ns-compra-e');
+      if (n < 6) await tap(page, '#ns-sig-ce');
+    }
+    await expect(page.locator('#ns-sig-ce')).toHaveClass(/blanco/);
+    await tap(page, '#ns-sig-ce');
+    await page.clock.runFor(500);
+    await expectScreen(page, 'ns-compra-e');
+    await tap(page, '#ns-back-ce');
+    await expectScreen(page, 'b6-compra-e');
+    expect(errors).toEqual([]);
+  });
+
+  test('with a mouse: a sweet dragged into the bag, ready, paid', async ({ page }) => {
+    const errors = watchErrors(page);
+    await toLevel4(page);
+    await mouseDrag(page, page_(4, 'prod-a'), page_(4, 'compra-1'));
+    await expect(page.locator(ready(4))).toBeVisible();
+    await page.locator(ready(4)).click();
+    const price = Number((await inBag(page, 4))[0]?.slice(1));
+    for (const k of choose(await offered(page, 4), price) ?? []) await page.locator(page_(4, `pago-${k}`)).click();
+    await page.locator(page_(4, 'pagar')).click();
+    await page.clock.runFor(300);
+    await expectScreen(page, 'ns-compra-e');
+    expect(errors).toEqual([]);
+  });
+});
