@@ -1,24 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { expectScreen, openApp, tap, toGameMenu } from './helpers';
+import { expectPicturesArrived, expectScreen, openApp, tap, toGameMenu, watchErrors } from './helpers';
 import { clippedTexts, REAL_SIZES, tapTargets, targetProblems } from './layout';
-
-/**
- * The shopping pictures still being drawn: until they are in the build, a failed fetch of one of
- * them is the only error a test lets pass. Any other missing picture, or any other error, fails.
- */
-const PICTURES_TO_COME =
-  /\/img\/(bground\/b-cv-intro|bground\/b-cv-j|estante|etiq|caja-vuelto|btn\/si-btn|btn\/no-btn|prod\/[A-Za-z-]+)\.png$/;
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() !== 'error') return;
-    if (/status of 404/.test(m.text()) && PICTURES_TO_COME.test(m.location().url)) return;
-    errors.push(`console: ${m.text()} ${m.location().url}`);
-  });
-  return errors;
-}
 
 async function openGame(page: Page, stored: Record<string, string> = {}) {
   await openApp(page, stored);
@@ -280,14 +262,16 @@ test.describe('COMPRA CON VUELTO', () => {
               problems.push(`${name(el)} overlaps ${name(o)}`);
           }
         }
-        // The sweets and the money at least a fifth of the screen's height.
-        for (const el of screen.querySelectorAll('.golosina, .billete'))
+        // The sweets and the money at least a fifth of the screen's height (the chosen sweet's
+        // copy, which takes no tap, is shown smaller in its tray).
+        for (const el of screen.querySelectorAll('.golosina:not(.lugar-elegido *), .billete'))
           if (el.checkVisibility() && box(el).height < 0.2 * H - 0.5)
             problems.push(`${name(el)} only ${box(el).height}px high`);
         return problems;
       }, id);
     // No text cut or out of its box; every target a finger's size, and apart.
     const inspect = async (id: string) => [
+      ...(await expectPicturesArrived(page).then(() => [])),
       ...(await layoutOf(id)),
       ...(await clippedTexts(page)).map((p) => `${p.id}: ${p.problem}`),
       ...targetProblems(await tapTargets(page)),
