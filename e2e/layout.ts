@@ -44,11 +44,14 @@ export function clippedTexts(page: Page, selector = TEXT_BOXES): Promise<TextPro
       const name = box.id || box.className;
       const s = getComputedStyle(box);
       const r = box.getBoundingClientRect();
+      // A box drawn scaled (a sweet in the bag) has its border and padding scaled with it.
+      const sx = box.offsetWidth ? r.width / box.offsetWidth : 1;
+      const sy = box.offsetHeight ? r.height / box.offsetHeight : 1;
       const content = {
-        left: r.left + px(s.borderLeftWidth) + px(s.paddingLeft),
-        top: r.top + px(s.borderTopWidth) + px(s.paddingTop),
-        right: r.right - px(s.borderRightWidth) - px(s.paddingRight),
-        bottom: r.bottom - px(s.borderBottomWidth) - px(s.paddingBottom),
+        left: r.left + (px(s.borderLeftWidth) + px(s.paddingLeft)) * sx,
+        top: r.top + (px(s.borderTopWidth) + px(s.paddingTop)) * sy,
+        right: r.right - (px(s.borderRightWidth) + px(s.paddingRight)) * sx,
+        bottom: r.bottom - (px(s.borderBottomWidth) + px(s.paddingBottom)) * sy,
       };
       // Every element between the text and the box that clips what overflows it.
       const clips: DOMRect[] = [];

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { choose, drag, inBag, offered, page_, ready } from './compra';
 import { expectPicturesArrived, expectScreen, openApp, tap, toGameMenu, watchErrors } from './helpers';
 import { clippedTexts, leastGap, pieceSizes, REAL_SIZES, tapTargets, targetProblems } from './layout';
 
@@ -160,6 +161,74 @@ test.describe('on every real screen size', () => {
       const shown = figures.map(
         (f) =>
           `${f.level}: piece ${Number.isFinite(f.leastPiece) ? `${f.leastPiece.toFixed(1)} %` : '-'}, target ${f.leastTarget.toFixed(1)} px, gap ${f.leastGap.toFixed(1)} px`,
+      );
+      test.info().annotations.push({ type: 'figures', description: shown.join('; ') });
+      expect(errors).toEqual([]);
+    });
+  });
+
+  // The sweets and the money of the shopping levels that are chosen by a tap, in % of the height.
+  const LEAST_SHOP = 20;
+
+  /** The sweets and bills on view, by the size of what is drawn (a sweet keeps its square shape). */
+  const shopPieces = (page: Page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('.screen:not([hidden]) :is(.golosina, .billete)')]
+        .filter((el) => el.checkVisibility())
+        .map((el) => {
+          const r = el.getBoundingClientRect();
+          const drawn = el.classList.contains('golosina') ? Math.min(r.width, r.height) : r.height;
+          return { id: el.id, pct: (drawn / innerHeight) * 100 };
+        }),
+    );
+
+  REAL_SIZES.forEach((size, k) => {
+    test(`${size.width}×${size.height}: COMPRA EXACTA from the kiosk to level 6, every text whole, targets and sweets large`, async ({
+      page,
+    }) => {
+      test.skip(test.info().project.name !== 'phone', 'one project is enough: the test sets its own sizes');
+      const errors = watchErrors(page);
+      await page.setViewportSize(size);
+      await scriptRandom(page, k + 7);
+      await openApp(page);
+      await toGameMenu(page);
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      await tap(page, '#juego-compra-exacta');
+      await expectScreen(page, 'index-compra-e');
+      await page.clock.runFor(300);
+      const figures: Figures[] = [await inspect(page, 'introduction')];
+      await tap(page, '#kiosco-ce');
+      await page.clock.runFor(100);
+      for (const n of [1, 2, 3]) {
+        await expectScreen(page, `b${n}-compra-e`);
+        await page.clock.runFor(3200);
+        figures.push(await inspect(page, `b${n}`));
+        for (const p of await shopPieces(page))
+          if (p.pct < LEAST_SHOP) expect.soft(p.pct, `${p.id} in % of the height`).toBeGreaterThanOrEqual(LEAST_SHOP);
+        await page.locator(`#b${n}-compra-e .correcto`).first().tap();
+        await page.clock.runFor(300);
+        await tap(page, '#ns-sig-ce');
+      }
+      for (const n of [4, 5, 6]) {
+        await expectScreen(page, `b${n}-compra-e`);
+        await page.clock.runFor(3200);
+        figures.push(await inspect(page, `b${n} choosing`));
+        await drag(page, page_(n, 'prod-d'), page_(n, 'compra-1'));
+        if (n > 4) await drag(page, page_(n, 'prod-a'), page_(n, 'compra-2'));
+        figures.push(await inspect(page, `b${n} bag full`));
+        await tap(page, ready(n));
+        await page.clock.runFor(3200);
+        figures.push(await inspect(page, `b${n} paying`));
+        const total = (await inBag(page, n)).reduce((sum, t) => sum + Number(t.slice(1)), 0);
+        for (const p of choose(await offered(page, n), total) ?? []) await tap(page, page_(n, `pago-${p}`));
+        expect.soft(await clippedTexts(page, `${page_(n, 'cr-txt')}`), 'the register').toEqual([]);
+        await tap(page, page_(n, 'pagar'));
+        await page.clock.runFor(300);
+        await expectScreen(page, 'ns-compra-e');
+        if (n < 6) await tap(page, '#ns-sig-ce');
+      }
+      const shown = figures.map(
+        (f) => `${f.level}: target ${f.leastTarget.toFixed(1)} px, gap ${f.leastGap.toFixed(1)} px`,
       );
       test.info().annotations.push({ type: 'figures', description: shown.join('; ') });
       expect(errors).toEqual([]);
