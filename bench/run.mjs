@@ -188,6 +188,7 @@ async function phonePage() {
     ['contar-dinero', 'r1-contar-dinero'],
     ['conocer-dinero', 'index-conocer-d'],
     ['compra-exacta', 'index-compra-e'],
+    ['compra-vuelto', 'index-compra-v'],
   ];
   for (let i = 0; i < 5; i++) {
     for (const [set, first] of games) {
@@ -241,7 +242,119 @@ async function phonePage() {
   await context.close();
 }
 
-// 3. The whole app, every picture included.
+// 3. Dragging a sweet into the bag on COMPRA EXACTA's level 4, by touch, under the 4x slowdown.
+{
+  const { context, page, cdp } = await phonePage();
+  await page.goto(`http://127.0.0.1:${PORT}/`, { waitUntil: 'load' });
+  await page.waitForTimeout(1500);
+  const tap = async (sel) => {
+    await page.locator(sel).tap();
+    await page.waitForTimeout(150);
+  };
+  await tap('#index');
+  await tap('#btn-comencemos');
+  await tap('#juego-compra-exacta');
+  await page.waitForTimeout(400);
+  await tap('#kiosco-ce');
+  for (const n of [1, 2, 3]) {
+    await page.waitForTimeout(3400);
+    await tap(`#b${n}-compra-e .correcto`);
+    await page.waitForTimeout(500);
+    await tap('#ns-sig-ce');
+  }
+  await page.locator('#b4-compra-e').waitFor({ state: 'visible' });
+  await page.waitForTimeout(3400);
+  // Each frame during the drag: its distance from the last one, and how far the sweet is from
+  // where the finger holds it; each move: the time its handlers took.
+  await page.evaluate(() => {
+    const place = document.getElementById('ce-b4-prod-a');
+    const s = { frames: [], gaps: [], moves: [], grab: undefined, last: undefined, on: false };
+    window.__drag = s;
+    const centre = () => {
+      const r = place.getBoundingClientRect();
+      return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+    };
+    let t0 = 0;
+    addEventListener(
+      'pointerdown',
+      (e) => {
+        const c = centre();
+        s.grab = { x: e.clientX - c.x, y: e.clientY - c.y };
+        s.last = { x: e.clientX, y: e.clientY };
+        s.on = true;
+        // Added after the drag's own listeners, so it runs after them.
+        addEventListener('pointermove', () => s.moves.push(performance.now() - t0));
+        let prev = performance.now();
+        const frame = (t) => {
+          if (!s.on) return;
+          s.gaps.push(t - prev);
+          prev = t;
+          const c2 = centre();
+          s.frames.push([s.last.x, Math.hypot(s.last.x - s.grab.x - c2.x, s.last.y - s.grab.y - c2.y)]);
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      },
+      { once: true },
+    );
+    addEventListener(
+      'pointermove',
+      (e) => {
+        t0 = performance.now();
+        s.last = { x: e.clientX, y: e.clientY };
+      },
+      { capture: true },
+    );
+    addEventListener('pointerup', () => (s.on = false), { once: true, capture: true });
+  });
+  const box = async (sel) => {
+    const b = await page.locator(sel).boundingBox();
+    return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+  };
+  const a = await box('#ce-b4-prod-a');
+  const b = await box('#ce-b4-compra-1');
+  const touch = (type, p) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y }] : [] });
+  await touch('touchStart', a);
+  const steps = 60;
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', { x: a.x + ((b.x - a.x) * i) / steps, y: a.y + ((b.y - a.y) * i) / steps });
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(100);
+  await page.evaluate(() => {
+    window.__readyShownAt = undefined;
+    const btn = document.getElementById('ce-b4-listo');
+    const mo = new MutationObserver(() => {
+      if (btn.hidden) return;
+      mo.disconnect();
+      requestAnimationFrame(() => (window.__readyShownAt = performance.now()));
+    });
+    mo.observe(btn, { attributes: true, attributeFilter: ['hidden'] });
+    addEventListener('pointerup', (e) => (window.__dropAt = e.timeStamp), { once: true, capture: true });
+  });
+  await touch('touchEnd');
+  await page.waitForFunction(() => window.__readyShownAt !== undefined);
+  const d = await page.evaluate(() => ({ ...window.__drag, drop: window.__readyShownAt - window.__dropAt }));
+  const moves = d.moves.length ? Math.max(...d.moves) : 0;
+  const gaps = d.gaps.slice(1);
+  const gap = gaps.length ? Math.max(...gaps) : 0;
+  // Past the few px that tell a drag from a tap, and before the bag's edges pull the sweet to them.
+  const span = b.x - a.x;
+  const middle = d.frames.filter(([x]) => (x - a.x) / span > 0.15 && (x - a.x) / span < 0.7).map(([, gap]) => gap);
+  const behind = middle.length ? Math.max(...middle) : 0;
+  row('drag: longest handling of a move (ms)', moves.toFixed(2), '<= 16.7', moves <= 16.7);
+  row(
+    `  longest frame of ${gaps.length} during the drag (ms)`,
+    gap.toFixed(1),
+    '<= 16.7 (+1 vsync jitter)',
+    gap <= 17.7,
+  );
+  row(`  sweet from under the finger, worst of ${middle.length} frames (px)`, behind.toFixed(1), '<= 1', behind <= 1);
+  row('drop to the ready button drawn (ms)', Math.round(d.drop), '<= 33 (two frames)', d.drop <= 34);
+  await context.close();
+}
+
+// 4. The whole app, every picture included.
 {
   const files = walk(DIST);
   const total = files.reduce((s, f) => s + statSync(f).size, 0);

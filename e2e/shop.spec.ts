@@ -146,3 +146,18 @@ test('the bought sweets are copied in shelf order, and coins tapped count once e
   await expect(page.locator(id('cr-txt'))).toHaveText('$5');
   await expect(page.locator('.pago.usado')).toHaveCount(3);
 });
+
+test('a sweet in the bag stays over its slot when the window changes size', async ({ page }) => {
+  await touchDrag(page, id('prod-c'), id('compra-2'));
+  const size = page.viewportSize()!;
+  await page.setViewportSize(size.width > 900 ? { width: 1366, height: 1024 } : { width: 640, height: 360 });
+  await expect
+    .poll(async () => {
+      const slot = (await page.locator(id('compra-2')).boundingBox())!;
+      const sweet = (await page.locator(id('prod-c')).boundingBox())!;
+      const [x, y] = [sweet.x + sweet.width / 2, sweet.y + sweet.height / 2];
+      return x > slot.x && x < slot.x + slot.width && y > slot.y && y < slot.y + slot.height;
+    })
+    .toBe(true);
+  expect(await marks(page, 'compra-2')).toEqual(['full', `full-${P}-prod-c`]);
+});

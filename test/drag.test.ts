@@ -9,7 +9,7 @@ function place(el: HTMLElement, left: number, top: number, width: number, height
     const [x = 0, y = 0] = (el.style.translate || '0px 0px').split(' ').map((v) => Number.parseFloat(v));
     return new DOMRect(left + x, top + y, width, height);
   };
-  document.body.append(el);
+  if (!el.isConnected) document.body.append(el);
   return el;
 }
 
@@ -235,6 +235,36 @@ describe('a drag taken away is undone, and the group is ready for the next', () 
     const at = f.drag(20, 0);
     pointer(f.item, 'pointerup', at.x, at.y);
     expect(f.item.style.translate).toBe('20px 0px');
+  });
+
+  it('when the window changes size, an item let go keeps its place in proportion to its area', () => {
+    const f = fixture();
+    const at = f.drag(100, 60);
+    pointer(f.item, 'pointerup', at.x, at.y);
+    place(f.limit, 0, 0, 600, 450);
+    window.dispatchEvent(new Event('resize'));
+    expect(f.item.style.translate).toBe('150px 90px');
+    // The next drag goes on from the new place.
+    const next = f.drag(-100, 100);
+    pointer(f.item, 'pointerup', next.x, next.y);
+    expect(f.item.style.translate).toBe('50px 190px');
+  });
+
+  it('when the layout changes under a drag, the item stays under the pointer and the drag goes on', () => {
+    const f = fixture();
+    const at = f.drag(-30, 150, f.other); // drawn at (70, 160)
+    // The layout moves the item's own place 50 px to the right.
+    place(f.other, 150, 10, 50, 50);
+    window.dispatchEvent(new Event('resize'));
+    expect(f.other.getBoundingClientRect().left).toBe(70);
+    pointer(f.other, 'pointermove', at.x + 10, at.y);
+    expect(f.other.getBoundingClientRect().left).toBe(80);
+    pointer(f.other, 'pointerup', at.x + 10, at.y);
+    expect(f.ends).toEqual(['released']);
+    // Undone after a change of layout, a drag puts the item back where it was let go.
+    f.drag(0, 80, f.other);
+    f.group.cancel();
+    expect(f.other.getBoundingClientRect()).toMatchObject({ left: 80, top: 160 });
   });
 
   it('when the set ends, a press no longer starts a drag', () => {

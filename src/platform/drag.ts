@@ -1,9 +1,9 @@
 // Drag and drop on Pointer Events. One pointer drags at a time; the item follows it by `translate`
-// alone (rects are read once, when the drag begins), stays inside its limit area, is pulled to a
-// snap target's edges, and stays where it is let go. A drop target takes the item when the
-// pointer is over it at the release and it accepts. A drag the browser or the page takes away
-// (cancel, lost capture, the page hidden, the owner ending) is undone: the item goes back to
-// where the drag began and no target hears of a drop.
+// alone (rects are read when the drag begins, and again only when the window changes size),
+// stays inside its limit area, is pulled to a snap target's edges, and stays where it is let go.
+// A drop target takes the item when the pointer is over it at the release and it accepts. A drag
+// the browser or the page takes away (cancel, lost capture, the page hidden, the owner ending) is
+// undone: the item goes back to where the drag began and no target hears of a drop.
 import type { Cancel, Timers } from './timers';
 
 interface Box {
@@ -63,6 +63,13 @@ interface Offset {
   y: number; // px
 }
 
+interface Placed {
+  offset: Offset;
+  limit: HTMLElement;
+  width: number; // px of the limit area
+  height: number; // px of the limit area
+}
+
 interface Press {
   item: HTMLElement;
   options: DraggableOptions;
@@ -70,6 +77,9 @@ interface Press {
   pointerType: string;
   startX: number;
   startY: number;
+  /** The pointer's last position, to go on from it when the layout changes under the drag. */
+  lastX: number;
+  lastY: number;
   captured: boolean;
   removers: Cancel[];
   drag: Drag | undefined;
@@ -80,7 +90,7 @@ interface Drag {
   item: Box;
   limit: Box | undefined;
   snap: Box | undefined;
-  /** The item's offset when the drag began. */
+  /** The item's offset when the drag began (or when the layout last changed under it). */
   base: Offset;
   /** Its offset now. */
   now: Offset;
@@ -118,7 +128,8 @@ function clampShift(shift: number, a: number, b: number, min: number, max: numbe
 /** Draggable items and drop targets that see each other's drags. */
 export class DragGroup {
   private readonly targets: DropTarget[] = [];
-  private readonly offsets = new WeakMap<HTMLElement, Offset>();
+  /** Where each item lies off its own place, and the size of its limit area then. */
+  private readonly placed = new Map<HTMLElement, Placed>();
   private press: Press | undefined;
   private readonly snapDistance: number;
   private readonly threshold: number;
@@ -132,6 +143,69 @@ export class DragGroup {
     this.threshold = options.threshold ?? 4;
     this.zIndex = options.zIndex ?? 40;
     this.restZIndex = options.restZIndex;
+    // Positions follow the screen's proportions: when the window changes size (a turned tablet,
+    // a split screen), an item let go over a slot must still lie over it.
+    options.owner.listen(window, 'resize', () => this.rescale());
+  }
+
+  private rescale(): void {
+    const dragged = this.dragging;
+    const boxes = new Map<HTMLElement, Box>();
+    for (const [item, p] of this.placed) {
+      let box = boxes.get(p.limit);
+      if (!box) {
+        box = boxOf(p.limit);
+        boxes.set(p.limit, box);
+      }
+      const width = box.right - box.left;
+      const height = box.bottom - box.top;
+      // A limit area off view (another screen's) has no size to scale by; its screen starts afresh.
+      if (!p.width || !p.height || isEmpty(box)) continue;
+      p.offset = { x: (p.offset.x * width) / p.width, y: (p.offset.y * height) / p.height };
+      p.width = width;
+      p.height = height;
+      if (item !== dragged) item.style.translate = `${p.offset.x}px ${p.offset.y}px`;
+    }
+    if (this.press?.drag) this.rebase(this.press, this.press.drag);
+  }
+
+  /**
+   * The layout changed under a drag: the item is kept where it is drawn, under the pointer, and
+   * the drag goes on from there with the areas measured afresh.
+   */
+  private rebase(press: Press, d: Drag): void {
+    const { item } = press;
+    const was = { x: d.item.left + (d.now.x - d.base.x) * d.scale, y: d.item.top + (d.now.y - d.base.y) * d.scale };
+    const box = boxOf(item);
+    const scale = this.scaleOf(item, box);
+    d.now.x += (was.x - box.left) / scale;
+    d.now.y += (was.y - box.top) / scale;
+    item.style.translate = `${d.now.x}px ${d.now.y}px`;
+    this.measure(press, d, {
+      left: was.x,
+      top: was.y,
+      right: was.x + box.right - box.left,
+      bottom: was.y + box.bottom - box.top,
+    });
+    d.scale = scale;
+    d.base = { ...d.now };
+    press.startX = press.lastX;
+    press.startY = press.lastY;
+  }
+
+  private scaleOf(item: HTMLElement, box: Box): number {
+    const width = item.offsetWidth;
+    return width > 0 && box.right > box.left ? (box.right - box.left) / width : 1;
+  }
+
+  /** Reads the boxes a drag works with: the item's, its limit area's, the snap target's, the targets'. */
+  private measure(press: Press, d: Drag, item: Box): void {
+    d.item = item;
+    const limit = boxOf(press.options.limit);
+    d.limit = isEmpty(limit) ? undefined : limit;
+    const snap = press.options.snap ? boxOf(press.options.snap) : undefined;
+    d.snap = snap && !isEmpty(snap) ? snap : undefined;
+    d.targets = this.targets.map((target) => ({ target, box: boxOf(target.el) })).filter((t) => !isEmpty(t.box));
   }
 
   /** Makes the element draggable for the life of the group's owner. */
@@ -161,7 +235,7 @@ export class DragGroup {
   /** Puts the item back at its own place in the layout (undoing a drag under way first). */
   resetPosition(item: HTMLElement): void {
     if (this.press?.item === item) this.cancel();
-    this.offsets.delete(item);
+    this.placed.delete(item);
     this.stack = this.stack.filter((el) => el !== item);
     item.style.translate = '';
     item.style.zIndex = '';
@@ -184,6 +258,8 @@ export class DragGroup {
       pointerType: e.pointerType,
       startX: e.clientX,
       startY: e.clientY,
+      lastX: e.clientX,
+      lastY: e.clientY,
       captured: false,
       removers: [],
       drag: undefined,
@@ -221,20 +297,19 @@ export class DragGroup {
     const { item, options } = press;
     options.onStart?.(item);
     const box = boxOf(item);
-    const width = item.offsetWidth;
-    const targets = this.targets.map((target) => ({ target, box: boxOf(target.el) })).filter((t) => !isEmpty(t.box));
+    const offset = this.placed.get(item)?.offset ?? { x: 0, y: 0 };
     const drag: Drag = {
       item: box,
-      limit: boxOf(options.limit),
-      snap: options.snap ? boxOf(options.snap) : undefined,
-      base: { ...(this.offsets.get(item) ?? { x: 0, y: 0 }) },
-      now: { ...(this.offsets.get(item) ?? { x: 0, y: 0 }) },
-      scale: width > 0 && box.right > box.left ? (box.right - box.left) / width : 1,
-      targets,
-      active: targets.filter((t) => t.target.accept(item)).map((t) => t.target),
+      limit: undefined,
+      snap: undefined,
+      base: { ...offset },
+      now: { ...offset },
+      scale: this.scaleOf(item, box),
+      targets: [],
+      active: [],
     };
-    if (drag.limit && isEmpty(drag.limit)) drag.limit = undefined;
-    if (drag.snap && isEmpty(drag.snap)) drag.snap = undefined;
+    this.measure(press, drag, box);
+    drag.active = drag.targets.filter((t) => t.target.accept(item)).map((t) => t.target);
     item.style.zIndex = String(this.zIndex);
     item.style.willChange = 'translate';
     for (const t of drag.active) t.onActivate?.(item);
@@ -242,6 +317,8 @@ export class DragGroup {
   }
 
   private move(press: Press, e: PointerEvent): void {
+    press.lastX = e.clientX;
+    press.lastY = e.clientY;
     let dx = e.clientX - press.startX;
     let dy = e.clientY - press.startY;
     if (!press.drag) {
@@ -293,8 +370,19 @@ export class DragGroup {
     const drag = press.drag;
     if (!drag) return;
     const { item } = press;
-    if (end) this.offsets.set(item, drag.now);
-    else item.style.translate = drag.base.x || drag.base.y ? `${drag.base.x}px ${drag.base.y}px` : '';
+    if (end) {
+      const limit = drag.limit;
+      this.placed.set(item, {
+        offset: drag.now,
+        limit: press.options.limit,
+        width: limit ? limit.right - limit.left : 0,
+        height: limit ? limit.bottom - limit.top : 0,
+      });
+    } else {
+      // Back where the drag began, as the window's size now puts it.
+      const back = this.placed.get(item)?.offset;
+      item.style.translate = back ? `${back.x}px ${back.y}px` : '';
+    }
     item.style.willChange = '';
     this.restack(item);
     target?.onDrop?.(item);

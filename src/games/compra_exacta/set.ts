@@ -8,7 +8,7 @@ import '../levels.css';
 import '../kiosco.css';
 import { b1Screen, createB1 } from './b1';
 import { billeteScreen, createBillete } from './billete';
-import { compraScreen, createCompra } from './compra';
+import { compraScreenCE, createCompraCE } from './compra';
 import { compraExactaIds, INTRO, ids, LEVEL_PASSED } from './ids';
 
 const intro = { id: INTRO, fondo: 'bground/b-ce-intro.png', areaId: 'kiosco-ce', next: ids.screen(1) } as const;
@@ -26,7 +26,7 @@ export function* buildCompraExacta(set: ScreenSet) {
   set.addScreen(billeteScreen(compraExacta, 2));
   set.addScreen(billeteScreen(compraExacta, 3));
   yield;
-  for (const n of [4, 5, 6] as const) set.addScreen(compraScreen(compraExacta, n));
+  for (const n of [4, 5, 6] as const) set.addScreen(compraScreenCE(compraExacta, n));
   set.addScreen(levelPassedScreen(compraExacta));
   addErrorBox(compraExacta);
   yield;
@@ -35,9 +35,9 @@ export function* buildCompraExacta(set: ScreenSet) {
   const b1 = createB1(compraExacta);
   const b2 = createBillete(compraExacta, 2);
   const b3 = createBillete(compraExacta, 3);
-  const b4 = createCompra(compraExacta, 4);
-  const b5 = createCompra(compraExacta, 5);
-  const b6 = createCompra(compraExacta, 6);
+  const b4 = createCompraCE(compraExacta, 4);
+  const b5 = createCompraCE(compraExacta, 5);
+  const b6 = createCompraCE(compraExacta, 6);
   const nivelSuperadoCE = compraExacta.nivelSuperado();
   const pl = compraExacta.pageLevels;
   pl.set(INTRO, indexCE);

@@ -2,6 +2,7 @@
 // value equals the price.
 import type { MedioDePagoKey as M } from '../../catalogue/mediosDePago';
 import type { ProductoKey as P } from '../../catalogue/productos';
+import type { Estante } from '../../framework/compra';
 
 /** Level 1: a bill and four sweets, top-left, top-right, bottom-left, bottom-right. */
 export interface FilaB1 {
@@ -62,7 +63,6 @@ export const b3Variantes: readonly FilaB3[] = [
 ];
 
 /** Levels 4 to 6: the four sweets of the shelf, top-left, top-right, bottom-left, bottom-right. */
-export type Estante = readonly [P, P, P, P];
 
 export const b4VariantesProd: readonly Estante[] = [
   ['frelo_2pe', 'mastikV_3pe', 'nuba_5pe', 'chocoTrumo_7Pe'],
