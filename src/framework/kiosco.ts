@@ -141,3 +141,20 @@ export function siNo(prefix: string): [HTMLImageElement, HTMLImageElement] {
     img('btn/no-btn.png', { id: `${prefix}-no`, class: 'btn-no', role: 'button', alt: 'No' }),
   ];
 }
+
+/** The shelf's places: top-left, top-right, bottom-left, bottom-right. */
+export const LUGARES = [1, 2, 3, 4] as const;
+
+/** The shelf of four places, each a sweet with its tag under it. */
+export function estante(placeId: (p: number) => string, sweetId: (p: number) => string, tagId: (p: number) => string) {
+  return background(
+    h(
+      'div',
+      { class: 'estante' },
+      ...LUGARES.map((p) =>
+        h('div', { id: placeId(p), class: 'lugar' }, answerPicture(sweetId(p), 'golosina'), etiqueta(tagId(p))),
+      ),
+    ),
+    'estante.png',
+  );
+}

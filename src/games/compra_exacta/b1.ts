@@ -4,30 +4,16 @@ import { mediosDePago } from '../../catalogue/mediosDePago';
 import { productos } from '../../catalogue/productos';
 import { bubble } from '../../framework/bubble';
 import type { LevelObject } from '../../framework/game';
-import { answerPicture, etiqueta, setEtiqueta, setMedio, setProducto } from '../../framework/kiosco';
+import { answerPicture, estante, setEtiqueta, setMedio, setProducto } from '../../framework/kiosco';
 import { bindAnswers, firstDialog, fitBlack, hidePanel, levelScreen } from '../../framework/levelGame';
 import { randomIntFromInterval } from '../../framework/random';
-import { background, h, hide, mark, show } from '../../platform/dom';
+import { hide, mark, show } from '../../platform/dom';
 import { type CompraExacta, INTRO, ids } from './ids';
 import { b1Variantes } from './tablas';
 
 export const B1_TEXT = '¿QUÉ SE PUEDE COMPRAR CON ESTE BILLETE **SIN RECIBIR VUELTO**?';
 export const B1_TIME = 3000; // ms
 const PLACES = [1, 2, 3, 4] as const;
-
-/** The shelf of four places, each a sweet with its tag under it. */
-export function estante(placeId: (p: number) => string, sweetId: (p: number) => string, tagId: (p: number) => string) {
-  return background(
-    h(
-      'div',
-      { class: 'estante' },
-      ...PLACES.map((p) =>
-        h('div', { id: placeId(p), class: 'lugar' }, answerPicture(sweetId(p), 'golosina'), etiqueta(tagId(p))),
-      ),
-    ),
-    'estante.png',
-  );
-}
 
 export function b1Screen(game: CompraExacta): HTMLElement {
   return levelScreen(

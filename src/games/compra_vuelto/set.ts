@@ -1,40 +1,51 @@
-// The screen set of COMPRA CON VUELTO: its introduction screen, with the menu and home buttons.
-import { homeButton, menuButton } from '../../framework/buttons';
-import { createGameShared, type LevelObject, setUpGamePages } from '../../framework/game';
-import { background, h, img } from '../../platform/dom';
+// The screen set of COMPRA CON VUELTO: the kiosk introduction, four levels, the level-passed
+// screen and the calculator.
+import { kioskIntroLevel, kioskIntroScreen } from '../../framework/kiosco';
+import { addErrorBox, createLevelGame, levelPassedScreen } from '../../framework/levelGame';
 import type { ScreenSetDef } from '../../platform/loader';
-import '../game.css';
+import type { ScreenSet } from '../../platform/screenSet';
+import '../levels.css';
+import '../kiosco.css';
+import './vuelto.css';
+import { c1Screen, createC1 } from './c1';
+import { c2Screen, createC2 } from './c2';
+import { compraScreen, createCompra } from './compra';
+import { compraVueltoIds, INTRO, ids, LEVEL_PASSED } from './ids';
+
+const intro = { id: INTRO, fondo: 'bground/b-cv-intro.png', areaId: 'kiosco-cv', next: ids.screen(1) } as const;
+
+/** Builds the set in pieces, the introduction first. */
+export function* buildCompraVuelto(set: ScreenSet) {
+  const compraVuelto = createLevelGame(set, compraVueltoIds);
+  set.addScreen(kioskIntroScreen(compraVuelto, intro));
+  yield;
+  set.addScreen(c1Screen(compraVuelto));
+  set.addScreen(c2Screen(compraVuelto));
+  yield;
+  set.addScreen(compraScreen(compraVuelto, 3));
+  set.addScreen(compraScreen(compraVuelto, 4));
+  set.addScreen(levelPassedScreen(compraVuelto));
+  addErrorBox(compraVuelto);
+  yield;
+
+  const indexCV = kioskIntroLevel(compraVuelto, intro);
+  const c1 = createC1(compraVuelto);
+  const c2 = createC2(compraVuelto);
+  const c3 = createCompra(compraVuelto, 3);
+  const c4 = createCompra(compraVuelto, 4);
+  const nivelSuperadoCV = compraVuelto.nivelSuperado();
+  const pl = compraVuelto.pageLevels;
+  pl.set(INTRO, indexCV);
+  pl.set(ids.screen(1), c1);
+  pl.set(ids.screen(2), c2);
+  pl.set(ids.screen(3), c3);
+  pl.set(ids.screen(4), c4);
+  pl.set(LEVEL_PASSED, nivelSuperadoCV);
+  return compraVuelto;
+}
 
 export const compraVueltoSet: ScreenSetDef = {
   title: 'Tarambo - COMPRA CON VUELTO',
-  firstScreen: 'index-compra-v',
-  build(set) {
-    set.addScreen(
-      background(
-        h(
-          'section',
-          { id: 'index-compra-v', class: 'game-intro' },
-          img('sj-d-compraV.png', { class: 'game-intro-pic' }),
-          h('h1', { class: 'game-intro-title' }, 'COMPRA CON VUELTO'),
-          menuButton(set, 'm-btn-index-compra-v'),
-          homeButton(set, 'hm-btn-index-compra-v'),
-        ),
-        'bground/b-selec-j.png',
-      ),
-    );
-    const shared = createGameShared(set);
-    const indexCV: LevelObject = { init() {}, start() {}, setUp() {} };
-    const pageLevels = new Map<string, LevelObject>([['index-compra-v', indexCV]]);
-    const compraVuelto = {
-      shared,
-      pageLevels,
-      initialize(): void {
-        compraVuelto.setUpGamePages();
-      },
-      setUpGamePages(): void {
-        setUpGamePages(set, pageLevels, { firstScreen: 'index-compra-v' });
-      },
-    };
-    return compraVuelto;
-  },
+  firstScreen: INTRO,
+  build: buildCompraVuelto,
 };
