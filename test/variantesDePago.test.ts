@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { type Estante, estantesDeDos, estantesDeDosYUno, estantesDeUna } from '../src/catalogue/estantes';
 import { type MedioDePagoKey, mediosDePago } from '../src/catalogue/mediosDePago';
 import { puedePagarExacto, totalesPosibles } from '../src/catalogue/pagos';
-import { type ProductoKey, productos } from '../src/catalogue/productos';
+import { productos } from '../src/catalogue/productos';
 import { clavesDePago, filaDePago, type NombreTablaDePago, variantesDePago } from '../src/catalogue/variantesDePago';
 
 const valores = (nombre: NombreTablaDePago, monto: number): number[] =>
@@ -78,30 +79,10 @@ describe('the payment tables', () => {
   });
 });
 
-// The shelves of the paying levels, row by row, as the levels hold them.
-type Estante = readonly [ProductoKey, ProductoKey, ProductoKey, ProductoKey];
-const estantesB4: readonly Estante[] = [
-  ['frelo_2pe', 'mastikV_3pe', 'nuba_5pe', 'chocoTrumo_7Pe'],
-  ['frelo_2pe', 'mastikV_3pe', 'nuba_5pe', 'ruvo_12pe'],
-  ['nuba_5pe', 'velmina_10pe', 'frelo_2pe', 'chocoTrumo_7Pe'],
-  ['mastikN_4pe', 'velmina_10pe', 'ruvo_12pe', 'nuba_5pe'],
-  ['mastikN_4pe', 'chocoTrumo_7Pe', 'mastikV_3pe', 'frelo_2pe'],
-  ['chocoTrumo_7Pe', 'ruvo_12pe', 'mastikV_3pe', 'velmina_10pe'],
-];
-const estantesB5: readonly Estante[] = [
-  ['frelo_2pe', 'mastikV_3pe', 'nuba_5pe', 'chocoTrumo_7Pe'],
-  ['frelo_2pe', 'mastikV_3pe', 'nuba_5pe', 'ruvo_12pe'],
-  ['nuba_5pe', 'velmina_10pe', 'frelo_2pe', 'chocoTrumo_7Pe'],
-  ['mastikN_4pe', 'velmina_10pe', 'ruvo_12pe', 'nuba_5pe'],
-  ['mastikN_4pe', 'ruvo_12pe', 'mastikV_3pe', 'chocoTrumo_10Pe'],
-  ['chocoTrumo_7Pe', 'ruvo_12pe', 'mastikV_3pe', 'velmina_10pe'],
-  ['chocoTrumo_7Pe', 'ruvo_12pe', 'gcorvin_20pe', 'velmina_10pe'],
-  ['gcorvin_20pe', 'ruvo_12pe', 'mastikV_3pe', 'velmina_10pe'],
-  ['gcorvin_20pe', 'ruvo_18pe', 'nuba_5pe', 'gcorvin_20pe'],
-  ['chocoTrumo_10Pe', 'velmina_10pe', 'chocoTrumo_10Pe', 'nuba_5pe'],
-  ['gcorvin_20pe', 'ruvo_18pe', 'nuba_5pe', 'mastikV_3pe'],
-];
-const estantesB6: readonly Estante[] = [...estantesB5, ['frelo_2pe', 'ruvo_18pe', 'nuba_5pe', 'velmina_10pe']];
+// The levels' own shelves.
+const estantesB4 = estantesDeUna;
+const estantesB5 = estantesDeDos;
+const estantesB6 = estantesDeDosYUno;
 // The change levels share b5's shelves; each row with the totals its two different places make.
 const totalesC3: readonly (readonly number[])[] = [
   [5, 7, 8, 9, 10, 12],

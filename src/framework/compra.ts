@@ -1,6 +1,7 @@
 // The paying level that both shopping games share: the shelf dragged into the bag, the ready
 // button, the six coins or bills of the payment table counted into the register, and the pay
 // button. A game brings its ids, texts, tables, and what a payment leads to.
+import type { Estante } from '../catalogue/estantes';
 import type { MedioDePago } from '../catalogue/mediosDePago';
 import { productos } from '../catalogue/productos';
 import { type FilaDePago, filaDePago, type TablaDePago } from '../catalogue/variantesDePago';
@@ -14,9 +15,6 @@ import { cargarMedioDePago } from './register';
 
 export const DIALOG_DELAY = 100; // ms
 export const DIALOG_TIME = 3000; // ms
-
-/** The four sweets of the shelf: top-left, top-right, bottom-left, bottom-right. */
-export type Estante<P extends keyof typeof productos = keyof typeof productos> = readonly [P, P, P, P];
 
 const LETRAS = ['a', 'b', 'c', 'd'] as const;
 

@@ -1,11 +1,12 @@
 // Levels 4 to 6: the shopping trip. The child drags one or two sweets into the bag, taps ready,
 // then pays exactly the total at the register with the six coins or bills offered for it.
+
+import { estantesDeDos, estantesDeDosYUno, estantesDeUna } from '../../catalogue/estantes';
 import { type MedioDePago, mediosDePago } from '../../catalogue/mediosDePago';
 import { esPagoExacto } from '../../catalogue/pagos';
 import { variantesDePago } from '../../catalogue/variantesDePago';
 import { type CompraDef, compraScreen, createCompra, type NivelCompra } from '../../framework/compra';
 import { type CompraExacta, ids, LEVEL_PASSED } from './ids';
-import { b4VariantesProd, b5VariantesProd, b6VariantesProd } from './tablas';
 
 type Nivel = 4 | 5 | 6;
 
@@ -24,9 +25,9 @@ export const PASS_DELAY = 300; // ms
 
 const m = mediosDePago;
 const TABLES: Record<Nivel, Pick<CompraDef, 'variantesProd' | 'variantesPago' | 'cantidadAComprar'>> = {
-  4: { variantesProd: b4VariantesProd, variantesPago: variantesDePago.monedas, cantidadAComprar: 1 },
-  5: { variantesProd: b5VariantesProd, variantesPago: variantesDePago.billetes, cantidadAComprar: 2 },
-  6: { variantesProd: b6VariantesProd, variantesPago: variantesDePago.combinado, cantidadAComprar: 2 },
+  4: { variantesProd: estantesDeUna, variantesPago: variantesDePago.monedas, cantidadAComprar: 1 },
+  5: { variantesProd: estantesDeDos, variantesPago: variantesDePago.billetes, cantidadAComprar: 2 },
+  6: { variantesProd: estantesDeDosYUno, variantesPago: variantesDePago.combinado, cantidadAComprar: 2 },
 };
 const DENOMINACIONES: Record<Nivel, readonly MedioDePago[]> = {
   4: [m.moneda2, m.moneda1],

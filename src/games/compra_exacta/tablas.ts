@@ -2,7 +2,6 @@
 // value equals the price.
 import type { MedioDePagoKey as M } from '../../catalogue/mediosDePago';
 import type { ProductoKey as P } from '../../catalogue/productos';
-import type { Estante } from '../../framework/compra';
 
 /** Level 1: a bill and four sweets, top-left, top-right, bottom-left, bottom-right. */
 export interface FilaB1 {
@@ -60,35 +59,4 @@ export const b3Variantes: readonly FilaB3[] = [
   { prod: 'mastikV_5pe', bill: 'bill5' },
   { prod: 'gcorvin_20pe', bill: 'bill20' },
   { prod: 'frelo_7pe', bill: 'bill5' },
-];
-
-/** Levels 4 to 6: the four sweets of the shelf, top-left, top-right, bottom-left, bottom-right. */
-
-export const b4VariantesProd: readonly Estante[] = [
-  ['frelo_2pe', 'mastikV_3pe', 'nuba_5pe', 'chocoTrumo_7Pe'],
-  ['frelo_2pe', 'mastikV_3pe', 'nuba_5pe', 'ruvo_12pe'],
-  ['nuba_5pe', 'velmina_10pe', 'frelo_2pe', 'chocoTrumo_7Pe'],
-  ['mastikN_4pe', 'velmina_10pe', 'ruvo_12pe', 'nuba_5pe'],
-  ['mastikN_4pe', 'chocoTrumo_7Pe', 'mastikV_3pe', 'frelo_2pe'],
-  ['chocoTrumo_7Pe', 'ruvo_12pe', 'mastikV_3pe', 'velmina_10pe'],
-];
-
-export const b5VariantesProd: readonly Estante[] = [
-  ['frelo_2pe', 'mastikV_3pe', 'nuba_5pe', 'chocoTrumo_7Pe'],
-  ['frelo_2pe', 'mastikV_3pe', 'nuba_5pe', 'ruvo_12pe'],
-  ['nuba_5pe', 'velmina_10pe', 'frelo_2pe', 'chocoTrumo_7Pe'],
-  ['mastikN_4pe', 'velmina_10pe', 'ruvo_12pe', 'nuba_5pe'],
-  ['mastikN_4pe', 'ruvo_12pe', 'mastikV_3pe', 'chocoTrumo_10Pe'],
-  ['chocoTrumo_7Pe', 'ruvo_12pe', 'mastikV_3pe', 'velmina_10pe'],
-  ['chocoTrumo_7Pe', 'ruvo_12pe', 'gcorvin_20pe', 'velmina_10pe'],
-  ['gcorvin_20pe', 'ruvo_12pe', 'mastikV_3pe', 'velmina_10pe'],
-  // The same sweet at two places: both may be bought.
-  ['gcorvin_20pe', 'ruvo_18pe', 'nuba_5pe', 'gcorvin_20pe'],
-  ['chocoTrumo_10Pe', 'velmina_10pe', 'chocoTrumo_10Pe', 'nuba_5pe'],
-  ['gcorvin_20pe', 'ruvo_18pe', 'nuba_5pe', 'mastikV_3pe'],
-];
-
-export const b6VariantesProd: readonly Estante[] = [
-  ...b5VariantesProd,
-  ['frelo_2pe', 'ruvo_18pe', 'nuba_5pe', 'velmina_10pe'],
 ];

@@ -1,42 +1,113 @@
-// Levels 3 and 4: the shopping trip with change. The child fills the bag from the shelf, pays at
-// least the total, then picks the change.
-import { bubble } from '../../framework/bubble';
-import type { LevelObject } from '../../framework/game';
-import { firstDialog, hidePanel, levelScreen } from '../../framework/levelGame';
-import { hide } from '../../platform/dom';
-import { type CompraVuelto, ids } from './ids';
+// Levels 3 and 4: two sweets into the bag, a payment that reaches their total, and the change
+// picked among three amounts.
+
+import { estantesDeDos } from '../../catalogue/estantes';
+import { type MedioDePago, mediosDePago } from '../../catalogue/mediosDePago';
+import { alcanza } from '../../catalogue/pagos';
+import { variantesDePago } from '../../catalogue/variantesDePago';
+import { type CompraDef, compraScreen, createCompra, type NivelCompra } from '../../framework/compra';
+import { fitBlack, setFittedText, wrongAnswer } from '../../framework/levelGame';
+import { getOpcionesDeVuelto } from '../../framework/random';
+import { background, h, hasMark, hide, mark, show } from '../../platform/dom';
+import { type CompraVuelto, ids, LEVEL_PASSED } from './ids';
 
 type Nivel = 3 | 4;
 
-export const BUBBLE_0 = 'ARRASTRA A LA BOLSA **2** GOLOSINAS QUE TE GUSTARÍA COMPRAR';
-export const DIALOG_DELAY = 100; // ms
-export const DIALOG_TIME = 3000; // ms
+const BUBBLE_0 = 'ARRASTRA A LA BOLSA **2** GOLOSINAS QUE TE GUSTARÍA COMPRAR';
+export const BUBBLE_1: Record<Nivel, string> = {
+  3: 'TOCA LOS BILLETES NECESARIOS PARA PODER PAGARLAS',
+  4: 'TOCA LOS BILLETES Y MONEDAS NECESARIAS PARA PODER PAGARLAS',
+};
+const BUBBLE_2 = 'VAMOS, **INTENTALO OTRA VEZ**. TU PAGO DEBE SER **IGUAL O MAYOR** QUE EL COSTO DE TU COMPRA';
+const BUBBLE_3 = '**¡MUY BIEN!** AHORA, ELIGE EL VALOR DEL **VUELTO** A RECIBIR';
+export const PASS_DELAY = 300; // ms
 
-export function compraScreen(game: CompraVuelto, n: Nivel): HTMLElement {
-  return levelScreen(
-    game,
+const m = mediosDePago;
+const DENOMINACIONES: Record<Nivel, readonly MedioDePago[]> = {
+  3: [m.bill20, m.bill10, m.bill5, m.bill2],
+  4: [m.bill20, m.bill10, m.bill5, m.bill2, m.moneda1],
+};
+
+function definicion(game: CompraVuelto, n: Nivel): CompraDef {
+  return {
     n,
-    () => game.show(ids.screen((n - 1) as 2 | 3)),
-    bubble(ids.bubble(n), BUBBLE_0, 'burbuja-nivel'),
+    prefix: `cv-c${n}`,
+    bubbles: [BUBBLE_0, BUBBLE_1[n], BUBBLE_2, BUBBLE_3].map((text, k) => ({ id: ids.bubble(n, k), text })),
+    cantidadAComprar: 2,
+    variantesProd: estantesDeDos,
+    variantesPago: n === 3 ? variantesDePago.billetesVuelto : variantesDePago.combinadoVuelto,
+    denominaciones: DENOMINACIONES[n],
+    back: () => game.show(ids.screen((n - 1) as 2 | 3)),
+  };
+}
+
+/** The three change buttons, stacked, each "$ " and an amount. */
+function vueltos(n: Nivel): HTMLElement {
+  return h(
+    'div',
+    { class: 'vueltos vueltos-pila' },
+    ...[1, 2, 3].map((k) =>
+      background(
+        h('div', { id: ids.vuelto(n, k), class: 'opcion opcion-vuelto', role: 'button' }, h('span', { class: 'fit' })),
+        'btn/opcion.png',
+      ),
+    ),
   );
 }
 
-export function createCompra(game: CompraVuelto, n: Nivel): LevelObject {
+export function compraScreenCV(game: CompraVuelto, n: Nivel): HTMLElement {
+  return compraScreen(game, definicion(game, n), vueltos(n));
+}
+
+export function createCompraCV(game: CompraVuelto, n: Nivel): NivelCompra {
   const set = game.shared.set;
-  return {
+  const buttons = () => [1, 2, 3].map((k) => set.byId(ids.vuelto(n, k)));
+  return createCompra(game, definicion(game, n), {
     init() {
-      hide(set.byId(ids.bubble(n)));
-      hidePanel(game, n);
+      for (const b of buttons()) {
+        hide(b);
+        mark(b, 'vuelto-correcto', false);
+      }
     },
-    start() {
-      firstDialog(game, {
-        n,
-        bubble: set.byId(ids.bubble(n)),
-        delay: DIALOG_DELAY,
-        time: DIALOG_TIME,
-        suspend: true,
+    setUp(caja) {
+      game.shared.elemAnimador.setUp(buttons(), 4, 0, 1, 40);
+      for (const b of buttons()) {
+        set.tap(b, () => {
+          if (!hasMark(b, 'vuelto-correcto')) {
+            wrongAnswer(game, b);
+            return;
+          }
+          set.showing.after(PASS_DELAY, () => {
+            for (const p of caja.pagos()) mark(p, 'usado', false);
+            game.show(LEVEL_PASSED);
+          });
+        });
+      }
+    },
+    // A payment that reaches the total leads to the change; nothing, or too little, is paid again.
+    pagar(caja) {
+      const pagado = caja.pagado();
+      const valorAPagar = caja.nivel.valorAPagar;
+      if (!alcanza(pagado, valorAPagar)) {
+        caja.devolver();
+        caja.speak([caja.bubble(1)], caja.bubble(2));
+        return;
+      }
+      // The money paid with stays on view.
+      for (const p of caja.pagos()) if (!hasMark(p, 'usado')) hide(p);
+      for (const p of caja.pagos()) if (hasMark(p, 'usado')) show(p);
+      hide(set.byId(caja.ids.caja));
+      hide(set.byId(caja.ids.pagar));
+      caja.speak([caja.bubble(1), caja.bubble(2)], caja.bubble(3));
+      const vuelto = pagado - valorAPagar;
+      const opciones = getOpcionesDeVuelto(vuelto);
+      buttons().forEach((b, k) => {
+        const monto = opciones[k] as number;
+        setFittedText(b, `$ ${monto}`);
+        mark(b, 'vuelto-correcto', monto === vuelto);
+        show(b);
       });
+      fitBlack(buttons());
     },
-    setUp() {},
-  };
+  });
 }

@@ -9,7 +9,7 @@ import '../kiosco.css';
 import './vuelto.css';
 import { c1Screen, createC1 } from './c1';
 import { c2Screen, createC2 } from './c2';
-import { compraScreen, createCompra } from './compra';
+import { compraScreenCV, createCompraCV } from './compra';
 import { compraVueltoIds, INTRO, ids, LEVEL_PASSED } from './ids';
 
 const intro = { id: INTRO, fondo: 'bground/b-cv-intro.png', areaId: 'kiosco-cv', next: ids.screen(1) } as const;
@@ -22,8 +22,8 @@ export function* buildCompraVuelto(set: ScreenSet) {
   set.addScreen(c1Screen(compraVuelto));
   set.addScreen(c2Screen(compraVuelto));
   yield;
-  set.addScreen(compraScreen(compraVuelto, 3));
-  set.addScreen(compraScreen(compraVuelto, 4));
+  set.addScreen(compraScreenCV(compraVuelto, 3));
+  set.addScreen(compraScreenCV(compraVuelto, 4));
   set.addScreen(levelPassedScreen(compraVuelto));
   addErrorBox(compraVuelto);
   yield;
@@ -31,8 +31,8 @@ export function* buildCompraVuelto(set: ScreenSet) {
   const indexCV = kioskIntroLevel(compraVuelto, intro);
   const c1 = createC1(compraVuelto);
   const c2 = createC2(compraVuelto);
-  const c3 = createCompra(compraVuelto, 3);
-  const c4 = createCompra(compraVuelto, 4);
+  const c3 = createCompraCV(compraVuelto, 3);
+  const c4 = createCompraCV(compraVuelto, 4);
   const nivelSuperadoCV = compraVuelto.nivelSuperado();
   const pl = compraVuelto.pageLevels;
   pl.set(INTRO, indexCV);
