@@ -234,4 +234,58 @@ test.describe('on every real screen size', () => {
       expect(errors).toEqual([]);
     });
   });
+
+  REAL_SIZES.forEach((size, k) => {
+    test(`${size.width}×${size.height}: COMPRA CON VUELTO's levels 3 and 4 in every state, every text whole, targets large`, async ({
+      page,
+    }) => {
+      test.skip(test.info().project.name !== 'phone', 'one project is enough: the test sets its own sizes');
+      const errors = watchErrors(page);
+      await page.setViewportSize(size);
+      await scriptRandom(page, k + 13);
+      await openApp(page);
+      await toGameMenu(page);
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      await tap(page, '#juego-compra-vuelto');
+      await expectScreen(page, 'index-compra-v');
+      await page.clock.runFor(300);
+      await tap(page, '#kiosco-cv');
+      await page.clock.runFor(3200);
+      await page.locator('#c1-compra-v .correcto').tap();
+      await page.clock.runFor(300);
+      await tap(page, '#ns-sig-cv');
+      await page.clock.runFor(3200);
+      await page.locator('#c2-compra-v .lugar:has(.correcto)').first().tap();
+      await page.locator('#c2-compra-v .opcion.vuelto-correcto').tap();
+      await page.clock.runFor(300);
+      await tap(page, '#ns-sig-cv');
+      const figures: Figures[] = [];
+      for (const n of [3, 4]) {
+        const at = (what: string) => `#cv-c${n}-${what}`;
+        await expectScreen(page, `c${n}-compra-v`);
+        await page.clock.runFor(3200);
+        figures.push(await inspect(page, `c${n} choosing`));
+        await drag(page, at('prod-a'), at('compra-1'));
+        await drag(page, at('prod-d'), at('compra-2'));
+        figures.push(await inspect(page, `c${n} bag full`));
+        await tap(page, at('listo'));
+        await page.clock.runFor(3200);
+        figures.push(await inspect(page, `c${n} paying`));
+        for (let p = 1; p <= 6; p++) await tap(page, at(`pago-${p}`));
+        expect.soft(await clippedTexts(page, at('cr-txt')), 'the register').toEqual([]);
+        await tap(page, at('pagar'));
+        await page.clock.runFor(3200);
+        figures.push(await inspect(page, `c${n} change`));
+        await page.locator(`#c${n}-compra-v .opcion-vuelto.vuelto-correcto`).tap();
+        await page.clock.runFor(300);
+        await expectScreen(page, 'ns-compra-v');
+        if (n === 3) await tap(page, '#ns-sig-cv');
+      }
+      const shown = figures.map(
+        (f) => `${f.level}: target ${f.leastTarget.toFixed(1)} px, gap ${f.leastGap.toFixed(1)} px`,
+      );
+      test.info().annotations.push({ type: 'figures', description: shown.join('; ') });
+      expect(errors).toEqual([]);
+    });
+  });
 });
