@@ -238,4 +238,59 @@ test.describe('the cow’s voice', () => {
       await tap(page, '#m-btn-index-conocer-d');
     }
   });
+
+  test('switched on, the shopping games say the kiosk, the first levels\' questions and "INTENTA DE NUEVO", in order', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await installSpeechFake(page);
+    await openApp(page);
+    await toGameMenu(page);
+    await turnVoiceOn(page);
+    await pauseClock(page);
+    // COMPRA EXACTA: the kiosk, level 1 with a wrong and a right sweet, then level 4 up to paying.
+    await tap(page, '#juego-compra-exacta');
+    await expectScreen(page, 'index-compra-e');
+    await expect(voiceSwitch(page)).toHaveAttribute('aria-pressed', 'true');
+    await run(page, 200);
+    await tap(page, '#kiosco-ce');
+    await run(page, 100);
+    await expectScreen(page, 'b1-compra-e');
+    await run(page, 3000);
+    await page.locator('#b1-compra-e .golosina:not(.correcto)').first().tap();
+    await page.locator('#b1-compra-e .golosina.correcto').tap();
+    await expectScreen(page, 'ns-compra-e');
+    await expectSpeech(page, [
+      'say: toca sobre el kiosco para empezar a comprar',
+      'cancel',
+      'say: ¿qué se puede comprar con este billete sin recibir vuelto?',
+      'cancel',
+      'say: intenta de nuevo',
+      'cancel',
+    ]);
+    const before = (await speechEvents(page)).length;
+    await tap(page, '#m-btn-ns-compra-e');
+    await expectScreen(page, 'seleccion-juego');
+    // COMPRA CON VUELTO: the kiosk, then level 1's question, cut when the game is left.
+    await tap(page, '#juego-compra-vuelto');
+    await expectScreen(page, 'index-compra-v');
+    await run(page, 200);
+    await tap(page, '#kiosco-cv');
+    await run(page, 200);
+    await expectScreen(page, 'c1-compra-v');
+    await run(page, 3000);
+    await tap(page, '#m-btn-c1-compra-v');
+    await expectScreen(page, 'seleccion-juego');
+    await expectSpeech(
+      page,
+      [
+        'say: toca sobre el kiosco para empezar a comprar',
+        'cancel',
+        'say: ¿me alcanza este billete para comprar esta golosina? recuerda que ahora puedes tener vuelto',
+        'cancel',
+      ],
+      before,
+    );
+    expect(errors).toEqual([]);
+  });
 });
