@@ -1,55 +1,24 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mediosDePago } from '../src/catalogue/mediosDePago';
 import { productos } from '../src/catalogue/productos';
 import { compraExactaSet } from '../src/games/compra_exacta/set';
 import { b1Variantes, b2Variantes, b3Variantes } from '../src/games/compra_exacta/tablas';
-import { h } from '../src/platform/dom';
-import { Loader } from '../src/platform/loader';
 import { setRandomSource } from '../src/platform/random';
-import { setBackingStore } from '../src/platform/store';
+import { $, mountEachTest } from './harness';
 
-const entryStub = {
-  title: 'Tarambo',
-  firstScreen: 'index',
-  build(set: import('../src/platform/screenSet').ScreenSet) {
-    set.addScreen(h('section', { id: 'index' }));
-    set.addScreen(h('section', { id: 'seleccion-juego' }));
-    return { initialize() {} };
-  },
-};
-
-let loader: Loader;
-const $ = (id: string) => document.getElementById(id) as HTMLElement;
-const current = () => loader.current?.current;
+const game = mountEachTest('compra-exacta', compraExactaSet);
+const current = game.current;
 /** The draw that picks row k of a table of n rows. */
-const drawRow = (k: number, n: number) => () => (k + 0.5) / n;
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  const mem = new Map<string, string>();
-  setBackingStore({
-    getItem: (k) => mem.get(k) ?? null,
-    setItem: (k, v) => void mem.set(k, v),
-    removeItem: (k) => void mem.delete(k),
-  });
-  document.body.replaceChildren();
-  loader = new Loader(document.body, { entry: () => entryStub, 'compra-exacta': () => compraExactaSet });
-  await loader.loadSet('compra-exacta');
-  await vi.advanceTimersByTimeAsync(0);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  setRandomSource(undefined);
-  setBackingStore(undefined);
-});
+const drawRow = (k: number, n: number) => () => (k + 0.5) / n;
 
 const rightOf = (screen: string) => [...document.querySelectorAll<HTMLElement>(`#${screen} .correcto`)];
 
 describe('COMPRA EXACTA levels 1 to 3: the tables', () => {
   it.each(b1Variantes.map((row, k) => [k, row] as const))('b1 row %i: one sweet, the one the bill buys', (k, row) => {
     setRandomSource(drawRow(k, b1Variantes.length));
-    loader.current!.show('b1-compra-e');
+    game.show('b1-compra-e');
     const right = rightOf('b1-compra-e');
     expect(right).toHaveLength(1);
     const bill = mediosDePago[row.mPago];
@@ -64,7 +33,7 @@ describe('COMPRA EXACTA levels 1 to 3: the tables', () => {
 
   it.each(b2Variantes.map((row, k) => [k, row] as const))('b2 row %i: one bill, the one worth the price', (k, row) => {
     setRandomSource(drawRow(k, b2Variantes.length));
-    loader.current!.show('b2-compra-e');
+    game.show('b2-compra-e');
     const right = rightOf('b2-compra-e');
     expect(right).toHaveLength(1);
     const precio = productos[row.prod].precio;
@@ -77,7 +46,7 @@ describe('COMPRA EXACTA levels 1 to 3: the tables', () => {
     'b3 row %i: yes only when the bill equals the price',
     (k, row) => {
       setRandomSource(drawRow(k, b3Variantes.length));
-      loader.current!.show('b3-compra-e');
+      game.show('b3-compra-e');
       const right = rightOf('b3-compra-e');
       expect(right).toHaveLength(1);
       const igual = mediosDePago[row.bill].valor === productos[row.prod].precio;
@@ -98,13 +67,13 @@ describe('COMPRA EXACTA levels 1 to 3: the tables', () => {
     const seen = new Set<string>();
     for (let k = 0; k < rows; k++) {
       setRandomSource(drawRow(k, rows));
-      loader.current!.show(screen);
+      game.show(screen);
       seen.add(
         [...document.querySelectorAll(`#${screen} img[src], #${screen} .etiqueta`)]
           .map((e) => e.getAttribute('src') ?? e.textContent)
           .join(),
       );
-      loader.current!.show('index-compra-e');
+      game.show('index-compra-e');
     }
     // Rows 5 and 15 of level 3 are the same pair.
     expect(seen.size).toBe(screen === 'b3-compra-e' ? rows - 1 : rows);
@@ -130,7 +99,7 @@ describe('COMPRA EXACTA: the introduction and the level step', () => {
   });
 
   it('level 1: taps wait out the 3000 ms dialog with the panel hidden; a wrong sweet flashes and shakes; the right one leaves at once', () => {
-    loader.current!.show('b1-compra-e');
+    game.show('b1-compra-e');
     const [right] = rightOf('b1-compra-e');
     const wrong = document.querySelector<HTMLElement>('#b1-compra-e .golosina:not(.correcto)')!;
     expect($('burbuja-b1').hidden).toBe(false);
@@ -155,7 +124,7 @@ describe('COMPRA EXACTA: the introduction and the level step', () => {
   it.each(['b2-compra-e', 'b3-compra-e'])(
     '%s: 100 ms + 3000 ms of dialog, then a right answer leaves 300 ms later',
     (screen) => {
-      loader.current!.show(screen);
+      game.show(screen);
       const [right] = rightOf(screen);
       vi.advanceTimersByTime(100);
       expect($(`burbuja-${screen.slice(0, 2)}`).hidden).toBe(false);
@@ -171,7 +140,7 @@ describe('COMPRA EXACTA: the introduction and the level step', () => {
   );
 
   it('the level-passed screen after level 2 unlocks level 3 everywhere; after level 6 next is white and does nothing', () => {
-    loader.current!.show('b2-compra-e');
+    game.show('b2-compra-e');
     vi.advanceTimersByTime(3100);
     rightOf('b2-compra-e')[0]!.click();
     vi.advanceTimersByTime(300);
@@ -180,12 +149,12 @@ describe('COMPRA EXACTA: the introduction and the level step', () => {
     expect(current()).toBe('b3-compra-e');
     vi.advanceTimersByTime(3100);
     expect($('3-b3').hidden).toBe(false);
-    loader.current!.show('b1-compra-e');
+    game.show('b1-compra-e');
     vi.advanceTimersByTime(3000);
     expect(['1-b1', '2-b1', '3-b1'].map((id) => $(id).hidden)).toEqual([false, false, false]);
     expect($('4-b1-off').hidden).toBe(false);
-    loader.current!.show('b6-compra-e');
-    loader.current!.show('ns-compra-e');
+    game.show('b6-compra-e');
+    game.show('ns-compra-e');
     expect($('ns-sig-ce').classList.contains('blanco')).toBe(true);
     $('ns-sig-ce').click();
     expect(current()).toBe('ns-compra-e');

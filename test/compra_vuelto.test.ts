@@ -1,33 +1,21 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mediosDePago } from '../src/catalogue/mediosDePago';
 import { productos } from '../src/catalogue/productos';
 import { compraVueltoSet } from '../src/games/compra_vuelto/set';
 import { c1Variantes, c2Variantes } from '../src/games/compra_vuelto/tablas';
-import { h } from '../src/platform/dom';
-import { Loader } from '../src/platform/loader';
 import { setRandomSource } from '../src/platform/random';
-import { setBackingStore } from '../src/platform/store';
+import { $, mountEachTest } from './harness';
 
-const entryStub = {
-  title: 'Tarambo',
-  firstScreen: 'index',
-  build(set: import('../src/platform/screenSet').ScreenSet) {
-    set.addScreen(h('section', { id: 'index' }));
-    set.addScreen(h('section', { id: 'seleccion-juego' }));
-    return { initialize() {} };
-  },
-};
-
-let loader: Loader;
-const $ = (id: string) => document.getElementById(id) as HTMLElement;
-const current = () => loader.current?.current;
-const show = (id: string) => loader.current!.show(id);
+const game = mountEachTest('compra-vuelto', compraVueltoSet);
+const current = game.current;
+const show = (id: string) => game.show(id);
 
 /**
  * The draw that picks row k of a table of n rows, then a fixed stream of further draws (the
  * change options), so that no draw repeats forever.
  */
+
 function drawRowThen(k: number, n: number, seed = 12345 + k): void {
   let first = true;
   setRandomSource(() => {
@@ -39,25 +27,6 @@ function drawRowThen(k: number, n: number, seed = 12345 + k): void {
     return seed / 2147483648;
   });
 }
-
-beforeEach(async () => {
-  vi.useFakeTimers();
-  const mem = new Map<string, string>();
-  setBackingStore({
-    getItem: (k) => mem.get(k) ?? null,
-    setItem: (k, v) => void mem.set(k, v),
-    removeItem: (k) => void mem.delete(k),
-  });
-  document.body.replaceChildren();
-  loader = new Loader(document.body, { entry: () => entryStub, 'compra-vuelto': () => compraVueltoSet });
-  await loader.loadSet('compra-vuelto');
-  await vi.advanceTimersByTimeAsync(0);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  setRandomSource(undefined);
-  setBackingStore(undefined);
-});
 
 /** The right answer of each row of level 1, as the level's table gives it. */
 const C1_RESPUESTA = 'SI SI SI NO NO SI NO SI SI NO SI NO SI NO SI NO NO SI SI NO NO'.split(' ');

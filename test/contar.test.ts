@@ -1,55 +1,19 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { contarDineroSet } from '../src/games/contar_dinero/set';
-import { h } from '../src/platform/dom';
-import { Loader } from '../src/platform/loader';
 import { setRandomSource } from '../src/platform/random';
-import { setBackingStore } from '../src/platform/store';
+import { $, mountEachTest } from './harness';
 
-const entryStub = {
-  title: 'Tarambo',
-  firstScreen: 'index',
-  build(set: import('../src/platform/screenSet').ScreenSet) {
-    set.addScreen(h('section', { id: 'index' }));
-    set.addScreen(h('section', { id: 'seleccion-juego' }));
-    return { initialize() {} };
-  },
-};
-
-let loader: Loader;
-const $ = (id: string) => document.getElementById(id) as HTMLElement;
-const current = () => loader.current?.current;
-
-async function open() {
-  loader = new Loader(document.body, { entry: () => entryStub, 'contar-dinero': () => contarDineroSet });
-  await loader.loadSet('contar-dinero');
-  await Promise.resolve();
-}
-
+const game = mountEachTest('contar-dinero', contarDineroSet);
+const current = game.current;
 /** Taps the right answer of the level on view and waits for the level-passed screen. */
+
 function pass() {
   const right = document.querySelector<HTMLElement>(`#${current()} .correcto`)!;
   right.click();
   vi.advanceTimersByTime(300);
   expect(current()).toBe('ns-contar-d');
 }
-
-beforeEach(async () => {
-  vi.useFakeTimers();
-  const mem = new Map<string, string>();
-  setBackingStore({
-    getItem: (k) => mem.get(k) ?? null,
-    setItem: (k, v) => void mem.set(k, v),
-    removeItem: (k) => void mem.delete(k),
-  });
-  document.body.replaceChildren();
-  await open();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  setRandomSource(undefined);
-  setBackingStore(undefined);
-});
 
 describe('CONTAR DINERO levels', () => {
   it('r1: the bubble names the lost bill, exactly one cell is right, the panel is applied at 100 + 4000 ms', () => {
@@ -72,7 +36,7 @@ describe('CONTAR DINERO levels', () => {
   ])('r2 with draw %s: "%s", and the coin and bill of 2 told apart', (draw, bubble) => {
     setRandomSource(() => draw);
     $('2-r1-off'); // level 2 is still locked on r1's panel
-    loader.current!.show('r2-contar-dinero');
+    game.show('r2-contar-dinero');
     expect($('burbuja-r2').textContent).toBe(bubble);
     const cells = [...document.querySelectorAll<HTMLImageElement>('#r2-contar-dinero img.item')];
     const right = cells.filter((c) => c.classList.contains('correcto'));
@@ -96,7 +60,7 @@ describe('CONTAR DINERO levels', () => {
     [6, 0, ['11', '2', '10'], 1],
   ])('r%i, draw %s: buttons %j, the right one is button %i', (n, draw, texts, right) => {
     setRandomSource(() => draw);
-    loader.current!.show(`r${n}-contar-dinero`);
+    game.show(`r${n}-contar-dinero`);
     const buttons = [1, 2, 3].map((p) => $(`r${n}-opcion-${p}`));
     expect(buttons.map((b) => b.textContent)).toEqual(texts);
     expect(buttons.map((b) => b.classList.contains('correcto'))).toEqual([1, 2, 3].map((p) => p === right));
@@ -114,7 +78,7 @@ describe('CONTAR DINERO levels', () => {
     expect($('error-box').hidden).toBe(true);
     const right = document.querySelector<HTMLElement>('#r1-contar-dinero .correcto')!;
     const seen: string[] = [];
-    loader.current!.onShow((id) => seen.push(id));
+    game.loader.current!.onShow((id) => seen.push(id));
     right.click();
     right.click();
     vi.advanceTimersByTime(299);
@@ -137,7 +101,7 @@ describe('the panel and the level-passed screen', () => {
     return state;
   };
   const showAndApply = (n: number) => {
-    loader.current!.show(`r${n}-contar-dinero`);
+    game.show(`r${n}-contar-dinero`);
     vi.advanceTimersByTime(n === 1 ? 4100 : n === 2 ? 4000 : 4100);
   };
 
@@ -160,10 +124,10 @@ describe('the panel and the level-passed screen', () => {
     showAndApply(3);
     expect(panel(3)).toEqual({ s: 'off', 1: 'on', 2: 'on', 3: 'on', 4: 'off', 5: 'off', 6: 'off' });
     // The newly reached buttons turn active only when the dialog has ended.
-    loader.current!.show('r4-contar-dinero');
+    game.show('r4-contar-dinero');
     vi.advanceTimersByTime(4100);
     pass(); // level 4
-    loader.current!.show('r1-contar-dinero');
+    game.show('r1-contar-dinero');
     vi.advanceTimersByTime(4099);
     expect(panel(1)[5]).toBe('off');
     vi.advanceTimersByTime(1);
@@ -171,7 +135,7 @@ describe('the panel and the level-passed screen', () => {
   });
 
   it('after the last level the next area is white and does nothing; an earlier level makes it normal again', () => {
-    loader.current!.show('r6-contar-dinero');
+    game.show('r6-contar-dinero');
     expect(document.getElementById('s-r6')).toBeNull();
     pass();
     const sig = $('ns-sig-cds-b1');
@@ -180,7 +144,7 @@ describe('the panel and the level-passed screen', () => {
     expect(current()).toBe('ns-contar-d');
     $('ns-back-cds-b1').click();
     expect(current()).toBe('r6-contar-dinero');
-    loader.current!.show('r3-contar-dinero');
+    game.show('r3-contar-dinero');
     pass();
     expect(sig.classList.contains('blanco')).toBe(false);
     sig.click();
@@ -195,9 +159,9 @@ describe('the panel and the level-passed screen', () => {
     expect(current()).toBe('r1-contar-dinero');
     $('b-r1').click();
     await vi.runAllTimersAsync();
-    expect(loader.current!.name).toBe('entry');
+    expect(game.loader.current!.name).toBe('entry');
     expect(current()).toBe('seleccion-juego');
-    await loader.loadSet('contar-dinero');
+    await game.loader.loadSet('contar-dinero');
     await Promise.resolve();
     expect(panel(1)).toEqual({ s: 'off', 1: 'on', 2: 'off', 3: 'off', 4: 'off', 5: 'off', 6: 'off' });
     expect(document.querySelectorAll('#r1-contar-dinero')).toHaveLength(1);
