@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { choose, drag, inBag, offered, page_, ready, toLevel4 } from './compra';
-import { mouseDrag, touchDown } from './drag';
+import { mouseDrag, touchDown, touchDrag } from './drag';
 import { expectScreen, tap, watchErrors } from './helpers';
 
 async function expectGivenBack(page: Page, n: number) {
@@ -186,6 +186,21 @@ test.describe('COMPRA EXACTA: the bag and the register', () => {
     await page.locator(page_(4, 'pagar')).click();
     await page.clock.runFor(300);
     await expectScreen(page, 'ns-compra-e');
+    expect(errors).toEqual([]);
+  });
+
+  test('a sweet flung into the bag with the finger still moving: the very next tap on ready is answered', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await toLevel4(page);
+    await page.clock.runFor(3100);
+    // Lifted mid-move, with no rest: the browser would start a fling and keep the next tap for itself.
+    await touchDrag(page, page_(4, 'prod-a'), page_(4, 'compra-1'), { steps: 3 });
+    await expect(page.locator(ready(4))).toBeVisible();
+    await tap(page, ready(4));
+    await expect(page.locator('#burbuja-b4-1')).toBeVisible();
+    await expect(page.locator(page_(4, 'pagar'))).toBeVisible();
     expect(errors).toEqual([]);
   });
 });

@@ -215,6 +215,9 @@ export class DragGroup {
     this.options.owner.listen(item, 'pointerdown', (e: PointerEvent) => this.down(item, options, e));
     // No native picture drag or long-press menu while a finger holds the item.
     this.options.owner.listen(item, 'dragstart', (e: Event) => e.preventDefault());
+    // A finger that lets go while still moving would start a fling, and the browser would then take
+    // the next tap (on the ready button, say) to stop it: the touches of a drag are the drag's own.
+    this.options.owner.listen(item, 'touchmove', (e: Event) => e.preventDefault(), { passive: false });
     this.options.owner.listen(item, 'contextmenu', (e: Event) => e.preventDefault());
   }
 
