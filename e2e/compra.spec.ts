@@ -1,22 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { expectScreen, openApp, tap, toGameMenu, watchErrors } from './helpers';
-
-async function openGame(page: Page, stored: Record<string, string> = {}) {
-  await openApp(page, stored);
-  await toGameMenu(page);
-  // The clock moves only when the test moves it: the early taps are early.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  await tap(page, '#juego-compra-exacta');
-  await expectScreen(page, 'index-compra-e');
-}
-
-/** From the introduction to level 1 through the kiosk. */
-async function enterKiosk(page: Page) {
-  await page.clock.runFor(200);
-  await tap(page, '#kiosco-ce');
-  await page.clock.runFor(100);
-  await expectScreen(page, 'b1-compra-e');
-}
+import { openGame, openIntro } from './compra';
+import { expectScreen, tap, watchErrors } from './helpers';
 
 /** Which of a screen's panel buttons show active. */
 async function activeButtons(page: Page, n: number): Promise<string[]> {
@@ -37,7 +21,7 @@ const DIALOG = [0, 3000, 3100, 3100];
 test.describe('COMPRA EXACTA', () => {
   test('the introduction: the kiosk ignores an early tap, then leads to level 1', async ({ page }) => {
     const errors = watchErrors(page);
-    await openGame(page);
+    await openIntro(page);
     await expect(page).toHaveTitle('Tarambo - COMPRA EXACTA');
     await expect(page.locator('#hm-btn-index-compra-e')).toBeHidden();
     await page.clock.runFor(150);
@@ -62,7 +46,6 @@ test.describe('COMPRA EXACTA', () => {
   }) => {
     const errors = watchErrors(page);
     await openGame(page);
-    await enterKiosk(page);
     for (const n of [1, 2, 3]) {
       await expectScreen(page, `b${n}-compra-e`);
       // The panel, menu and home wait for the end of the dialog; taps on the answers do nothing.
@@ -108,7 +91,6 @@ test.describe('COMPRA EXACTA', () => {
   }) => {
     const errors = watchErrors(page);
     await openGame(page);
-    await enterKiosk(page);
     await page.clock.runFor(3000);
     expect(await activeButtons(page, 1)).toEqual(['1-b1']);
     // Replaying draws again; across several replays the sweets change.
@@ -150,7 +132,6 @@ test.describe('COMPRA EXACTA', () => {
   test('the calculator opens during the first dialog and shows the history another game stored', async ({ page }) => {
     const errors = watchErrors(page);
     await openGame(page, { maths: '[{"math":"2+3","result":"5.00"}]' });
-    await enterKiosk(page);
     await tap(page, '#calc-btn-b1');
     await expect(page.locator('#calculadora')).toHaveClass(/opened/);
     await expect(page.locator('#calc-history li')).toHaveText(['2+3 = 5.00']);

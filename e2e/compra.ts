@@ -3,13 +3,18 @@ import type { Page } from '@playwright/test';
 import { type Point, touchDown } from './drag';
 import { expectScreen, openApp, tap, toGameMenu } from './helpers';
 
-/** Opens the game with the clock paused and walks through the kiosk to level 1. */
-export async function openGame(page: Page) {
-  await openApp(page);
+/** Opens the game on its introduction, with the clock moving only when the test moves it. */
+export async function openIntro(page: Page, stored: Record<string, string> = {}) {
+  await openApp(page, stored);
   await toGameMenu(page);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await tap(page, '#juego-compra-exacta');
   await expectScreen(page, 'index-compra-e');
+}
+
+/** Opens the game and walks through the kiosk to level 1. */
+export async function openGame(page: Page, stored: Record<string, string> = {}) {
+  await openIntro(page, stored);
   await page.clock.runFor(200);
   await tap(page, '#kiosco-ce');
   await page.clock.runFor(100);
