@@ -76,7 +76,8 @@ function buildScreens(set: ScreenSet): void {
         h('div', { class: 'creditos-logo' }, img('logo.png', { alt: 'Tarambo' })),
         h(
           'div',
-          { class: 'creditos-text' },
+          // It scrolls on a small screen: a keyboard reaches it to scroll it too.
+          { class: 'creditos-text', tabindex: 0, role: 'region', 'aria-label': 'Créditos' },
           h('p', {}, h('b', {}, 'Aprender a conocer y usar el dinero jugando.')),
           h(
             'p',

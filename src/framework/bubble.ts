@@ -20,7 +20,8 @@ export function bubbleText(text: string): HTMLElement {
 
 /** A speech bubble, hidden until a dialog shows it. */
 export function bubble(id: string, text: string, className = ''): HTMLElement {
-  const el = h('div', { id, class: `bubble ${className}`.trim() }, bubbleText(text));
+  // A status: what the cow says is read out when a dialog shows it, without taking the focus.
+  const el = h('div', { id, class: `bubble ${className}`.trim(), role: 'status' }, bubbleText(text));
   el.hidden = true;
   return el;
 }

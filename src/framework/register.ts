@@ -19,8 +19,10 @@ export function nombreDeMedio(medio: MedioDePago): string {
 
 /** Gives a payment place a coin or bill: its picture, the value the register counts, its name and look. */
 export function cargarMedioDePago(el: HTMLElement, medio: MedioDePago): void {
-  if (el instanceof HTMLImageElement) el.src = `img/${medio.rutaImg}`;
-  else el.style.backgroundImage = `url("img/${medio.rutaImg}")`;
+  if (el instanceof HTMLImageElement) {
+    el.src = `img/${medio.rutaImg}`;
+    el.alt = nombreDeMedio(medio);
+  } else el.style.backgroundImage = `url("img/${medio.rutaImg}")`;
   el.dataset.valor = String(medio.valor);
   el.setAttribute('role', 'button');
   el.setAttribute('aria-label', nombreDeMedio(medio));

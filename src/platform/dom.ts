@@ -27,7 +27,16 @@ export function h<K extends keyof HTMLElementTagNameMap>(
 export function img(name: string, attrs: Attrs = {}): HTMLImageElement {
   // Lazy: the pictures of screens not on view are fetched and decoded when their screen shows.
   // `loading` goes before `src`: a detached image starts fetching as soon as it has a source.
-  return h('img', { loading: 'lazy', decoding: 'async', alt: '', draggable: 'false', src: `img/${name}`, ...attrs });
+  // An empty alt makes a picture decoration, which a picture that is a button or named is not.
+  const decorative = attrs.role === undefined && attrs['aria-label'] === undefined;
+  return h('img', {
+    loading: 'lazy',
+    decoding: 'async',
+    alt: decorative ? '' : undefined,
+    draggable: 'false',
+    src: `img/${name}`,
+    ...attrs,
+  });
 }
 
 export function show(el: Element | null | undefined): void {

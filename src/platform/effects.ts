@@ -12,6 +12,11 @@ function animate(el: HTMLElement, frames: Keyframe[], options: KeyframeAnimation
   return anim;
 }
 
+/** The device asks for less motion: effects keep their times and steps, only their movement goes. */
+export function reducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
 /** Ends every effect running on the element at once. */
 export function cancelEffects(el: HTMLElement): void {
   for (const anim of el.getAnimations?.() ?? []) {
@@ -22,11 +27,12 @@ export function cancelEffects(el: HTMLElement): void {
 
 /** Shrinks and fades the element out over ms, then hides it. */
 export function animatedHide(el: HTMLElement, ms: number, timers: Timers): void {
+  const still = reducedMotion();
   const anim = animate(
     el,
     [
-      { opacity: 1, transform: 'scale(1)' },
-      { opacity: 0, transform: 'scale(0.4)' },
+      { opacity: 1, transform: still ? 'none' : 'scale(1)' },
+      { opacity: 0, transform: still ? 'none' : 'scale(0.4)' },
     ],
     {
       duration: ms,
@@ -52,7 +58,9 @@ export interface ShakeSettings {
 
 /** Jitters the element within the amplitudes until ms have passed, then puts it back at rest. */
 export function shake(el: HTMLElement, settings: ShakeSettings, ms: number, timers: Timers): void {
-  const jitter = (amplitude: number): number => (random() * 2 - 1) * amplitude;
+  // With less motion the element holds still for the same steps and time (the draws are the same).
+  const scale = reducedMotion() ? 0 : 1;
+  const jitter = (amplitude: number): number => (random() * 2 - 1) * amplitude * scale;
   const step = (): void => {
     el.style.translate = `${jitter(settings.horizontal).toFixed(1)}px ${jitter(settings.vertical).toFixed(1)}px`;
     el.style.rotate = `${jitter(settings.rot).toFixed(2)}deg`;

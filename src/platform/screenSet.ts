@@ -41,6 +41,8 @@ export class ScreenSet {
   ) {
     this.root = document.createElement('div');
     this.root.className = `screen-set set-${name}`;
+    // The game is the page's one landmark: a screen reader finds everything the child sees in it.
+    this.root.setAttribute('role', 'main');
   }
 
   /** Adds a screen (hidden until shown). */

@@ -4,7 +4,7 @@ import type { GameShared, LevelObject } from '../../framework/game';
 import { hide, show } from '../../platform/dom';
 import { BILL_MENU, type BillScreenId, ids } from './ids';
 import { bindFlip, resetBubbles, runPresentation, type Step } from './presentation';
-import { bubble, buildLevels, gameScreen, picture } from './screen';
+import { bubble, buildLevels, gameScreen, nombreDePieza, picture } from './screen';
 
 export type BillLevelName =
   | 'dosPesosCB'
@@ -176,30 +176,33 @@ function billLevel(shared: GameShared, def: BillDef): LevelObject {
   const s = def.screen;
   const bubbles = def.texts.map((t, n) => bubble(ids.bubble(s, n), t, 'cd-bubble-bill'));
   const b = (n: number): HTMLElement => bubbles[n]!;
-  const front = picture(def.front, ids.front(s), BILL_VIEW, def.kind === 'versions');
-  const back = def.back ? picture(def.back, ids.back(s), BILL_VIEW, true) : undefined;
-  const [z1, z2] = def.features.map((name, i) => picture(name, ids.feature(s, i === 0 ? 1 : 2), BILL_VIEW, true)) as [
-    HTMLImageElement,
-    HTMLImageElement,
-  ];
-  const equals = def.kind === 'plain' ? undefined : picture(EQUALS, ids.equals(s), 'cd-equals', true);
+  const nombre = nombreDePieza(s);
+  const front = picture(def.front, ids.front(s), BILL_VIEW, def.kind === 'versions', nombre, !!def.back);
+  const back = def.back
+    ? picture(def.back, ids.back(s), BILL_VIEW, true, `${nombre}, parte de atrás`, true)
+    : undefined;
+  const FEATURES = ['los números de las puntas', 'el valor escrito en el centro'] as const;
+  const [z1, z2] = def.features.map((name, i) =>
+    picture(name, ids.feature(s, i === 0 ? 1 : 2), BILL_VIEW, true, `${nombre}, ${FEATURES[i]}`),
+  ) as [HTMLImageElement, HTMLImageElement];
+  const equals = def.kind === 'plain' ? undefined : picture(EQUALS, ids.equals(s), 'cd-equals', true, 'es igual a');
   const coin =
     def.kind === 'coin'
       ? {
-          bill: picture(def.front, ids.compareBill, 'cd-cmp-bill cd-framed', true),
-          coin: picture('mon/2.png', ids.compareCoin, 'cd-cmp-coin', true),
+          bill: picture(def.front, ids.compareBill, 'cd-cmp-bill cd-framed', true, nombre),
+          coin: picture('mon/2.png', ids.compareCoin, 'cd-cmp-coin', true, 'moneda de 2 pesos'),
         }
       : undefined;
-  const pair = (names: Pair, id: (screen: BillScreenId, v: 1 | 2) => string) =>
+  const pair = (names: Pair, id: (screen: BillScreenId, v: 1 | 2) => string, what: string) =>
     [
-      picture(names[0], id(s, 1), 'cd-version cd-version-left cd-framed', true),
-      picture(names[1], id(s, 2), 'cd-version cd-version-right cd-framed', true),
+      picture(names[0], id(s, 1), 'cd-version cd-version-left cd-framed', true, `${nombre}, una versión${what}`),
+      picture(names[1], id(s, 2), 'cd-version cd-version-right cd-framed', true, `${nombre}, la otra versión${what}`),
     ] as const;
   const versions = def.versions
     ? {
-        fronts: pair(def.versions.fronts, ids.versionFront),
-        zooms: pair(def.versions.zooms, ids.versionZoom),
-        backs: pair(def.versions.backs, ids.versionBack),
+        fronts: pair(def.versions.fronts, ids.versionFront, ''),
+        zooms: pair(def.versions.zooms, ids.versionZoom, ', de cerca'),
+        backs: pair(def.versions.backs, ids.versionBack, ', parte de atrás'),
       }
     : undefined;
   const comparison: HTMLElement[] = [

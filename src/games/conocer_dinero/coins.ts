@@ -3,7 +3,7 @@ import type { GameShared, LevelObject } from '../../framework/game';
 import { hide, show } from '../../platform/dom';
 import { COIN_MENU, type CoinScreenId, ids } from './ids';
 import { bindFlip, resetBubbles, runPresentation, type Step } from './presentation';
-import { bubble, buildLevels, gameScreen, picture } from './screen';
+import { bubble, buildLevels, gameScreen, nombreDePieza, picture } from './screen';
 
 export type CoinLevelName = 'dosPesosCM' | 'unPesoCM' | 'ctvs50M' | 'ctvs25M' | 'ctvs10M' | 'ctvs5M';
 
@@ -100,11 +100,27 @@ function coinLevel(shared: GameShared, def: CoinDef): LevelObject {
     bubble(ids.bubble(s, n), t, n === 0 && def.highlights ? 'cd-bubble-wide' : 'cd-bubble-coin'),
   );
   const [b0, b1, b2] = bubbles as [HTMLElement, HTMLElement, HTMLElement];
-  const front = picture(`mon/${def.coin}.png`, ids.front(s), 'cd-coin-view cd-coin-front');
+  const nombre = nombreDePieza(s);
+  const front = picture(`mon/${def.coin}.png`, ids.front(s), 'cd-coin-view cd-coin-front', false, nombre, true);
   // The back lies above the front: on the centavo coins it covers the front that stays shown.
-  const back = picture(`mon/${def.coin}-b.png`, ids.back(s), 'cd-coin-view cd-coin-back', true);
+  const back = picture(
+    `mon/${def.coin}-b.png`,
+    ids.back(s),
+    'cd-coin-view cd-coin-back',
+    true,
+    `${nombre}, parte de atrás`,
+    true,
+  );
   const highlights = def.highlights
-    ? ([1, 2] as const).map((n) => picture(`mon/${def.coin}-h${n}.png`, ids.highlight(s, n), 'cd-coin-view', true))
+    ? ([1, 2] as const).map((n) =>
+        picture(
+          `mon/${def.coin}-h${n}.png`,
+          ids.highlight(s, n),
+          'cd-coin-view',
+          true,
+          `${nombre}, ${n === 1 ? 'su borde' : 'su centro'}`,
+        ),
+      )
     : [];
   const [h1, h2] = highlights;
   gameScreen(shared, s, 'bground/b-selec-cm.png', COIN_MENU, 'cd-coin-screen', ...bubbles, front, ...highlights, back);

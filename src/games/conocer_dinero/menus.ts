@@ -29,24 +29,45 @@ export const MENU_COINS: ReadonlyArray<{
   height: number;
   label: string;
 }> = [
-  { screen: 'conocer-m-2pe', picture: 'mon/2.png', row: 0, width: 0.22, height: 0.4, label: '2 pesos' },
-  { screen: 'conocer-m-1pe', picture: 'mon/1.png', row: 0, width: 0.2, height: 0.37, label: '1 peso' },
-  { screen: 'conocer-m-50ctv', picture: 'mon/50.png', row: 1, width: 0.21, height: 0.4, label: '50 centavos' },
-  { screen: 'conocer-m-25ctv', picture: 'mon/25.png', row: 1, width: 0.19, height: 0.37, label: '25 centavos' },
-  { screen: 'conocer-m-10ctv', picture: 'mon/10.png', row: 1, width: 0.14, height: 0.25, label: '10 centavos' },
-  { screen: 'conocer-m-5ctv', picture: 'mon/5.png', row: 1, width: 0.125, height: 0.21, label: '5 centavos' },
+  { screen: 'conocer-m-2pe', picture: 'mon/2.png', row: 0, width: 0.22, height: 0.4, label: 'moneda de 2 pesos' },
+  { screen: 'conocer-m-1pe', picture: 'mon/1.png', row: 0, width: 0.2, height: 0.37, label: 'moneda de 1 peso' },
+  {
+    screen: 'conocer-m-50ctv',
+    picture: 'mon/50.png',
+    row: 1,
+    width: 0.21,
+    height: 0.4,
+    label: 'moneda de 50 centavos',
+  },
+  {
+    screen: 'conocer-m-25ctv',
+    picture: 'mon/25.png',
+    row: 1,
+    width: 0.19,
+    height: 0.37,
+    label: 'moneda de 25 centavos',
+  },
+  {
+    screen: 'conocer-m-10ctv',
+    picture: 'mon/10.png',
+    row: 1,
+    width: 0.14,
+    height: 0.25,
+    label: 'moneda de 10 centavos',
+  },
+  { screen: 'conocer-m-5ctv', picture: 'mon/5.png', row: 1, width: 0.125, height: 0.21, label: 'moneda de 5 centavos' },
 ];
 
 /** The bills of the bill menu, all of one size, in three rows. */
 export const MENU_BILLS: ReadonlyArray<{ screen: BillScreenId; picture: string; row: 0 | 1 | 2; label: string }> = [
-  { screen: 'conocer-b-2pe', picture: 'bill/2f-s.png', row: 0, label: '2 pesos' },
-  { screen: 'conocer-b-5pe', picture: 'bill/5f-s.png', row: 0, label: '5 pesos' },
-  { screen: 'conocer-b-10pe', picture: 'bill/10f-s.png', row: 0, label: '10 pesos' },
-  { screen: 'conocer-b-20pe', picture: 'bill/20f-s.png', row: 1, label: '20 pesos' },
-  { screen: 'conocer-b-50pe', picture: 'bill/50f-s.png', row: 1, label: '50 pesos' },
-  { screen: 'conocer-b-100pe', picture: 'bill/100f-s.png', row: 1, label: '100 pesos' },
-  { screen: 'conocer-b-200pe', picture: 'bill/200f-s.png', row: 2, label: '200 pesos' },
-  { screen: 'conocer-b-500pe', picture: 'bill/500f-s.png', row: 2, label: '500 pesos' },
+  { screen: 'conocer-b-2pe', picture: 'bill/2f-s.png', row: 0, label: 'billete de 2 pesos' },
+  { screen: 'conocer-b-5pe', picture: 'bill/5f-s.png', row: 0, label: 'billete de 5 pesos' },
+  { screen: 'conocer-b-10pe', picture: 'bill/10f-s.png', row: 0, label: 'billete de 10 pesos' },
+  { screen: 'conocer-b-20pe', picture: 'bill/20f-s.png', row: 1, label: 'billete de 20 pesos' },
+  { screen: 'conocer-b-50pe', picture: 'bill/50f-s.png', row: 1, label: 'billete de 50 pesos' },
+  { screen: 'conocer-b-100pe', picture: 'bill/100f-s.png', row: 1, label: 'billete de 100 pesos' },
+  { screen: 'conocer-b-200pe', picture: 'bill/200f-s.png', row: 2, label: 'billete de 200 pesos' },
+  { screen: 'conocer-b-500pe', picture: 'bill/500f-s.png', row: 2, label: 'billete de 500 pesos' },
 ];
 
 export interface Menus {

@@ -3,7 +3,7 @@ import { bubble as sharedBubble } from '../../framework/bubble';
 import { backButton, homeButton, menuButton } from '../../framework/buttons';
 import type { GameShared, LevelObject } from '../../framework/game';
 import { background, h, img } from '../../platform/dom';
-import { ids, type ScreenId } from './ids';
+import { type BillScreenId, type CoinScreenId, ids, type ScreenId } from './ids';
 
 type Child = Node | null | undefined | false;
 
@@ -33,9 +33,26 @@ export function bubble(id: string, text: string, className = ''): HTMLElement {
   return sharedBubble(id, text, `cd-bubble ${className}`.trim());
 }
 
-/** A picture of the game, hidden or shown as the screen starts. */
-export function picture(name: string, id: string, className: string, hidden = false): HTMLImageElement {
-  const el = img(name, { id, class: className });
+/** What a screen reader calls the screen's coin or bill: "moneda de 2 pesos", "billete de 500 pesos". */
+export function nombreDePieza(screen: CoinScreenId | BillScreenId): string {
+  const [, kind, n, unit] = /^conocer-([mb])-(\d+)(pe|ctv)$/.exec(screen) ?? [];
+  const amount = unit === 'ctv' ? `${n} centavos` : `${n} ${n === '1' ? 'peso' : 'pesos'}`;
+  return `${kind === 'm' ? 'moneda' : 'billete'} de ${amount}`;
+}
+
+/**
+ * A picture of the game, hidden or shown as the screen starts, named by what it shows (a picture
+ * that only decorates has no name); a named picture that the child may tap is a button.
+ */
+export function picture(
+  name: string,
+  id: string,
+  className: string,
+  hidden = false,
+  label?: string,
+  tappable = false,
+): HTMLImageElement {
+  const el = img(name, { id, class: className, alt: label ?? '', role: tappable ? 'button' : undefined });
   el.hidden = hidden;
   return el;
 }

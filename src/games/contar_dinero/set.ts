@@ -59,7 +59,7 @@ function contarScreen(game: ContarDinero, n: Nivel): HTMLElement {
     game,
     n,
     back,
-    h('div', { id: ids.bubble(n), class: 'bubble burbuja-nivel' }, h('span', { class: 'fit' })),
+    h('div', { id: ids.bubble(n), class: 'bubble burbuja-nivel', role: 'status' }, h('span', { class: 'fit' })),
     ...content,
   );
 }
