@@ -22,7 +22,7 @@ const marked = (page: Page, selector: string, mark: string) =>
 
 const confettiRunning = (page: Page) =>
   page
-    .locator('.screen:not([hidden]) .ns-fiesta i')
+    .locator('.screen:not([hidden]) :is(.ns-fiesta i, .ns-brillos b)')
     .evaluateAll((els) => els.filter((e) => e.getAnimations().some((a) => a.playState === 'running')).length);
 
 async function openWithPausedClock(page: Page, card: string, first: string) {
@@ -127,8 +127,10 @@ test.describe('delight that changes no timing', () => {
     await expect(page.locator(rightId)).not.toHaveClass(/acierto/);
     // The celebration: over the picture, letting every tap through.
     await expect(page.locator('#ns-contar-d')).toHaveClass(/fiesta/);
-    expect(await confettiRunning(page)).toBe(14);
-    await expect(page.locator('#ns-contar-d .ns-fiesta')).toHaveCSS('pointer-events', 'none');
+    // Fourteen pieces of confetti and five sparkles about the star.
+    expect(await confettiRunning(page)).toBe(19);
+    for (const layer of ['.ns-fiesta', '.ns-brillos'])
+      await expect(page.locator(`#ns-contar-d ${layer}`)).toHaveCSS('pointer-events', 'none');
     await page.waitForTimeout(700);
     await page.screenshot({ path: test.info().outputPath('level-passed.png') });
     // Its pieces fall once and are gone, while the clock stands still.
@@ -270,6 +272,7 @@ test.describe('delight that changes no timing', () => {
     await expect(page.locator('#ns-contar-d')).toHaveClass(/fiesta/);
     expect(await confettiRunning(page)).toBe(0);
     await expect(page.locator('#ns-contar-d .ns-fiesta')).toBeHidden();
+    await expect(page.locator('#ns-contar-d .ns-brillos')).toBeHidden();
     expect(errors).toEqual([]);
   });
 });

@@ -164,6 +164,7 @@ export function levelScreen<S extends string>(
 /** The mark that sets off the level-passed screen's confetti, for the showing's length. */
 export const FIESTA = 'fiesta';
 const CONFETTI = 14;
+const SPARKLES = 5;
 
 function celebrate(screen: HTMLElement, showing: Timers): void {
   screen.classList.add(FIESTA);
@@ -184,6 +185,8 @@ export function levelPassedScreen<S extends string>(game: LevelGame<S>): HTMLEle
         // Shown only once the last level is passed, when the area leads nowhere.
         h('span', { class: 'ns-fin' }, '¡TERMINASTE!'),
       ),
+      // Sparkles about the star, drawn by CSS, a few twinkles and gone.
+      h('div', { class: 'ns-brillos', 'aria-hidden': 'true' }, ...Array.from({ length: SPARKLES }, () => h('b'))),
     ),
     'bground/b-ns.png',
   );
