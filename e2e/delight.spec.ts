@@ -74,12 +74,22 @@ test.describe('delight that changes no timing', () => {
     await expect(page.locator(F)).toBeHidden();
     expect(await marked(page, `${F}, ${B}`, 'pulso')).toEqual([]);
     const turn = await page.locator(B).evaluate((el) => {
-      const a = el.getAnimations()[0];
-      const frames = a?.effect instanceof KeyframeEffect ? a.effect.getKeyframes() : [];
-      return { count: el.getAnimations().length, duration: a?.effect?.getTiming().duration, from: frames[0]?.scale };
+      const turns = el.getAnimations().filter((a) => !('animationName' in a));
+      const box = () => {
+        const r = el.getBoundingClientRect();
+        return { middle: Math.round(r.left + r.width / 2), width: Math.round(r.width) };
+      };
+      const a = turns[0] as Animation;
+      a.currentTime = 0;
+      const start = box();
+      a.finish();
+      return { count: turns.length, duration: a.effect?.getTiming().duration, start, end: box() };
     });
-    expect(turn).toEqual({ count: 1, duration: 250, from: '0.15 1' });
-    // It ends by itself, in the browser's time.
+    // It opens out from a sliver about the side's own middle.
+    expect(turn.count).toBe(1);
+    expect(turn.duration).toBe(250);
+    expect(turn.start.middle).toBeCloseTo(turn.end.middle, -1);
+    expect(turn.start.width).toBeLessThan(turn.end.width * 0.2);
     await expect.poll(() => animationsOf(page, B)).toEqual([]);
     // Turned and left at once: the screen's end cancels the turn.
     await tap(page, B);

@@ -82,8 +82,14 @@ export function reducedMotion(): boolean {
  */
 export function turnIn(el: HTMLElement, ms: number, timers: Timers): void {
   if (reducedMotion()) return;
+  // Squeezed after the element's own placing transform, so that it turns about its own middle.
+  const own = getComputedStyle(el).transform;
+  const base = own && own !== 'none' ? `${own} ` : '';
   // From a sliver rather than from nothing, so that the side always has a size.
-  const anim = animate(el, [{ scale: '0.15 1' }, { scale: '1 1' }], { duration: ms, easing: 'ease-out' });
+  const anim = animate(el, [{ transform: `${base}scaleX(0.15)` }, { transform: `${base}scaleX(1)` }], {
+    duration: ms,
+    easing: 'ease-out',
+  });
   if (!anim) return;
   const drop = timers.onEnd(() => anim.cancel());
   anim.finished?.then(drop, () => {});
