@@ -9,7 +9,7 @@ import { background, h, hide, img, show } from '../platform/dom';
 import { bubble } from './bubble';
 import type { LevelObject } from './game';
 import { etiqueta, setEtiqueta, setProducto } from './kiosco';
-import { firstDialog, fitBlack, hidePanel, type LevelGame, levelScreen } from './levelGame';
+import { firstDialog, fitBlack, hidePanel, type LevelGame, levelScreen, offerToTap } from './levelGame';
 import { randomIntFromInterval } from './random';
 import { cargarMedioDePago } from './register';
 
@@ -229,6 +229,7 @@ export function createCompra<S extends string>(game: LevelGame<S>, def: CompraDe
     },
     setUp() {
       ea.setUpDraggables(places(), byId(c.limite), byId(c.slot(1)), c.listo);
+      offerToTap(game, places());
       for (let k = 1; k <= def.cantidadAComprar; k++) {
         ea.setUpDropable(byId(c.slot(k)), c.listo, def.cantidadAComprar, screenOf());
       }

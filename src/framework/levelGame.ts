@@ -4,7 +4,9 @@
 // or the move to the level-passed screen. A game brings only its ids, its levels and its texts.
 import { Calculator } from '../calculator/Calculator';
 import { background, h, hasMark, hide } from '../platform/dom';
+import { glowUntilLeft, pulseUntilTouched } from '../platform/effects';
 import type { ScreenSet } from '../platform/screenSet';
+import type { Timers } from '../platform/timers';
 import { menuButton, speakerButton } from './buttons';
 import { type CowFrames, NO_COW } from './dialogManager';
 import { createErrorBox } from './errorBox';
@@ -17,6 +19,7 @@ import {
   panelIds,
 } from './nivelSuperadoManager';
 import { buildPanel } from './panel';
+import '../styles/delight.css';
 
 export const SHAKE_TIME = 1200; // ms
 
@@ -113,6 +116,7 @@ export function createLevelGame<S extends string>(set: ScreenSet, ids: LevelGame
       return {
         init(idPaginaJuegoPrevio: string = ids.defaultPreviousId) {
           nsm.setUpAtInit(idPaginaJuegoPrevio, set.byId(ids.nsBack), set.byId(ids.nsSig), game);
+          celebrate(set.screen(ids.levelPassed), set.showing);
         },
         start() {},
         setUp() {},
@@ -157,6 +161,16 @@ export function levelScreen<S extends string>(
   return background(h('section', { id: screenId, class: `nivel nivel-${n}` }, ...children, ...panel), ids.fondo);
 }
 
+/** The mark that sets off the level-passed screen's confetti, for the showing's length. */
+export const FIESTA = 'fiesta';
+const CONFETTI = 14;
+const SPARKLES = 5;
+
+function celebrate(screen: HTMLElement, showing: Timers): void {
+  screen.classList.add(FIESTA);
+  showing.onEnd(() => screen.classList.remove(FIESTA));
+}
+
 /** The level-passed screen: the picture, undistorted, with its two drawn buttons under the tap areas. */
 export function levelPassedScreen<S extends string>(game: LevelGame<S>): HTMLElement {
   const { ids, shared } = game;
@@ -165,7 +179,14 @@ export function levelPassedScreen<S extends string>(game: LevelGame<S>): HTMLEle
       'div',
       { class: 'ns-stage' },
       h('div', { id: ids.nsBack, class: 'ns-area ns-back', role: 'button', 'aria-label': 'Volver a jugar' }),
-      h('div', { id: ids.nsSig, class: 'ns-area ns-sig', role: 'button', 'aria-label': 'Siguiente nivel' }),
+      h(
+        'div',
+        { id: ids.nsSig, class: 'ns-area ns-sig', role: 'button', 'aria-label': 'Siguiente nivel' },
+        // Shown only once the last level is passed, when the area leads nowhere.
+        h('span', { class: 'ns-fin' }, '¡TERMINASTE!'),
+      ),
+      // Sparkles about the star, drawn by CSS, a few twinkles and gone.
+      h('div', { class: 'ns-brillos', 'aria-hidden': 'true' }, ...Array.from({ length: SPARKLES }, () => h('b'))),
     ),
     'bground/b-ns.png',
   );
@@ -173,8 +194,38 @@ export function levelPassedScreen<S extends string>(game: LevelGame<S>): HTMLEle
     'section',
     { id: ids.levelPassed, class: 'nivel-superado' },
     stage,
+    // Drawn by CSS, falling once over the picture; taps go through it.
+    h('div', { class: 'ns-fiesta', 'aria-hidden': 'true' }, ...Array.from({ length: CONFETTI }, () => h('i'))),
     menuButton(shared.set, `m-btn-${ids.levelPassed}`),
   );
+}
+
+// What each game's levels offer to tap, so that the end of a first dialog can point at it.
+const tappables = new WeakMap<object, HTMLElement[]>();
+
+/** Offers the elements to the pulse that follows a level's first dialog, on whichever screen they lie. */
+export function offerToTap<S extends string>(game: LevelGame<S>, elements: readonly HTMLElement[]): void {
+  tappables.set(game, [...(tappables.get(game) ?? []), ...elements]);
+}
+
+/** Once the taps are free, what level n offers to tap, those on view, pulse until the first touch. */
+function pulseOffered<S extends string>(game: LevelGame<S>, n: number): void {
+  const set = game.shared.set;
+  const screen = set.screen(game.ids.screen(n));
+  const onView = (tappables.get(game) ?? []).filter((el) => screen.contains(el) && !el.closest('[hidden]'));
+  pulseUntilTouched(onView, screen, set.showing);
+}
+
+/** The right answer glows on its way to the level-passed screen, delay ms later. */
+export function passAfter<S extends string>(
+  game: LevelGame<S>,
+  answer: HTMLElement,
+  delay: number,
+  then: () => void = () => game.shared.set.show(game.ids.levelPassed),
+): void {
+  const showing = game.shared.set.showing;
+  glowUntilLeft(answer, showing);
+  showing.after(delay, then);
 }
 
 /** Hides the whole panel of level n's screen, menu and home included, until its first dialog ends. */
@@ -236,6 +287,7 @@ export function firstDialog<S extends string>(game: LevelGame<S>, d: FirstDialog
       const screenId = ids.screen(d.n);
       nsm.initPanelNav(estadoBotonesNav[screenId] ?? {}, screenId, ids.suffix(d.n), ids.cantidadDeNiveles);
       shared.suspenderClickHandlers = false;
+      pulseOffered(game, d.n);
     });
   };
   if (d.delay !== undefined) set.showing.after(d.delay, run);
@@ -261,12 +313,13 @@ export function bindAnswers<S extends string>(
   const { shared, ids } = game;
   const set = shared.set;
   shared.elemAnimador.setUp(elements, 4, 0, 1, 40);
+  offerToTap(game, elements);
   for (const el of elements) {
     set.tap(el, () => {
       if (shared.suspenderClickHandlers) return;
       if (!hasMark(el, mark)) wrongAnswer(game, el);
       else if (passDelay === undefined) set.show(ids.levelPassed);
-      else set.showing.after(passDelay, () => set.show(ids.levelPassed));
+      else passAfter(game, el, passDelay);
     });
   }
 }

@@ -78,3 +78,56 @@ export function shake(el: HTMLElement, settings: ShakeSettings, ms: number, time
     rest();
   });
 }
+
+/** Does the device ask for as little movement as possible? */
+export function reducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+/**
+ * The second half of a turn: the side just shown opens out from edge-on over ms. It is look only
+ * (the sides were already swapped); leaving the screen cancels it.
+ */
+export function turnIn(el: HTMLElement, ms: number, timers: Timers): void {
+  if (reducedMotion()) return;
+  // Squeezed after the element's own placing transform, so that it turns about its own middle.
+  const own = getComputedStyle(el).transform;
+  const base = own && own !== 'none' ? `${own} ` : '';
+  // From a sliver rather than from nothing, so that the side always has a size.
+  const anim = animate(el, [{ transform: `${base}scaleX(0.15)` }, { transform: `${base}scaleX(1)` }], {
+    duration: ms,
+    easing: 'ease-out',
+  });
+  if (!anim) return;
+  const drop = timers.onEnd(() => anim.cancel());
+  anim.finished?.then(drop, () => {});
+}
+
+/** The mark of what waits for the child's tap. */
+export const PULSO = 'pulso';
+
+/**
+ * Marks the elements as waiting for a tap (a slow glow drawn by CSS) until the first touch within
+ * the screen, or until the owner ends.
+ */
+export function pulseUntilTouched(els: readonly HTMLElement[], within: HTMLElement, timers: Timers): void {
+  if (!els.length) return;
+  for (const el of els) el.classList.add(PULSO);
+  const removers: Array<() => void> = [];
+  const stop = (): void => {
+    for (const el of els) el.classList.remove(PULSO);
+    for (const remove of removers.splice(0)) remove();
+  };
+  // Capturing, so that a tap that changes the screen still clears the marks first.
+  for (const type of ['pointerdown', 'click']) removers.push(timers.listen(within, type, stop, { capture: true }));
+  removers.push(timers.onEnd(stop));
+}
+
+/** The mark of the right answer while the level-passed screen is on its way. */
+export const ACIERTO = 'acierto';
+
+/** Marks the right answer until the owner ends (the screen is left). */
+export function glowUntilLeft(el: HTMLElement, timers: Timers): void {
+  el.classList.add(ACIERTO);
+  timers.onEnd(() => el.classList.remove(ACIERTO));
+}

@@ -6,6 +6,7 @@ import { type MedioDePago, mediosDePago } from '../../catalogue/mediosDePago';
 import { esPagoExacto } from '../../catalogue/pagos';
 import { variantesDePago } from '../../catalogue/variantesDePago';
 import { type CompraDef, compraScreen, createCompra, type NivelCompra } from '../../framework/compra';
+import { passAfter } from '../../framework/levelGame';
 import { type CompraExacta, ids, LEVEL_PASSED } from './ids';
 
 type Nivel = 4 | 5 | 6;
@@ -55,7 +56,7 @@ export function createCompraCE(game: CompraExacta, n: Nivel): NivelCompra {
     // Exactly the total passes; anything else gives the money back.
     pagar(caja) {
       if (esPagoExacto(caja.pagado(), caja.nivel.valorAPagar)) {
-        game.shared.set.showing.after(PASS_DELAY, () => game.show(LEVEL_PASSED));
+        passAfter(game, game.shared.set.byId(caja.ids.pagar), PASS_DELAY, () => game.show(LEVEL_PASSED));
         return;
       }
       caja.devolver();

@@ -6,7 +6,16 @@ import { bubble } from '../../framework/bubble';
 import { NO_COW } from '../../framework/dialogManager';
 import type { LevelObject } from '../../framework/game';
 import { estante, LUGARES, setEtiqueta, setMedio, setProducto } from '../../framework/kiosco';
-import { firstDialog, fitBlack, hidePanel, levelScreen, setFittedText, wrongAnswer } from '../../framework/levelGame';
+import {
+  firstDialog,
+  fitBlack,
+  hidePanel,
+  levelScreen,
+  offerToTap,
+  passAfter,
+  setFittedText,
+  wrongAnswer,
+} from '../../framework/levelGame';
 import { getOpcionesDeVuelto, randomIntFromInterval } from '../../framework/random';
 import { background, h, hasMark, hide, mark, show } from '../../platform/dom';
 import { alcanza } from './c1';
@@ -149,6 +158,7 @@ export function createC2(game: CompraVuelto): LevelObject {
     },
     setUp() {
       shared.elemAnimador.setUp([...sweets(), ...buttons()], 4, 0, 1, 40);
+      offerToTap(game, places());
       places().forEach((place, i) => {
         const pic = sweets()[i]!;
         set.tap(place, () => elegir(place, pic));
@@ -159,7 +169,7 @@ export function createC2(game: CompraVuelto): LevelObject {
             wrongAnswer(game, button);
             return;
           }
-          set.showing.after(PASS_DELAY, () => {
+          passAfter(game, button, PASS_DELAY, () => {
             set.show(LEVEL_PASSED);
             box().replaceChildren();
           });

@@ -6,7 +6,7 @@ import { type MedioDePago, mediosDePago } from '../../catalogue/mediosDePago';
 import { alcanza } from '../../catalogue/pagos';
 import { variantesDePago } from '../../catalogue/variantesDePago';
 import { type CompraDef, compraScreen, createCompra, type NivelCompra } from '../../framework/compra';
-import { fitBlack, setFittedText, wrongAnswer } from '../../framework/levelGame';
+import { fitBlack, passAfter, setFittedText, wrongAnswer } from '../../framework/levelGame';
 import { getOpcionesDeVuelto } from '../../framework/random';
 import { background, h, hasMark, hide, mark, show } from '../../platform/dom';
 import { type CompraVuelto, ids, LEVEL_PASSED } from './ids';
@@ -77,7 +77,7 @@ export function createCompraCV(game: CompraVuelto, n: Nivel): NivelCompra {
             wrongAnswer(game, b);
             return;
           }
-          set.showing.after(PASS_DELAY, () => {
+          passAfter(game, b, PASS_DELAY, () => {
             for (const p of caja.pagos()) mark(p, 'usado', false);
             game.show(LEVEL_PASSED);
           });

@@ -3,7 +3,11 @@ import { NO_COW } from '../../framework/dialogManager';
 import { fillSpanWithCorrectFontSize } from '../../framework/fillSpanWithCorrectFontSize';
 import type { GameShared } from '../../framework/game';
 import { hide } from '../../platform/dom';
+import { pulseUntilTouched, turnIn } from '../../platform/effects';
 import type { Timers } from '../../platform/timers';
+import '../../styles/delight.css';
+
+export const TURN_TIME = 250; // ms
 
 export interface Step {
   hide: readonly HTMLElement[];
@@ -24,6 +28,7 @@ export interface PresentationOptions {
 export function runPresentation(shared: GameShared, steps: readonly Step[], options: PresentationOptions): void {
   // Captured now: if the screen is left these timers end, and nothing below can run again.
   const timers = shared.set.showing;
+  const screen = shared.set.current === undefined ? undefined : shared.set.screen(shared.set.current);
   if (options.blocksTaps) shared.suspenderClickHandlers = true;
   const runStep = (k: number): void => {
     const step = steps[k];
@@ -35,6 +40,7 @@ export function runPresentation(shared: GameShared, steps: readonly Step[], opti
     else if (options.blocksTaps)
       timers.after(time, () => {
         shared.suspenderClickHandlers = false;
+        if (screen) pulseUntilTouched(flipSidesIn(shared, screen), screen, timers);
       });
   };
   timers.after(0, () => runStep(0));
@@ -55,15 +61,28 @@ export interface FlipSides {
   backBubble: HTMLElement;
 }
 
+// The sides bound to flip, so that the end of a presentation can point at those of its screen.
+const flipSides = new WeakMap<GameShared, HTMLElement[]>();
+
+/** The sides of the screen that turn on a tap, those on view. */
+function flipSidesIn(shared: GameShared, screen: HTMLElement): HTMLElement[] {
+  return (flipSides.get(shared) ?? []).filter((el) => screen.contains(el) && !el.closest('[hidden]'));
+}
+
 /** A tap on the front turns it to the back and the other way round, once the presentation is over. */
 export function bindFlip(shared: GameShared, sides: FlipSides): void {
   const { front, back, frontBubble, backBubble } = sides;
+  const bound = flipSides.get(shared) ?? [];
+  bound.push(front, back);
+  flipSides.set(shared, bound);
   const turn = (from: HTMLElement, fromBubble: HTMLElement, to: HTMLElement, toBubble: HTMLElement): void =>
     shared.set.tap(from, () => {
       if (shared.suspenderClickHandlers) return;
       // Through the dialogs, so that the side's bubble is said as it turns.
       shared.dialogManager.hideElems([from, fromBubble]);
       shared.dialogManager.showElems([to, toBubble]);
+      // Look only: the sides have already swapped, in this same task.
+      turnIn(to, TURN_TIME, shared.set.showing);
     });
   turn(front, frontBubble, back, backBubble);
   turn(back, backBubble, front, frontBubble);
