@@ -79,11 +79,6 @@ export function shake(el: HTMLElement, settings: ShakeSettings, ms: number, time
   });
 }
 
-/** Does the device ask for as little movement as possible? */
-export function reducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
-
 /**
  * The second half of a turn: the side just shown opens out from edge-on over ms. It is look only
  * (the sides were already swapped); leaving the screen cancels it.
