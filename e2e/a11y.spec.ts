@@ -12,7 +12,12 @@ import { tapTargets, targetProblems } from './layout';
 
 // axe waits on its own timers; the page's are the test's controlled clock, which moves only when
 // told. So axe is given the browser's real timers, kept aside by the controlled clock.
-const axeCore = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+const require = createRequire(import.meta.url);
+const axeCore = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+const UPNG: {
+  decode(png: ArrayBufferLike): unknown;
+  toRGBA8(img: unknown): ArrayBuffer[];
+} = require('upng-js');
 const axeSource = `(function (setTimeout, clearTimeout, setInterval, clearInterval) {
 ${axeCore}
 }).apply(window, (function (real) {
@@ -44,9 +49,18 @@ interface Found {
 /** Runs every check on the page as it is on view. */
 async function inspect(page: Page, options: Options = {}): Promise<Found> {
   await expectPicturesArrived(page);
-  const { violations } = await new AxeBuilder({ page, axeSource }).analyze();
+  const { violations, incomplete } = await new AxeBuilder({ page, axeSource }).analyze();
   const rules: Record<string, number> = {};
   const faults: string[] = [];
+  // Text over a picture, which axe leaves undecided, is measured against the picture as drawn.
+  for (const node of incomplete.find((r) => r.id === 'color-contrast')?.nodes ?? []) {
+    const data = node.any[0]?.data as { messageKey?: string; expectedContrastRatio?: string } | undefined;
+    if (data?.messageKey !== 'bgImage') continue;
+    const target = node.target.join(' ');
+    const least = await contrastOverPicture(page, target);
+    const expected = Number.parseFloat(data.expectedContrastRatio ?? '4.5');
+    if (least < expected) faults.push(`${target} reads at ${least.toFixed(2)}:1 over its picture, under ${expected}:1`);
+  }
   for (const v of violations) {
     rules[`${v.id} (${v.impact})`] = v.nodes.length;
     if (BLOCKING.has(v.impact ?? ''))
@@ -56,6 +70,61 @@ async function inspect(page: Page, options: Options = {}): Promise<Found> {
   const targets = await tapTargets(page, options.targetsWithin);
   faults.push(...targetProblems(targets).filter((p) => !options.moving || !p.includes('apart')));
   return { rules, faults };
+}
+
+/** The relative luminance of a colour of 8-bit channels. */
+function luminance(r: number, g: number, b: number): number {
+  const f = (v: number) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
+  return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
+}
+
+/**
+ * The contrast of an element's own text against what is drawn under its lines, the text taken
+ * away: the ratio that 95 % of those pixels reach (the rest are the picture's outlines).
+ */
+async function contrastOverPicture(page: Page, selector: string): Promise<number> {
+  const element = page.locator(selector).first();
+  const { color, lines } = await element.evaluate((el) => {
+    const range = document.createRange();
+    const lines: { x: number; y: number; width: number; height: number }[] = [];
+    for (const t of el.childNodes) {
+      if (t.nodeType !== Node.TEXT_NODE || !t.textContent?.trim()) continue;
+      range.selectNodeContents(t);
+      for (const r of range.getClientRects()) {
+        // A line under another element (the calculator over a level) is not on view to be read.
+        const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        if (r.width >= 1 && r.height >= 1 && el.contains(top))
+          lines.push({ x: r.x, y: r.y, width: r.width, height: r.height });
+      }
+    }
+    const color = getComputedStyle(el).color;
+    el.setAttribute('data-sin-texto', '');
+    const style = document.createElement('style');
+    style.id = 'sin-texto';
+    style.textContent =
+      '[data-sin-texto], [data-sin-texto] * { color: transparent !important; text-shadow: none !important; }';
+    document.head.append(style);
+    return { color, lines };
+  });
+  const [r, g, b] = (color.match(/\d+/g) ?? []).map(Number) as [number, number, number];
+  const text = luminance(r, g, b);
+  const ratios: number[] = [];
+  for (const clip of lines) {
+    // The resting look: a blink's dim moment is decoration, the colours are what is measured.
+    const png = await page.screenshot({ clip, animations: 'disabled' });
+    const bytes = png.buffer.slice(png.byteOffset, png.byteOffset + png.byteLength);
+    const pixels = new Uint8Array(UPNG.toRGBA8(UPNG.decode(bytes))[0] as ArrayBuffer);
+    for (let i = 0; i < pixels.length; i += 4) {
+      const under = luminance(pixels[i] as number, pixels[i + 1] as number, pixels[i + 2] as number);
+      ratios.push((Math.max(under, text) + 0.05) / (Math.min(under, text) + 0.05));
+    }
+  }
+  await element.evaluate((el) => {
+    el.removeAttribute('data-sin-texto');
+    document.getElementById('sin-texto')?.remove();
+  });
+  ratios.sort((x, y) => x - y);
+  return ratios[Math.floor(ratios.length * 0.05)] ?? Infinity;
 }
 
 /**
