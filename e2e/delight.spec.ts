@@ -194,13 +194,22 @@ test.describe('delight that changes no timing', () => {
     await expect(next).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await expect(next.locator('.ns-fin')).toHaveText('¡TERMINASTE!');
     await expect(next.locator('.ns-fin')).toBeVisible();
-    // The ribbon's words lie inside the white, on one line.
-    const fits = await next.evaluate((el) => {
-      const box = el.getBoundingClientRect();
-      const words = (el.querySelector('.ns-fin') as HTMLElement).getBoundingClientRect();
-      return words.left >= box.left && words.right <= box.right && words.height < box.height;
-    });
-    expect(fits).toBe(true);
+    // The ribbon's words lie inside the white, on one line, from the smallest phone to the largest tablet.
+    const view = page.viewportSize();
+    for (const size of [{ width: 640, height: 360 }, { width: 1366, height: 1024 }, ...(view ? [view] : [])]) {
+      await page.setViewportSize(size);
+      await expect
+        .poll(
+          () =>
+            next.evaluate((el) => {
+              const box = el.getBoundingClientRect();
+              const words = (el.querySelector('.ns-fin') as HTMLElement).getBoundingClientRect();
+              return words.left >= box.left && words.right <= box.right && words.height < box.height;
+            }),
+          { message: `${size.width}x${size.height}` },
+        )
+        .toBe(true);
+    }
     await expect.poll(() => confettiRunning(page), { timeout: 8000 }).toBe(0);
     await page.screenshot({ path: test.info().outputPath('last-level-passed.png') });
     await tap(page, '#ns-sig-cds-b1');
