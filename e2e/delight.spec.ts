@@ -25,6 +25,21 @@ const confettiRunning = (page: Page) =>
     .locator('.screen:not([hidden]) :is(.ns-fiesta i, .ns-brillos b)')
     .evaluateAll((els) => els.filter((e) => e.getAnimations().some((a) => a.playState === 'running')).length);
 
+/**
+ * Holds every scripted animation (the turn) at its start as it begins, so that the test looks at
+ * it however long the machine takes; the CSS ones run as ever.
+ */
+async function holdTurns(page: Page) {
+  await page.addInitScript(() => {
+    const original = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+      const anim = original.apply(this, args);
+      anim.pause();
+      return anim;
+    };
+  });
+}
+
 async function openWithPausedClock(page: Page, card: string, first: string) {
   await openApp(page);
   await toGameMenu(page);
@@ -62,6 +77,7 @@ test.describe('delight that changes no timing', () => {
     page,
   }) => {
     const errors = watchErrors(page);
+    await holdTurns(page);
     await toCoinNearlyFree(page);
     expect(await marked(page, `${F}, ${B}`, 'pulso')).toEqual([]);
     await run(page, 1);
@@ -83,17 +99,23 @@ test.describe('delight that changes no timing', () => {
       a.currentTime = 0;
       const start = box();
       a.finish();
-      return { count: turns.length, duration: a.effect?.getTiming().duration, start, end: box() };
+      return {
+        count: turns.length,
+        duration: a.effect?.getTiming().duration,
+        start,
+        end: box(),
+        left: el.getAnimations().length,
+      };
     });
-    // It opens out from a sliver about the side's own middle.
+    // It opens out from a sliver about the side's own middle, and once over leaves nothing.
     expect(turn.count).toBe(1);
     expect(turn.duration).toBe(250);
     expect(turn.start.middle).toBeCloseTo(turn.end.middle, -1);
     expect(turn.start.width).toBeLessThan(turn.end.width * 0.2);
-    await expect.poll(() => animationsOf(page, B)).toEqual([]);
+    expect(turn.left).toBe(0);
     // Turned and left at once: the screen's end cancels the turn.
     await tap(page, B);
-    expect(await animationsOf(page, F)).toEqual(['turn']);
+    expect(await page.locator(F).evaluate((el) => el.getAnimations().length)).toBe(1);
     await tap(page, `#b-btn-${COIN}`);
     await expectScreen(page, 'index-conocer-m');
     expect(await page.locator(F).evaluate((el) => el.getAnimations().length)).toBe(0);
@@ -126,7 +148,7 @@ test.describe('delight that changes no timing', () => {
     const rightId = `#${await right.getAttribute('id')}`;
     await right.tap();
     expect(await marked(page, ANSWERS_1, 'acierto')).toEqual([rightId.slice(1)]);
-    expect(await animationsOf(page, rightId)).toEqual(['acierto']);
+    await expect(page.locator(rightId)).toHaveCSS('animation-name', 'acierto');
     await run(page, 299);
     await expectScreen(page, 'r1-contar-dinero');
     await expect(page.locator(rightId)).toHaveClass(/acierto/);
@@ -172,13 +194,22 @@ test.describe('delight that changes no timing', () => {
     await expect(next).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await expect(next.locator('.ns-fin')).toHaveText('¡TERMINASTE!');
     await expect(next.locator('.ns-fin')).toBeVisible();
-    // The ribbon's words lie inside the white, on one line.
-    const fits = await next.evaluate((el) => {
-      const box = el.getBoundingClientRect();
-      const words = (el.querySelector('.ns-fin') as HTMLElement).getBoundingClientRect();
-      return words.left >= box.left && words.right <= box.right && words.height < box.height;
-    });
-    expect(fits).toBe(true);
+    // The ribbon's words lie inside the white, on one line, from the smallest phone to the largest tablet.
+    const view = page.viewportSize();
+    for (const size of [{ width: 640, height: 360 }, { width: 1366, height: 1024 }, ...(view ? [view] : [])]) {
+      await page.setViewportSize(size);
+      await expect
+        .poll(
+          () =>
+            next.evaluate((el) => {
+              const box = el.getBoundingClientRect();
+              const words = (el.querySelector('.ns-fin') as HTMLElement).getBoundingClientRect();
+              return words.left >= box.left && words.right <= box.right && words.height < box.height;
+            }),
+          { message: `${size.width}x${size.height}` },
+        )
+        .toBe(true);
+    }
     await expect.poll(() => confettiRunning(page), { timeout: 8000 }).toBe(0);
     await page.screenshot({ path: test.info().outputPath('last-level-passed.png') });
     await tap(page, '#ns-sig-cds-b1');
@@ -250,6 +281,8 @@ test.describe('delight that changes no timing', () => {
   test('under reduced motion the coin does not turn, and its pulse is a still glow', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     const errors = watchErrors(page);
+    // A turn, were one begun, would be held here for the test to see.
+    await holdTurns(page);
     await toCoinNearlyFree(page);
     await run(page, 1);
     await expect(page.locator(F)).toHaveClass(/pulso/);
@@ -275,7 +308,7 @@ test.describe('delight that changes no timing', () => {
     expect(await right.evaluate((el) => el.getAnimations().length)).toBe(0);
     await right.tap();
     await expect(right).toHaveClass(/acierto/);
-    expect(await right.evaluate((el) => el.getAnimations().length)).toBe(0);
+    await expect(right).toHaveCSS('animation-name', 'none');
     await expect(right).not.toHaveCSS('filter', 'none');
     await run(page, 300);
     await expectScreen(page, 'ns-contar-d');
