@@ -35,5 +35,6 @@ describe('the talking cow of the shopping games', () => {
     expect(box.x1).toBeLessThanOrEqual(290);
     expect(box.y0).toBeGreaterThanOrEqual(255);
     expect(box.y1).toBeLessThanOrEqual(330);
-  });
+    // Rendering two frames takes seconds on a busy machine.
+  }, 30_000);
 });
