@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { choose, drag } from './compra';
 import { expectScreen, openApp, tap, toGameMenu, watchErrors } from './helpers';
+import { buyAndPay, run } from './play';
 
 // Every refusal of the page's policy, as the page itself is told of it.
 async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
@@ -14,8 +14,6 @@ async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as Window & { __violations?: string[] }).__violations ?? []);
 }
 
-const run = (page: Page, ms: number) => page.clock.runFor(ms);
-
 async function enter(page: Page, game: string, first: string) {
   await tap(page, `#juego-${game}`);
   await expectScreen(page, first);
@@ -25,28 +23,6 @@ async function enter(page: Page, game: string, first: string) {
 async function leave(page: Page, screen: string) {
   await tap(page, `#m-btn-${screen}`);
   await expectScreen(page, 'seleccion-juego');
-}
-
-/** The values of a paying level's six coins or bills, in whole pesos. */
-function offered(page: Page, screen: string): Promise<number[]> {
-  return page
-    .locator(`#${screen} .pago`)
-    .evaluateAll((els) => els.map((e) => Math.trunc(Number((e as HTMLElement).dataset.valor))));
-}
-
-/** Sweets into the bag, ready, and the least payment that reaches the total: what was paid over. */
-async function buyAndPay(page: Page, screen: string, prefix: string, two: boolean): Promise<number> {
-  await drag(page, `${prefix}-prod-d`, `${prefix}-compra-1`);
-  if (two) await drag(page, `${prefix}-prod-a`, `${prefix}-compra-2`);
-  await tap(page, `${prefix}-listo`);
-  const tags = await page.locator(`#${screen} .slot .etiqueta`).allTextContents();
-  const total = tags.reduce((s, t) => s + Number(t.slice(1)), 0);
-  const values = await offered(page, screen);
-  let pick: number[] | undefined;
-  for (let amount = total; !pick && amount <= total + 5000; amount++) pick = choose(values, amount);
-  for (const k of pick ?? []) await tap(page, `${prefix}-pago-${k}`);
-  await tap(page, `${prefix}-pagar`);
-  return (pick ?? []).reduce((s, k) => s + (values[k - 1] as number), 0) - total;
 }
 
 test.describe('the content security policy', () => {
