@@ -166,6 +166,8 @@ test.describe('CONTAR DINERO', () => {
 
   test('the panel shows the new levels only when the dialog has ended', async ({ page }) => {
     await openGame(page);
+    // Paused: on a busy machine real time would run past the dialog's end between two looks.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.clock.runFor(4100);
     await page.locator('#r1-contar-dinero img.item.correcto').tap();
     await page.clock.runFor(300);
