@@ -1,6 +1,6 @@
 // Two small WebDriver clients with one face: Firefox over WebDriver BiDi (its own remote agent,
 // no geckodriver) and WebKitGTK over classic WebDriver (WebKitWebDriver, under a virtual X
-// display). Each gives goto, evaluate, pointer actions and close.
+// display). Each gives goto, evaluate, touch pointer actions and close.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -106,7 +106,7 @@ export async function firefox({ port, width, height }) {
     async actions(pointer) {
       await send('input.performActions', {
         context,
-        actions: [{ type: 'pointer', id: 'finger', parameters: { pointerType: 'mouse' }, actions: pointer }],
+        actions: [{ type: 'pointer', id: 'finger', parameters: { pointerType: 'touch' }, actions: pointer }],
       });
     },
     async close() {
@@ -164,7 +164,7 @@ export async function webkit({ port, width, height }) {
     },
     async actions(pointer) {
       await call('POST', `${s}/actions`, {
-        actions: [{ type: 'pointer', id: 'finger', parameters: { pointerType: 'mouse' }, actions: pointer }],
+        actions: [{ type: 'pointer', id: 'finger', parameters: { pointerType: 'touch' }, actions: pointer }],
       });
       await call('DELETE', `${s}/actions`);
     },

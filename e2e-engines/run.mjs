@@ -9,7 +9,7 @@ const WIDTH = 1024;
 const HEIGHT = 768;
 const sleep = (ms) => new Promise((ok) => setTimeout(ok, ms));
 
-/** A path through every game, played with pointer input as a child's taps and drags. */
+/** A path through every game, played by touch as a child's taps and drags. */
 async function play(b, url, say) {
   const q = (selector) => JSON.stringify(selector);
   const shown = () => b.evaluate(`return document.querySelector('.screen:not([hidden])')?.id ?? null;`);
@@ -110,6 +110,8 @@ async function play(b, url, say) {
   // From the first screen on, every uncaught error and refusal of the page's policy is kept.
   await b.evaluate(`
     window.__faults = [];
+    window.__pointers = {};
+    addEventListener('pointerdown', (e) => { __pointers[e.pointerType] = (__pointers[e.pointerType] ?? 0) + 1; }, true);
     addEventListener('error', (e) => __faults.push('error: ' + e.message));
     addEventListener('unhandledrejection', (e) => __faults.push('rejection: ' + e.reason));
     document.addEventListener('securitypolicyviolation', (e) => __faults.push('policy: ' + e.effectiveDirective + ' ' + e.blockedURI));
@@ -214,6 +216,7 @@ async function play(b, url, say) {
   await expectScreen('seleccion-juego');
   say('COMPRA CON VUELTO');
   if ((await shown()) !== 'seleccion-juego') throw new Error('not back at the game menu');
+  say(`pointer types seen ${JSON.stringify(await b.evaluate('return window.__pointers;'))}`);
   const faults = await b.evaluate('return window.__faults;');
   if (faults.length) throw new Error(faults.join('\n'));
 }
