@@ -1,5 +1,35 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+
+// Everything from the game's own origin only: no inline script or style, no eval, no plugins.
+const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self'",
+  "font-src 'self'",
+  "connect-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+].join('; ');
+
+/** The policy as the page's first tag, in the build only: the dev server injects its styles inline. */
+function securityPolicy(): Plugin {
+  return {
+    name: 'tarambo-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
 
 export default defineConfig({
   // Relative paths: the built site works from any folder of any static host.
@@ -10,6 +40,7 @@ export default defineConfig({
     modulePreload: { polyfill: false },
   },
   plugins: [
+    securityPolicy(),
     VitePWA({
       injectRegister: false,
       registerType: 'autoUpdate',

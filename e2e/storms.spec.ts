@@ -1,0 +1,209 @@
+import { expect, type Page, test } from '@playwright/test';
+import { touchDown } from './drag';
+import { expectScreen, openApp, toGameMenu, watchErrors } from './helpers';
+import { enterGame, type Game, levelScreen, passLevel, run, toGameMenuFromAnywhere, toLevel } from './play';
+
+// Replay a failing storm with the seed it printed: TARAMBO_STORM_SEED=<seed> npx playwright test e2e/storms.spec.ts
+const BASE_SEED = Number(process.env.TARAMBO_STORM_SEED ?? Date.now() % 1_000_000);
+
+/** A small seeded generator (mulberry32): the same seed, the same storm. */
+function generator(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  kind: 'sweet' | 'slot' | 'exit' | 'other';
+  id: string;
+}
+
+/**
+ * Watches every change of the page: from the first set on, at every moment the page settles there
+ * is exactly one set and one screen on view in it.
+ */
+async function watchScreens(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const faults: string[] = [];
+    (window as Window & { __screenFaults?: string[] }).__screenFaults = faults;
+    let started = false;
+    const check = () => {
+      const sets = document.querySelectorAll('.screen-set').length;
+      if (sets) started = true;
+      if (!started) return;
+      const shown = [...document.querySelectorAll('.screen:not([hidden])')].map((e) => e.id);
+      if (sets !== 1 || shown.length !== 1) faults.push(`${sets} sets, screens on view: [${shown.join(', ')}]`);
+    };
+    new MutationObserver(check).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['hidden'],
+    });
+  });
+  return () => page.evaluate(() => (window as Window & { __screenFaults?: string[] }).__screenFaults ?? []);
+}
+
+/** What a finger can land on in the shown set: every element on view and on top at its centre. */
+function targets(page: Page): Promise<{ shown: string; boxes: Box[] }> {
+  return page.evaluate(() => {
+    const found: Box[] = [];
+    const shown = document.querySelector('.screen:not([hidden])')?.id ?? '';
+    const W = window.innerWidth;
+    const H = window.innerHeight;
+    for (const el of document.querySelectorAll<HTMLElement>('.screen-set *, #error-box')) {
+      if (!el.checkVisibility()) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width < 8 || r.height < 8 || r.right < 0 || r.bottom < 0 || r.left > W || r.top > H) continue;
+      const cx = Math.min(Math.max(r.left + r.width / 2, 1), W - 1);
+      const cy = Math.min(Math.max(r.top + r.height / 2, 1), H - 1);
+      if (!el.contains(document.elementFromPoint(cx, cy))) continue;
+      const kind = el.matches('.lugar, .golosina')
+        ? 'sweet'
+        : el.matches('.slot, .bolsa, [id*="-compra-"]')
+          ? 'slot'
+          : /^(m|hm)-btn-/.test(el.id)
+            ? 'exit'
+            : 'other';
+      found.push({ x: r.left, y: r.top, w: r.width, h: r.height, kind, id: el.id || el.className });
+    }
+    return { shown, boxes: found };
+  }) as Promise<{ shown: string; boxes: Box[] }>;
+}
+
+/** A storm of taps, drags and runs of the clock, each picked by the generator. */
+async function storm(
+  page: Page,
+  game: Game,
+  rnd: () => number,
+  actions: number,
+  log: string[],
+  seen: Set<string>,
+): Promise<void> {
+  const pick = <T>(list: readonly T[]): T | undefined => list[Math.floor(rnd() * list.length)];
+  const W = page.viewportSize()?.width ?? 844;
+  const H = page.viewportSize()?.height ?? 390;
+  const inside = (b: Box) => ({ x: b.x + b.w * (0.2 + 0.6 * rnd()), y: b.y + b.h * (0.2 + 0.6 * rnd()) });
+  const anywhere = () => ({ x: 2 + rnd() * (W - 4), y: 2 + rnd() * (H - 4) });
+  for (let i = 0; i < actions; i++) {
+    const { shown, boxes: all } = await targets(page);
+    seen.add(shown);
+    // Leaving the game is part of a storm, but rarely, so that most of it falls inside.
+    const boxes = all.filter((b) => b.kind !== 'exit' || rnd() < 0.02);
+    const r = rnd();
+    if (shown === 'seleccion-juego' && rnd() < 0.8) {
+      // Blown out of the game: most of the time the finger goes back into it.
+      log.push(`into ${game}`);
+      await page.locator(`#juego-${game}`).tap();
+    } else if (r < 0.45) {
+      const b = pick(boxes);
+      const p = b ? inside(b) : anywhere();
+      log.push(`tap ${b?.id ?? ''} ${Math.round(p.x)},${Math.round(p.y)}`);
+      await page.touchscreen.tap(p.x, p.y);
+    } else if (r < 0.55) {
+      const p = anywhere();
+      const n = 1 + Math.floor(rnd() * 4);
+      log.push(`${n} taps ${Math.round(p.x)},${Math.round(p.y)}`);
+      for (let k = 0; k < n; k++) await page.touchscreen.tap(p.x, p.y);
+    } else if (r < 0.75) {
+      const from = pick(boxes.filter((b) => b.kind === 'sweet')) ?? pick(boxes);
+      const to = rnd() < 0.7 ? pick(boxes.filter((b) => b.kind === 'slot')) : undefined;
+      const a = from ? inside(from) : anywhere();
+      const z = to ? inside(to) : anywhere();
+      const end = rnd() < 0.15 ? 'cancel' : rnd() < 0.15 ? 'second finger' : 'up';
+      log.push(`drag ${from?.id ?? ''} → ${to?.id ?? ''} ${Math.round(z.x)},${Math.round(z.y)} ${end}`);
+      const finger = await touchDown(page, a);
+      await finger.moveTo(z, { steps: 2 + Math.floor(rnd() * 6) });
+      if (rnd() < 0.3) await run(page, Math.floor(rnd() * 800));
+      if (end === 'second finger') {
+        await touchDown(page, anywhere());
+        await finger.up();
+      } else {
+        // Mostly a finger that rests before lifting; one lifted while moving starts a fling,
+        // which the browser stops with the next tap instead of taking it.
+        if (rnd() < 0.8) {
+          await finger.moveTo(z, { steps: 1 });
+          await page.waitForTimeout(80);
+        }
+        await (end === 'cancel' ? finger.cancel() : finger.up());
+      }
+    } else {
+      const ms = Math.floor(rnd() * rnd() * 4000);
+      log.push(`run ${ms} ms`);
+      await run(page, ms);
+    }
+  }
+}
+
+/** What every storm must leave: the app at its address, one set, one screen, no error. */
+async function expectWhole(page: Page, errors: string[], faults: () => Promise<string[]>, log: string[], seed: number) {
+  const context = `seed ${seed}, after:\n${log.slice(-12).join('\n')}`;
+  expect(new URL(page.url()).pathname, context).toBe('/');
+  expect(await page.locator('.screen-set').count(), context).toBe(1);
+  await expect(page.locator('.screen:not([hidden])'), context).toHaveCount(1);
+  expect(await faults(), context).toEqual([]);
+  expect(errors, context).toEqual([]);
+}
+
+type Stage = { at?: number; actions: number };
+
+const storms: Array<{ game: Game; stages: Stage[]; first: string }> = [
+  { game: 'conocer-dinero', first: 'index-conocer-d', stages: [{ actions: 300 }] },
+  { game: 'contar-dinero', first: 'r1-contar-dinero', stages: [1, 2, 3, 4, 5, 6].map((at) => ({ at, actions: 50 })) },
+  {
+    game: 'compra-exacta',
+    first: 'index-compra-e',
+    stages: [{ actions: 20 }, ...[1, 2, 3, 4, 5, 6].map((at) => ({ at, actions: at >= 4 ? 60 : 30 }))],
+  },
+  {
+    game: 'compra-vuelto',
+    first: 'index-compra-v',
+    stages: [{ actions: 20 }, ...[1, 2, 3, 4].map((at) => ({ at, actions: at >= 3 ? 90 : 50 }))],
+  },
+];
+
+test.describe('tap storms', () => {
+  test.skip(({ viewport }) => (viewport?.width ?? 0) > 900, 'the storms run once, in the phone project');
+
+  storms.forEach(({ game, stages, first }, index) => {
+    test(`${game}: taps and drags at random moments leave one screen on view, no error, and the game playable`, async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      const seed = BASE_SEED + index;
+      console.log(`storm over ${game}: seed ${seed} (TARAMBO_STORM_SEED=${BASE_SEED})`);
+      const rnd = generator(seed);
+      const errors = watchErrors(page);
+      const faults = await watchScreens(page);
+      const log: string[] = [];
+      const seen = new Set<string>();
+      await openApp(page);
+      await toGameMenu(page);
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      for (const { at, actions } of stages) {
+        if (at === undefined) {
+          await page.locator(`#juego-${game}`).tap();
+          await expectScreen(page, first);
+        } else if (game !== 'conocer-dinero') await toLevel(page, game, at);
+        log.push(`— storm on ${at === undefined ? first : levelScreen(game, at).screen}`);
+        await storm(page, game, rnd, actions, log, seen);
+        await expectWhole(page, errors, faults, log, seed);
+        await toGameMenuFromAnywhere(page);
+      }
+      console.log(`storm over ${game} saw: ${[...seen].join(' ')}`);
+      // Still playable: into the game again, and its first screen answers.
+      await enterGame(page, game);
+      if (game !== 'conocer-dinero') await passLevel(page, game, 1);
+      await expectWhole(page, errors, faults, log, seed);
+    });
+  });
+});
