@@ -99,11 +99,12 @@ async function contrastOverPicture(page: Page, selector: string): Promise<number
     }
     const color = getComputedStyle(el).color;
     el.setAttribute('data-sin-texto', '');
-    const style = document.createElement('style');
-    style.id = 'sin-texto';
-    style.textContent =
-      '[data-sin-texto], [data-sin-texto] * { color: transparent !important; text-shadow: none !important; }';
-    document.head.append(style);
+    // A sheet made by script, which the page's content policy allows (a <style> it refuses).
+    const sheet = new CSSStyleSheet();
+    sheet.replaceSync(
+      '[data-sin-texto], [data-sin-texto] * { color: transparent !important; text-shadow: none !important; }',
+    );
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
     return { color, lines };
   });
   const [r, g, b] = (color.match(/\d+/g) ?? []).map(Number) as [number, number, number];
@@ -121,7 +122,7 @@ async function contrastOverPicture(page: Page, selector: string): Promise<number
   }
   await element.evaluate((el) => {
     el.removeAttribute('data-sin-texto');
-    document.getElementById('sin-texto')?.remove();
+    document.adoptedStyleSheets = [];
   });
   ratios.sort((x, y) => x - y);
   return ratios[Math.floor(ratios.length * 0.05)] ?? Infinity;
