@@ -8,7 +8,7 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../e2e/browser.mjs';
 import { serve } from '../e2e/serve.mjs';
 
-const PORT = 4399;
+const PORT = Number(process.env.BENCH_PORT) || 4399;
 const DIST = 'dist';
 const PHONE = { width: 844, height: 390 };
 const NET = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 };

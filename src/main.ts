@@ -9,9 +9,9 @@ installDeviceKeys(() => loader.current);
 void loader.loadSet('entry');
 
 window.addEventListener('load', () => {
-  // The bold face is first needed a tap or two later (the game menu's title, bold words in
-  // bubbles): fetched now, no text waits for it then.
-  document.fonts?.load('700 1em Fredoka').catch(() => {});
+  // The start screen has a face of its own few glyphs: the whole faces, first needed a tap later
+  // (the welcome button, the menu's title, bold words in bubbles), are fetched now.
+  for (const face of ['600 1em Fredoka', '700 1em Fredoka']) document.fonts?.load(face).catch(() => {});
   if ('serviceWorker' in navigator && import.meta.env.PROD) {
     navigator.serviceWorker.register('./sw.js', { scope: './' }).catch(() => {});
   }

@@ -32,9 +32,11 @@ const CREDITOS: ReadonlyArray<readonly [string, string]> = [
 
 function buildScreens(set: ScreenSet): void {
   set.addScreen(
+    // Drawn from its SVG (b-main.png is the same picture as a bitmap): sharp at any density,
+    // and a quarter of the bytes on the first screen's link.
     background(
       h('section', { id: 'index' }, h('div', { id: 'toca-pantalla', class: 'toca-label' }, 'TOCA LA PANTALLA')),
-      'bground/b-main.png',
+      'bground/b-main.svg',
     ),
   );
   set.addScreen(
