@@ -80,6 +80,9 @@ export class Loader implements SetLoader {
       if (ticket !== this.request) return;
     }
     const t0 = performance.now();
+    // One record of each kind at a time: a long play does not pile them up.
+    performance.clearMeasures?.(`show ${name}`);
+    performance.clearMeasures?.(`set ${name}`);
     this.active?.dispose();
     const set = new ScreenSet(name, def.title, this);
     set.holdTaps();
