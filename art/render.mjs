@@ -9,6 +9,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import UPNG from 'upng-js';
 import { writeSubset } from './font.mjs';
+import { repack } from './png.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const outDir = join(here, '..', 'public', 'img');
@@ -16,7 +17,7 @@ const cacheDir = join(here, '..', 'node_modules', '.cache', 'art');
 const fontOut = join(here, '..', 'src', 'fonts', 'fredoka-toca.woff2');
 /** The texts of the start screen: its face holds their glyphs only. */
 const START_TEXTS = ['TOCA LA PANTALLA'];
-const VERSION = 4; // bump to re-render everything after a change to this script
+const VERSION = 5; // bump to re-render everything after a change to this script
 
 export async function loadPictures(only) {
   const dir = join(here, 'pictures');
@@ -52,11 +53,11 @@ export function minifySvg(svg) {
 
 export function renderPng({ svg, width, height, colors = 256, paletteWith }) {
   const own = rasterise(svg, width, height);
-  if (!paletteWith || !colors) return Buffer.from(UPNG.encode([own], width, height, colors));
+  if (!paletteWith || !colors) return repack(Buffer.from(UPNG.encode([own], width, height, colors)));
   // Two frames quantised together map every pixel they share to the same colour, so only what
   // differs between them (a talking mouth) changes from one frame to the other.
   const [mine] = UPNG.quantize([own, rasterise(paletteWith, width, height)], colors).bufs;
-  return Buffer.from(UPNG.encode([mine], width, height, 0));
+  return repack(Buffer.from(UPNG.encode([mine], width, height, 0)));
 }
 
 async function main() {
