@@ -23,6 +23,9 @@ window.addEventListener('load', () =>
     }
     // Fetch the games while the child is on the first screens, so a tap opens one at once.
     const idle = (window as Window & { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback;
-    (idle ?? ((fn: () => void) => setTimeout(fn, 500)))(() => loader.prefetch(gameSets));
+    // Then their first screens' pictures, decoded, so that a tap on a game's card draws it whole.
+    (idle ?? ((fn: () => void) => setTimeout(fn, 500)))(() =>
+      loader.prefetch(gameSets).then(() => loader.warmFirstScreens(gameSets)),
+    );
   }),
 );

@@ -21,6 +21,8 @@ export interface ScreenSetDef {
    * next screens come a tap away); otherwise each screen's pictures are fetched when it shows.
    */
   warmPictures?: boolean;
+  /** Pictures of the image folder the first screen shows that its markup does not name (drawn at random). */
+  firstPictures?: readonly string[];
   /** Builds the set's screens into the set, and returns what runs when the device is ready. */
   build(set: ScreenSet): SetBuild;
 }
@@ -41,6 +43,32 @@ function isGenerator(b: SetBuild): b is Generator<unknown, SetGame, void> {
   return typeof (b as Generator).next === 'function';
 }
 
+/** The pictures a set's first screen shows as it is built: its images and its backgrounds. */
+export function firstScreenPictures(def: ScreenSetDef): string[] {
+  const dry = new ScreenSet('dry', def.title, { loadSet: async () => {} });
+  const urls = (def.firstPictures ?? []).map((name) => `img/${name}`);
+  try {
+    const build = def.build(dry);
+    if (isGenerator(build)) {
+      let step = build.next();
+      while (!step.done && !dry.hasScreen(def.firstScreen)) step = build.next();
+    }
+    if (!dry.hasScreen(def.firstScreen)) return urls;
+    const screen = dry.screen(def.firstScreen);
+    for (const el of [screen, ...screen.querySelectorAll<HTMLElement>('*')]) {
+      const src = el instanceof HTMLImageElement ? el.getAttribute('src') : null;
+      if (src) urls.push(src);
+      const bg = /url\("?([^")]+)"?\)/.exec(el.style.backgroundImage)?.[1];
+      if (bg) urls.push(bg);
+    }
+  } catch {
+    // A set that cannot be built apart is simply not warmed.
+  } finally {
+    dry.dispose();
+  }
+  return urls;
+}
+
 export class Loader implements SetLoader {
   private active: ScreenSet | undefined;
   private request = 0;
@@ -56,16 +84,61 @@ export class Loader implements SetLoader {
   }
 
   /** Fetches the sets' code ahead, so that opening one later needs no wait. */
-  prefetch(names: string[]): void {
+  prefetch(names: string[]): Promise<void> {
+    const pending: Promise<unknown>[] = [];
     for (const name of names) {
       const factory = this.registry[name];
       if (!factory || this.defs.has(name)) continue;
-      Promise.resolve()
-        .then(factory)
-        .then((def) => this.defs.set(name, def))
-        .catch(() => {});
+      pending.push(
+        Promise.resolve()
+          .then(factory)
+          .then((def) => this.defs.set(name, def))
+          .catch(() => {}),
+      );
     }
+    return Promise.all(pending).then(() => {});
   }
+
+  /**
+   * Fetches and decodes, one at a time while the page is idle, the pictures of the first screen of
+   * each set fetched ahead, so that a tap into one draws it whole in its first frame. The first
+   * screen is built apart, never shown, to learn its pictures, then thrown away.
+   */
+  warmFirstScreens(names: string[]): void {
+    const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback : undefined;
+    this.warmNames = names;
+    if (!idle) return;
+    const ticket = this.request;
+    const queue = [...names];
+    const pictures: string[] = [];
+    const step = (deadline: IdleDeadline): void => {
+      // Another set has been asked for since: it warms its own way.
+      if (ticket !== this.request) return;
+      while (deadline.timeRemaining() > 4 && (queue.length || pictures.length)) {
+        if (pictures.length) {
+          const url = pictures.shift() as string;
+          const pic = new Image();
+          pic.src = url;
+          // One decode at a time: the next waits for an idle moment after this one.
+          this.warmed.push(pic);
+          pic
+            .decode()
+            .catch(() => {})
+            .then(() => idle(step));
+          return;
+        }
+        const def = this.defs.get(queue.shift() as string);
+        if (def) for (const url of firstScreenPictures(def)) if (!pictures.includes(url)) pictures.push(url);
+      }
+      if (queue.length || pictures.length) idle(step);
+    };
+    idle(step);
+  }
+
+  /** Decoded pictures held for the next tap; let go once a set is on view. */
+  private warmed: HTMLImageElement[] = [];
+  /** The sets whose first screens are warmed again whenever another set (the menu) is on view. */
+  private warmNames: string[] = [];
 
   async loadSet(name: string, firstScreen?: string): Promise<void> {
     const ticket = ++this.request;
@@ -98,6 +171,7 @@ export class Loader implements SetLoader {
     document.title = def.title;
     set.showFirst(first);
     performance.measure?.(`show ${name}`, { start: t0 });
+    this.warmed = [];
     let slice = Number.NEGATIVE_INFINITY;
     while (pieces && !step.done) {
       if (performance.now() - slice > SLICE_MS) {
@@ -115,5 +189,6 @@ export class Loader implements SetLoader {
     await nextTask();
     set.deviceReady();
     if (def.warmPictures) set.warmPictures();
+    if (this.warmNames.length && !this.warmNames.includes(name)) this.warmFirstScreens(this.warmNames);
   }
 }
