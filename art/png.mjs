@@ -1,18 +1,8 @@
 // Packs a PNG tighter without changing a pixel: rows unfiltered (palette pictures compress best
-// so) and deflated at zlib's highest level, the smaller of two strategies kept.
+// so) and deflated at zlib's highest level.
 import zlib from 'node:zlib';
 
-function crc32(buf) {
-  let c,
-    crc = 0xffffffff;
-  for (let n = 0; n < buf.length; n++) {
-    c = (crc ^ buf[n]) & 0xff;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    crc = (crc >>> 8) ^ c;
-  }
-  return (crc ^ 0xffffffff) >>> 0;
-}
-// split a PNG into chunks
+const crc32 = (buf) => zlib.crc32(buf);
 function chunks(png) {
   const out = [];
   let o = 8;
@@ -32,8 +22,8 @@ function chunk(type, data) {
   b.writeUInt32BE(crc32(b.subarray(4, 8 + data.length)), 8 + data.length);
   return b;
 }
+/** The rows of the image as they are, without their filters. */
 function unfilter(raw, w, h, bpp) {
-  // returns rows without filter bytes
   const stride = Math.ceil((w * bpp) / 8);
   const bpx = Math.max(1, bpp >> 3);
   const out = Buffer.alloc(stride * h);
@@ -63,6 +53,7 @@ function unfilter(raw, w, h, bpp) {
   }
   return { out, stride };
 }
+/** The same picture, smaller, or the PNG itself when it cannot be made so. */
 export function repack(png) {
   const cs = chunks(png);
   const ihdr = cs.find((c) => c.type === 'IHDR').data;
@@ -75,17 +66,14 @@ export function repack(png) {
   const bpp = depth * channels;
   const raw = zlib.inflateSync(Buffer.concat(cs.filter((c) => c.type === 'IDAT').map((c) => c.data)));
   const { out, stride } = unfilter(raw, w, h, bpp);
-  let best = null;
+  let best;
   {
     const f = Buffer.alloc((stride + 1) * h);
     for (let y = 0; y < h; y++) {
       f[y * (stride + 1)] = 0;
       out.copy(f, y * (stride + 1) + 1, y * stride, (y + 1) * stride);
     }
-    for (const strategy of [zlib.constants.Z_DEFAULT_STRATEGY, zlib.constants.Z_FILTERED]) {
-      const z = zlib.deflateSync(f, { level: 9, memLevel: 9, strategy });
-      if (!best || z.length < best.length) best = z;
-    }
+    best = zlib.deflateSync(f, { level: 9, memLevel: 9 });
   }
   const keep = cs.filter((c) => !['IDAT', 'IEND'].includes(c.type));
   const res = Buffer.concat([
