@@ -53,11 +53,11 @@ export function minifySvg(svg) {
 
 export function renderPng({ svg, width, height, colors = 256, paletteWith }) {
   const own = rasterise(svg, width, height);
-  if (!paletteWith || !colors) return repack(Buffer.from(UPNG.encode([own], width, height, colors)));
+  if (!paletteWith || !colors) return Buffer.from(UPNG.encode([own], width, height, colors));
   // Two frames quantised together map every pixel they share to the same colour, so only what
   // differs between them (a talking mouth) changes from one frame to the other.
   const [mine] = UPNG.quantize([own, rasterise(paletteWith, width, height)], colors).bufs;
-  return repack(Buffer.from(UPNG.encode([mine], width, height, 0)));
+  return Buffer.from(UPNG.encode([mine], width, height, 0));
 }
 
 async function main() {
@@ -97,7 +97,8 @@ async function main() {
       bytes += readFileSync(out).length;
       continue;
     }
-    const png = p.name.endsWith('.svg') ? Buffer.from(minifySvg(p.svg)) : renderPng(p);
+    // Served PNGs are packed again, tighter, with the same pixels.
+    const png = p.name.endsWith('.svg') ? Buffer.from(minifySvg(p.svg)) : repack(renderPng(p));
     mkdirSync(dirname(out), { recursive: true });
     writeFileSync(out, png);
     cache[p.name] = key;
