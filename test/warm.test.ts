@@ -1,46 +1,39 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
+import { compraExactaSet } from '../src/games/compra_exacta/set';
+import { compraVueltoSet } from '../src/games/compra_vuelto/set';
+import { conocerDineroSet } from '../src/games/conocer_dinero/set';
 import { contarDineroSet } from '../src/games/contar_dinero/set';
-import { background, h, img } from '../src/platform/dom';
-import { firstScreenPictures, type ScreenSetDef } from '../src/platform/loader';
+import { buildAll, picturesOf, type ScreenSetDef } from '../src/platform/loader';
+import { ScreenSet } from '../src/platform/screenSet';
 
-describe('the pictures warmed for a tap into a set', () => {
-  it("are its first screen's images, backgrounds and named extras, learnt without leaving anything behind", () => {
-    let listening = 0;
-    const def: ScreenSetDef = {
-      title: 'T',
-      firstScreen: 'uno',
-      firstPictures: ['bill/5f-s.png'],
-      *build(set) {
-        set.addScreen(background(h('section', { id: 'uno' }, img('mon/2.png'), h('img', { id: 'vacia' })), 'bg/a.png'));
-        set.listen(document, 'keydown', () => listening++);
-        yield;
-        // Built only if the whole set were: not on the first screen.
-        set.addScreen(h('section', { id: 'dos' }, img('mon/5.png')));
-        return { initialize() {} };
-      },
-    };
-    const urls = firstScreenPictures(def);
-    expect(urls.sort()).toEqual(['img/bg/a.png', 'img/bill/5f-s.png', 'img/mon/2.png']);
-    expect(document.getElementById('uno')).toBeNull();
-    document.dispatchEvent(new Event('keydown'));
-    expect(listening).toBe(0);
+const noLoader = { loadSet: async () => {} };
+
+/** The pictures of the set's first screen as a real build draws it, before any level has run. */
+function builtFirstScreen(def: ScreenSetDef): string[] {
+  const set = new ScreenSet('t', def.title, noLoader);
+  const build = def.build(set);
+  if (typeof (build as Generator).next === 'function') buildAll(build as Generator<unknown, unknown, void>);
+  const urls = picturesOf(set.screen(def.firstScreen));
+  set.dispose();
+  return urls;
+}
+
+describe('the pictures each game names for a tap on its card, fetched and decoded on the menu', () => {
+  it.each([
+    ['CONOCER DINERO', conocerDineroSet],
+    ['CONTAR DINERO', contarDineroSet],
+    ['COMPRA EXACTA', compraExactaSet],
+    ['COMPRA CON VUELTO', compraVueltoSet],
+  ])("%s: its first screen's backgrounds and large pictures are among them", (_, def) => {
+    const named = new Set((def.firstPictures ?? []).map((p) => `img/${p}`));
+    // The small buttons of the corners and the panel come with the entry screens or weigh little.
+    const large = builtFirstScreen(def).filter((u) => !u.startsWith('img/btn/'));
+    expect(large.length).toBeGreaterThan(0);
+    for (const url of large) expect(named, url).toContain(url);
   });
 
-  it("include CONTAR DINERO's first level: its background and its six bills, drawn at random", () => {
-    const urls = firstScreenPictures(contarDineroSet);
-    expect(urls).toContain('img/bground/b-selec-cds.png');
-    expect(urls.filter((u) => u.startsWith('img/bill/'))).toHaveLength(6);
-  });
-
-  it('are none for a set whose build fails', () => {
-    const def: ScreenSetDef = {
-      title: 'T',
-      firstScreen: 'uno',
-      build() {
-        throw new Error('no');
-      },
-    };
-    expect(firstScreenPictures(def)).toEqual([]);
+  it('CONTAR DINERO: the six bills its first level lays out at random', () => {
+    expect((contarDineroSet.firstPictures ?? []).filter((p) => p.startsWith('bill/'))).toHaveLength(6);
   });
 });

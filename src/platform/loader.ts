@@ -21,7 +21,7 @@ export interface ScreenSetDef {
    * next screens come a tap away); otherwise each screen's pictures are fetched when it shows.
    */
   warmPictures?: boolean;
-  /** Pictures of the image folder the first screen shows that its markup does not name (drawn at random). */
+  /** The pictures of the image folder its first screen shows, fetched ahead for a tap into the set. */
   firstPictures?: readonly string[];
   /** Builds the set's screens into the set, and returns what runs when the device is ready. */
   build(set: ScreenSet): SetBuild;
@@ -43,28 +43,14 @@ function isGenerator(b: SetBuild): b is Generator<unknown, SetGame, void> {
   return typeof (b as Generator).next === 'function';
 }
 
-/** The pictures a set's first screen shows as it is built: its images and its backgrounds. */
-export function firstScreenPictures(def: ScreenSetDef): string[] {
-  const dry = new ScreenSet('dry', def.title, { loadSet: async () => {} });
-  const urls = (def.firstPictures ?? []).map((name) => `img/${name}`);
-  try {
-    const build = def.build(dry);
-    if (isGenerator(build)) {
-      let step = build.next();
-      while (!step.done && !dry.hasScreen(def.firstScreen)) step = build.next();
-    }
-    if (!dry.hasScreen(def.firstScreen)) return urls;
-    const screen = dry.screen(def.firstScreen);
-    for (const el of [screen, ...screen.querySelectorAll<HTMLElement>('*')]) {
-      const src = el instanceof HTMLImageElement ? el.getAttribute('src') : null;
-      if (src) urls.push(src);
-      const bg = /url\("?([^")]+)"?\)/.exec(el.style.backgroundImage)?.[1];
-      if (bg) urls.push(bg);
-    }
-  } catch {
-    // A set that cannot be built apart is simply not warmed.
-  } finally {
-    dry.dispose();
+/** The pictures of the image folder within a screen as it is built: its images and backgrounds. */
+export function picturesOf(screen: HTMLElement): string[] {
+  const urls: string[] = [];
+  for (const el of [screen, ...screen.querySelectorAll<HTMLElement>('*')]) {
+    const src = el instanceof HTMLImageElement ? el.getAttribute('src') : null;
+    if (src) urls.push(src);
+    const bg = /url\("?([^")]+)"?\)/.exec(el.style.backgroundImage)?.[1];
+    if (bg) urls.push(bg);
   }
   return urls;
 }
@@ -101,12 +87,11 @@ export class Loader implements SetLoader {
 
   /**
    * Fetches and decodes, one at a time while the page is idle, the pictures of the first screen of
-   * each set fetched ahead, so that a tap into one draws it whole in its first frame. The first
-   * screen is built apart, never shown, to learn its pictures, then thrown away.
+   * each set, those its definition names, so that a tap into one draws it whole in its first frame.
+   * Once they are in the page they stay at hand for later taps.
    */
   warmFirstScreens(names: string[]): void {
     const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback : undefined;
-    this.warmNames = names;
     if (!idle) return;
     const ticket = this.request;
     const queue = [...names];
@@ -127,8 +112,9 @@ export class Loader implements SetLoader {
             .then(() => idle(step));
           return;
         }
-        const def = this.defs.get(queue.shift() as string);
-        if (def) for (const url of firstScreenPictures(def)) if (!pictures.includes(url)) pictures.push(url);
+        const name = queue.shift() as string;
+        const urls = (this.defs.get(name)?.firstPictures ?? []).map((p) => `img/${p}`);
+        for (const url of urls) if (!pictures.includes(url)) pictures.push(url);
       }
       if (queue.length || pictures.length) idle(step);
     };
@@ -137,8 +123,6 @@ export class Loader implements SetLoader {
 
   /** Decoded pictures held for the next tap; let go once a set is on view. */
   private warmed: HTMLImageElement[] = [];
-  /** The sets whose first screens are warmed again whenever another set (the menu) is on view. */
-  private warmNames: string[] = [];
 
   async loadSet(name: string, firstScreen?: string): Promise<void> {
     const ticket = ++this.request;
@@ -189,6 +173,5 @@ export class Loader implements SetLoader {
     await nextTask();
     set.deviceReady();
     if (def.warmPictures) set.warmPictures();
-    if (this.warmNames.length && !this.warmNames.includes(name)) this.warmFirstScreens(this.warmNames);
   }
 }

@@ -95,7 +95,8 @@ export function* buildContarDinero(set: ScreenSet) {
 export const contarDineroSet: ScreenSetDef = {
   title: 'Tarambo - CONTAR DINERO',
   firstScreen: ids.screen(1),
-  // The first level always lays out these six bills, in one order or another.
-  firstPictures: r1Orden[0]?.map((k) => mediosDePago[k].rutaImg),
+  // Fetched and decoded on the game menu: the first level's background and the six bills it
+  // always lays out, in one order or another.
+  firstPictures: [contarIds.fondo, ...(r1Orden[0] ?? []).map((k) => mediosDePago[k].rutaImg)],
   build: buildContarDinero,
 };
