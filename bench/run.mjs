@@ -248,7 +248,8 @@ const frames = (ms) => Math.ceil(ms / FRAME - 0.01);
       await page.waitForTimeout(250);
       return into;
     };
-    await trip();
+    // The first tap into the game: what was fetched and decoded at idle on the menu counts here.
+    const firstTap = await trip();
     await page.waitForTimeout(1000);
     const before = await measure();
     const taps = [];
@@ -264,6 +265,12 @@ const frames = (ms) => Math.ceil(ms / FRAME - 0.01);
       frames(median(pictured)) <= 2,
     );
     row(`  the screen itself drawn (ms, median / slowest)`, `${median(shown)} / ${Math.max(...shown)}`);
+    row(
+      '  the very first tap into it, with its pictures (ms)',
+      firstTap.pictured,
+      `<= ${Math.round(2 * FRAME)} (two frames)`,
+      frames(firstTap.pictured) <= 2,
+    );
     row(
       `  after ${TRIPS} trips in and out: nodes / listeners`,
       `${after.nodes - before.nodes} / ${after.listeners - before.listeners}`,
