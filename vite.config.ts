@@ -65,7 +65,7 @@ export default defineConfig({
       },
       workbox: {
         // Every page, script, style, font and picture: the game plays offline after the first visit.
-        globPatterns: ['**/*.{html,js,css,woff2,png,webmanifest}'],
+        globPatterns: ['**/*.{html,js,css,woff2,png,svg,webmanifest}'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,

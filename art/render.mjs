@@ -8,11 +8,16 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import UPNG from 'upng-js';
+import { writeSubset } from './font.mjs';
+import { repack } from './png.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const outDir = join(here, '..', 'public', 'img');
 const cacheDir = join(here, '..', 'node_modules', '.cache', 'art');
-const VERSION = 4; // bump to re-render everything after a change to this script
+const fontOut = join(here, '..', 'src', 'fonts', 'fredoka-toca.woff2');
+/** The texts of the start screen: its face holds their glyphs only. */
+const START_TEXTS = ['TOCA LA PANTALLA'];
+const VERSION = 5; // bump to re-render everything after a change to this script
 
 export async function loadPictures(only) {
   const dir = join(here, 'pictures');
@@ -39,6 +44,11 @@ function rasterise(svg, width, height) {
   }
   const rgba = img.pixels;
   return rgba.buffer.slice(rgba.byteOffset, rgba.byteOffset + rgba.byteLength);
+}
+
+/** An SVG served as it is, for a picture drawn by the browser at any density: numbers to 0.1. */
+export function minifySvg(svg) {
+  return svg.replace(/-?\d*\.\d+/g, (v) => String(Math.round(Number.parseFloat(v) * 10) / 10));
 }
 
 export function renderPng({ svg, width, height, colors = 256, paletteWith }) {
@@ -87,13 +97,15 @@ async function main() {
       bytes += readFileSync(out).length;
       continue;
     }
-    const png = renderPng(p);
+    // Served PNGs are packed again, tighter, with the same pixels.
+    const png = p.name.endsWith('.svg') ? Buffer.from(minifySvg(p.svg)) : repack(renderPng(p));
     mkdirSync(dirname(out), { recursive: true });
     writeFileSync(out, png);
     cache[p.name] = key;
     rendered++;
     bytes += png.length;
   }
+  writeSubset(fontOut, START_TEXTS);
   for (const [source, c] of caches) writeFileSync(join(cacheDir, `${source}.json`), JSON.stringify(c));
   console.log(
     `art: ${pictures.length} pictures (${rendered} rendered in ${Date.now() - t0} ms), ${(bytes / 1024).toFixed(0)} KiB`,

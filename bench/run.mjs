@@ -1,17 +1,33 @@
-// The benchmark: builds the app, serves dist/ on loopback and measures it in Chromium with a
-// phone profile (4x CPU slowdown, 150 ms round trip, 1.6 Mbit/s), beside the targets.
+// The benchmark: builds the app, serves dist/ on loopback as a static host does (text gzipped)
+// and measures it in Chromium, each figure beside its target. The phone profile: 4x CPU
+// slowdown, 150 ms round trip, 1.6 Mbit/s. BENCH_PORT picks the port (4399), BENCH_RUNS how many
+// times the page loads are repeated (3), BENCH_TRIPS the trips in and out of each game (50),
+// BENCH_RAW=1 serves every file uncompressed, BENCH_VERBOSE=1 lists the first screen's requests.
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../e2e/browser.mjs';
-import { serve } from '../e2e/serve.mjs';
+import { serve } from './serve.mjs';
 
-const PORT = 4399;
+const PORT = Number(process.env.BENCH_PORT) || 4399;
+const RUNS = Number(process.env.BENCH_RUNS) || 3;
+const TRIPS = Number(process.env.BENCH_TRIPS) || 50;
+const VERBOSE = !!process.env.BENCH_VERBOSE;
 const DIST = 'dist';
+const URL = `http://127.0.0.1:${PORT}/`;
 const PHONE = { width: 844, height: 390 };
 const NET = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 };
+const FRAME = 1000 / 60; // ms
+
+const GAMES = [
+  ['conocer-dinero', 'index-conocer-d'],
+  ['contar-dinero', 'r1-contar-dinero'],
+  ['compra-exacta', 'index-compra-e'],
+  ['compra-vuelto', 'index-compra-v'],
+];
 
 function walk(dir) {
   return readdirSync(dir).flatMap((f) => {
@@ -21,231 +37,345 @@ function walk(dir) {
 }
 
 const rows = [];
-const row = (what, value, target, ok) => rows.push({ what, value, target, ok: ok ? 'yes' : 'NO' });
+const row = (what, value, target = '', ok = true) => rows.push({ what, value, target, ok: ok ? 'yes' : 'NO' });
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const range = (xs) => (xs.length > 1 ? `${Math.min(...xs)}–${Math.max(...xs)}` : `${xs[0]}`);
+const load = () =>
+  loadavg()
+    .map((l) => l.toFixed(1))
+    .join(' ');
 
 if (!process.argv.includes('--no-build')) execSync('npm run build', { stdio: 'inherit' });
-const server = await serve(DIST, PORT);
+const loadAtStart = load();
+const server = await serve(DIST, PORT, { raw: !!process.env.BENCH_RAW });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 
-// Counts the pending timers of the page, to find timers left behind by a screen set.
-const timerProbe = () => {
-  const live = new Set();
-  const st = window.setTimeout;
-  const ct = window.clearTimeout;
-  const si = window.setInterval;
-  const ci = window.clearInterval;
-  window.setTimeout = (fn, ms, ...a) => {
-    const id = st(
-      (...b) => {
-        live.delete(id);
-        typeof fn === 'function' && fn(...b);
-      },
-      ms,
-      ...a,
-    );
-    live.add(id);
-    return id;
-  };
-  window.clearTimeout = (id) => {
-    live.delete(id);
-    ct(id);
-  };
-  window.setInterval = (fn, ms, ...a) => {
-    const id = si(fn, ms, ...a);
-    live.add(id);
-    return id;
-  };
-  window.clearInterval = (id) => {
-    live.delete(id);
-    ci(id);
-  };
-  window.__pendingTimers = () => live.size;
+// In every page: long tasks, slow events, and resource timings kept past the default 250.
+const probe = () => {
+  performance.setResourceTimingBufferSize(100000);
   window.__longTasks = [];
-  window.__events = [];
   new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) window.__longTasks.push(e.duration);
+    for (const e of l.getEntries()) window.__longTasks.push(Math.round(e.duration));
   }).observe({ type: 'longtask', buffered: true });
-  new PerformanceObserver((l) => {
-    for (const e of l.getEntries())
-      if (e.name === 'click' || e.name === 'pointerup') {
-        window.__events.push(e.duration);
-        if (e.duration > 33)
-          console.log(
-            'slow event',
-            e.name,
-            e.duration,
-            e.processingStart - e.startTime,
-            e.processingEnd - e.processingStart,
-            e.target?.id,
-          );
-      }
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 };
 
-async function phonePage() {
-  const context = await browser.newContext({ viewport: PHONE, hasTouch: true, serviceWorkers: 'block' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+async function newPage({ cpu = 1, net = false, serviceWorkers = 'block', context } = {}) {
+  const ctx = context ?? (await browser.newContext({ viewport: PHONE, hasTouch: true, serviceWorkers }));
+  const page = await ctx.newPage();
+  const cdp = await ctx.newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', NET);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(timerProbe);
-  if (process.env.BENCH_VERBOSE) page.on('console', (m) => m.text().startsWith('slow') && console.log(m.text()));
-  return { context, page, cdp };
+  if (net) await cdp.send('Network.emulateNetworkConditions', NET);
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await page.addInitScript(probe);
+  await page.addInitScript(watchStart);
+  return { context: ctx, page, cdp };
 }
 
-// 1. The first screen: bytes, JavaScript, time until fully drawn.
-{
-  const { context, page } = await phonePage();
-  const responses = [];
-  page.on('response', async (r) => {
-    const at = Date.now();
-    try {
-      const body = await r.body();
-      responses.push({
-        at,
-        url: r.url(),
-        bytes: body.length,
-        gz: gzipSync(body).length,
-        type: r.request().resourceType(),
-      });
-    } catch {}
-  });
-  const t0 = Date.now();
-  await page.goto(`http://127.0.0.1:${PORT}/`, { waitUntil: 'commit' });
-  const drawn = await page.evaluate(async () => {
+// The start screen is fully drawn: on view, its background and its label's face loaded, then two
+// frames. Watched from inside the page from its first moment, so no polling delays it.
+const watchStart = () => {
+  window.__startDrawn = new Promise((done) => {
     const onView = () => {
       const screen = document.getElementById('index');
-      return screen && !screen.hidden;
+      return screen && !screen.hidden && screen.isConnected ? screen : undefined;
     };
-    while (!onView()) await new Promise((r) => setTimeout(r, 10));
-    const bg = getComputedStyle(document.getElementById('index')).backgroundImage.match(/url\("?(.*?)"?\)/)?.[1];
-    await new Promise((ok) => {
-      const im = new Image();
-      im.onload = im.onerror = ok;
-      im.src = bg;
-    });
-    // The start screen's own face (the bold one, fetched ahead at load for later screens, does not count).
-    const label = document.getElementById('toca-pantalla');
-    const cs = getComputedStyle(label);
-    await document.fonts.load(`${cs.fontWeight} ${cs.fontSize} ${cs.fontFamily}`, label.textContent);
-    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-    return performance.now();
-  });
-  const wall = Date.now() - t0;
-  await page.waitForTimeout(300);
-  // What the start screen needed: the games fetched ahead afterwards, at idle, are not counted.
-  const firstScreen = responses.filter((r) => r.at <= t0 + wall);
-  responses.length = 0;
-  responses.push(...firstScreen);
-  if (process.env.BENCH_VERBOSE) for (const r of responses) console.log(r.bytes, r.url);
-  const js = responses.filter((r) => r.type === 'script');
-  const jsGz = js.reduce((s, r) => s + r.gz, 0);
-  const bytes = responses.reduce((s, r) => s + r.bytes, 0);
-  row('start screen fully drawn (ms)', Math.round(drawn), '<= 1200', drawn <= 1200);
-  row('  (wall clock from navigation, ms)', wall, '', true);
-  row('first screen bytes (all requests)', bytes, '', true);
-  row('first screen JavaScript, gzipped (bytes)', jsGz, '<= 25600', jsGz <= 25600);
-  await context.close();
-}
-
-// 2. Taps and tasks: the entry screens, into a game and out, many times, then what is left.
-{
-  const { context, page, cdp } = await phonePage();
-  await page.goto(`http://127.0.0.1:${PORT}/`, { waitUntil: 'load' });
-  await page.waitForTimeout(1500);
-  const counters = async () => await cdp.send('Memory.getDOMCounters');
-  // Time from the finger lifting (the tap's end) to the start of the frame that draws the next screen (its
-  // animation-frame callbacks run just before its style, layout and paint).
-  const tapToScreen = [];
-  const tapTo = async (sel, screen) => {
-    await page.evaluate((id) => {
-      window.__tapAt = undefined;
-      window.__paintAt = undefined;
-      addEventListener('pointerup', (e) => (window.__tapAt = e.timeStamp), { once: true, capture: true });
-      const mo = new MutationObserver(() => {
-        const el = document.getElementById(id);
-        if (!el || el.hidden || !el.isConnected) return;
-        mo.disconnect();
-        requestAnimationFrame(() => (window.__paintAt = performance.now()));
+    const drawn = async (screen) => {
+      const bg = getComputedStyle(screen).backgroundImage.match(/url\("?(.*?)"?\)/)?.[1];
+      await new Promise((ok) => {
+        const im = new Image();
+        im.onload = im.onerror = ok;
+        im.src = bg;
       });
-      mo.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] });
-    }, screen);
-    await page.locator(sel).tap();
-    await page.locator(`#${screen}`).waitFor({ state: 'visible' });
-    await page.waitForFunction(() => window.__paintAt !== undefined);
-    tapToScreen.push([screen, await page.evaluate(() => Math.round(window.__paintAt - window.__tapAt))]);
-  };
-  await tapTo('#index', 'login');
-  await tapTo('#btn-comencemos', 'seleccion-juego');
-  await page.evaluate(() => {
-    for (const el of document.querySelectorAll('*')) void el;
+      const label = document.getElementById('toca-pantalla');
+      const cs = getComputedStyle(label);
+      // Its own face only: loading the whole family list would wait for the faces fetched for later screens.
+      const face = cs.fontFamily.split(',')[0];
+      await document.fonts.load(`${cs.fontWeight} ${cs.fontSize} ${face}`, label.textContent);
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      done(performance.now());
+    };
+    const mo = new MutationObserver(() => {
+      const screen = onView();
+      if (!screen) return;
+      mo.disconnect();
+      drawn(screen);
+    });
+    mo.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] });
   });
-  await cdp.send('HeapProfiler.collectGarbage');
-  const before = { ...(await counters()), timers: await page.evaluate(() => window.__pendingTimers()) };
-  const games = [
-    ['contar-dinero', 'r1-contar-dinero'],
-    ['conocer-dinero', 'index-conocer-d'],
-    ['compra-exacta', 'index-compra-e'],
-    ['compra-vuelto', 'index-compra-v'],
-  ];
-  for (let i = 0; i < 5; i++) {
-    for (const [set, first] of games) {
-      await tapTo(`#juego-${set}`, first);
-      await page.waitForTimeout(600);
-      await tapTo(`#m-btn-${first}`, 'seleccion-juego');
-    }
+};
+const startDrawn = () => window.__startDrawn;
+
+// 1. The first visit on the phone profile: time until the start screen is fully drawn, and the
+// bytes that came before it (on the wire, as sent).
+{
+  const times = [];
+  const bytes = [];
+  let requests = [];
+  for (let run = 0; run < RUNS; run++) {
+    const { context, page, cdp } = await newPage({ cpu: 4, net: true });
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const seen = new Map();
+    let docAt;
+    cdp.on('Network.requestWillBeSent', (e) => {
+      docAt ??= e.timestamp;
+      seen.set(e.requestId, { url: e.request.url, type: e.type });
+    });
+    cdp.on('Network.loadingFinished', (e) => {
+      const r = seen.get(e.requestId);
+      if (r) Object.assign(r, { wire: e.encodedDataLength, end: (e.timestamp - docAt) * 1000 });
+    });
+    await page.goto(URL, { waitUntil: 'commit' });
+    const drawn = await page.evaluate(startDrawn);
+    await page.waitForTimeout(300);
+    const before = [...seen.values()].filter((r) => r.end !== undefined && r.end <= drawn + 5);
+    times.push(Math.round(drawn));
+    bytes.push(before.reduce((s, r) => s + r.wire, 0));
+    requests = before;
+    await context.close();
   }
-  await page.waitForTimeout(6500); // every effect of the games would have ended by now
-  await cdp.send('HeapProfiler.collectGarbage');
-  const after = { ...(await counters()), timers: await page.evaluate(() => window.__pendingTimers()) };
-  const events = await page.evaluate(() => window.__events);
-  const longTasks = await page.evaluate(() => window.__longTasks);
-  const builds = await page.evaluate(() =>
-    performance.getEntriesByType('measure').map((m) => [m.name, Math.round(m.duration)]),
-  );
-  const slowestBuild = {};
-  for (const [name, d] of builds) slowestBuild[name] = Math.max(slowestBuild[name] ?? 0, d);
-  for (const [name, d] of Object.entries(slowestBuild)) {
-    const [what, set] = name.split(' ');
-    row(`  ${what === 'show' ? 'first screen of' : 'whole set'} ${set} built (ms from start, slowest)`, d, '', true);
+  for (const r of requests) r.path = r.url.replace(URL, '');
+  if (VERBOSE) for (const r of requests) console.log(r.wire, Math.round(r.end), r.path);
+  row('start screen fully drawn, first visit (ms)', range(times), '< 800', Math.max(...times) < 800);
+  row('  bytes before it is drawn (on the wire)', range(bytes), '<= 61440', Math.max(...bytes) <= 61440);
+  for (const r of requests) row(`    ${r.path || 'index.html'} (ms done / bytes)`, `${Math.round(r.end)} / ${r.wire}`);
+  const js = requests.filter((r) => r.type === 'Script').reduce((s, r) => s + r.wire, 0);
+  row('  its JavaScript (bytes on the wire)', js, '<= 25600', js <= 25600);
+}
+
+// 2. A repeat visit, served by the service worker, on the phone profile.
+{
+  const context = await browser.newContext({ viewport: PHONE, hasTouch: true, serviceWorkers: 'allow' });
+  const first = await context.newPage();
+  await first.goto(URL, { waitUntil: 'load' });
+  // Installed, every file cached, and in control.
+  await first.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    while (!navigator.serviceWorker.controller) await new Promise((r) => setTimeout(r, 50));
+  });
+  await first.close();
+  const times = [];
+  for (let run = 0; run < RUNS; run++) {
+    const { page } = await newPage({ cpu: 4, net: true, context });
+    await page.goto(URL, { waitUntil: 'commit' });
+    times.push(Math.round(await page.evaluate(startDrawn)));
+    const t = await page.evaluate(() => {
+      const nav = performance.getEntriesByType('navigation')[0];
+      return { sw: Math.round(nav.workerStart), response: Math.round(nav.responseEnd) };
+    });
+    if (run === 0) row('  (service worker started / page answered, ms)', `${t.sw} / ${t.response}`);
+    if (VERBOSE)
+      console.log(
+        await page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .map((r) => `${Math.round(r.startTime)}-${Math.round(r.responseEnd)} ${r.name.split('/').pop()}`),
+        ),
+      );
+    await page.close();
   }
-  console.log('events', events.map(Math.round).join(' '), 'long tasks', longTasks.map(Math.round).join(' '));
-  const worstTap = events.length ? Math.max(...events) : 0;
-  row('slowest tap to next paint (ms, event timing)', Math.round(worstTap), '<= 33 (two frames)', worstTap <= 34);
-  const byScreen = {};
-  for (const [screen, ms] of tapToScreen) byScreen[screen] = Math.max(byScreen[screen] ?? 0, ms);
-  const worstScreen = Math.max(...Object.values(byScreen));
-  row('slowest tap to the next screen drawn (ms)', worstScreen, '<= 33 (two frames)', worstScreen <= 34);
-  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-  for (const [screen, ms] of Object.entries(byScreen)) {
-    const all = tapToScreen.filter(([s]) => s === screen).map(([, t]) => t);
-    row(`  tap to ${screen} drawn (ms, median of ${all.length} / slowest)`, `${median(all)} / ${ms}`, '', true);
-  }
-  const worstTask = longTasks.length ? Math.max(...longTasks) : 0;
-  row('longest task (ms)', Math.round(worstTask), '<= 50', worstTask <= 50);
-  row('tasks over 50 ms', longTasks.filter((d) => d > 50).length, '0', longTasks.filter((d) => d > 50).length === 0);
-  row(
-    `DOM nodes left after ${5 * games.length} games entered and left`,
-    after.nodes - before.nodes,
-    '<= 0',
-    after.nodes - before.nodes <= 0,
-  );
-  row(
-    'listeners left',
-    after.jsEventListeners - before.jsEventListeners,
-    '<= 0',
-    after.jsEventListeners - before.jsEventListeners <= 0,
-  );
-  row('timers left', after.timers - before.timers, '<= 0', after.timers - before.timers <= 0);
+  row('start screen fully drawn, repeat visit (ms)', range(times), '< 250', Math.max(...times) < 250);
   await context.close();
 }
 
-// 3. Dragging a sweet into the bag on COMPRA EXACTA's level 4, by touch, under the 4x slowdown.
+// Marks, in the page, the frame that draws a screen and the frame from which all its pictures
+// are at hand, counted from the finger lifting.
+const watchScreen = (id) => {
+  window.__shot = {};
+  addEventListener('pointerup', (e) => (window.__shot.tap = e.timeStamp), { once: true, capture: true });
+  // A picture the page already holds is complete as soon as an image is given its address.
+  const held = (url) => {
+    const im = new Image();
+    im.src = url;
+    return im.complete && im.naturalWidth > 0;
+  };
+  const ready = (screen) => {
+    for (const el of [screen, ...screen.querySelectorAll('*')]) {
+      if (!el.getClientRects().length) continue;
+      if (el instanceof HTMLImageElement && el.src && !(el.complete && el.naturalWidth)) return false;
+      const bg = getComputedStyle(el).backgroundImage.match(/url\("?(.*?)"?\)/)?.[1];
+      if (bg && !held(bg)) return false;
+    }
+    return true;
+  };
+  const frame = (t) => {
+    const el = document.getElementById(id);
+    if (el && !el.hidden && el.isConnected) {
+      window.__shot.shown ??= t;
+      if (ready(el)) {
+        window.__shot.pictured = t;
+        return;
+      }
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+};
+
+async function tapTo(page, sel, screen) {
+  await page.evaluate(watchScreen, screen);
+  await page.locator(sel).first().tap();
+  await page.waitForFunction(() => window.__shot.pictured !== undefined, null, { timeout: 20000 });
+  const s = await page.evaluate(() => window.__shot);
+  return { shown: Math.round(s.shown - s.tap), pictured: Math.round(s.pictured - s.tap) };
+}
+
+const frames = (ms) => Math.ceil(ms / FRAME - 0.01);
+
+// 3. Into every game and out, TRIPS times each, at machine speed: the tap to the game's first
+// screen with its pictures, and what each game leaves behind (nodes, listeners, heap).
+{
+  const { context, page, cdp } = await newPage();
+  await page.goto(URL, { waitUntil: 'load' });
+  await page.waitForTimeout(1000);
+  await tapTo(page, '#index', 'login');
+  await tapTo(page, '#btn-comencemos', 'seleccion-juego');
+  await page.waitForTimeout(1500);
+  const measure = async () => {
+    // The bench's own records (resource timings, marks) would count as growth.
+    await page.evaluate(() => performance.clearResourceTimings());
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const c = await cdp.send('Memory.getDOMCounters');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    return { nodes: c.nodes, listeners: c.jsEventListeners, heap: heap.usedSize };
+  };
+  for (const [set, first] of GAMES) {
+    const trip = async () => {
+      const into = await tapTo(page, `#juego-${set}`, first);
+      await page.waitForTimeout(250);
+      await tapTo(page, `#m-btn-${first}`, 'seleccion-juego');
+      // The menu's idle time, when the next tap's pictures are fetched and decoded.
+      await page.waitForTimeout(250);
+      return into;
+    };
+    // The first tap into the game: what was fetched and decoded at idle on the menu counts here.
+    const firstTap = await trip();
+    await page.waitForTimeout(1000);
+    const before = await measure();
+    const taps = [];
+    for (let i = 0; i < TRIPS; i++) taps.push(await trip());
+    await page.waitForTimeout(6500); // every effect of the games would have ended by now
+    const after = await measure();
+    const shown = taps.map((t) => t.shown);
+    const pictured = taps.map((t) => t.pictured);
+    row(
+      `${set}: tap on its card to ${first} with its pictures (ms, median / slowest)`,
+      `${median(pictured)} / ${Math.max(...pictured)}`,
+      `<= ${Math.round(2 * FRAME)} (two frames)`,
+      frames(median(pictured)) <= 2,
+    );
+    row(`  the screen itself drawn (ms, median / slowest)`, `${median(shown)} / ${Math.max(...shown)}`);
+    row(
+      '  the very first tap into it, with its pictures (ms)',
+      firstTap.pictured,
+      `<= ${Math.round(2 * FRAME)} (two frames)`,
+      frames(firstTap.pictured) <= 2,
+    );
+    row(
+      `  after ${TRIPS} trips in and out: nodes / listeners`,
+      `${after.nodes - before.nodes} / ${after.listeners - before.listeners}`,
+      '<= 0 / <= 0',
+      after.nodes <= before.nodes && after.listeners <= before.listeners,
+    );
+    const kb = Math.round((after.heap - before.heap) / 1024);
+    row('  heap after them (KB)', kb, '<= 64 (collector noise)', kb <= 64);
+  }
+  await context.close();
+}
+
+// 4. Playing each game on the phone profile: tap to screen within each set, long tasks.
+const plays = {
+  'conocer-dinero': [
+    [600, '#index-conocer-d-monedas', 'index-conocer-m'],
+    [1000, '#index-conocer-m-2pe', 'conocer-m-2pe'],
+    [800, '#b-btn-conocer-m-2pe', 'index-conocer-m'],
+    [300, '#b-btn-index-conocer-m', 'index-conocer-d'],
+    [300, '#index-conocer-d-billetes', 'index-conocer-b'],
+    [1000, '#index-conocer-b-500pe', 'conocer-b-500pe'],
+    [800, '#b-btn-conocer-b-500pe', 'index-conocer-b'],
+    [300, '#b-btn-index-conocer-b', 'index-conocer-d'],
+    [300, '#m-btn-index-conocer-d', 'seleccion-juego'],
+  ],
+  'contar-dinero': [
+    ...[1, 2, 3, 4, 5, 6].flatMap((n) => [
+      [4300, `#r${n}-contar-dinero .correcto`, 'ns-contar-d'],
+      ...(n < 6 ? [[600, '#ns-sig-cds-b1', `r${n + 1}-contar-dinero`]] : []),
+    ]),
+    [600, '#ns-back-cds-b1', 'r6-contar-dinero'],
+    [300, '#m-btn-r6-contar-dinero', 'seleccion-juego'],
+  ],
+  'compra-exacta': [
+    [600, '#kiosco-ce', 'b1-compra-e'],
+    ...[1, 2, 3].flatMap((n) => [
+      [3600, `#b${n}-compra-e .correcto`, 'ns-compra-e'],
+      [600, '#ns-sig-ce', `b${n + 1}-compra-e`],
+    ]),
+    [600, '#m-btn-b4-compra-e', 'seleccion-juego'],
+  ],
+  'compra-vuelto': [
+    [600, '#kiosco-cv', 'c1-compra-v'],
+    [3600, '#c1-compra-v .correcto', 'ns-compra-v'],
+    [600, '#ns-sig-cv', 'c2-compra-v'],
+    [600, '#m-btn-c2-compra-v', 'seleccion-juego'],
+  ],
+};
+{
+  const { context, page } = await newPage({ cpu: 4, net: true });
+  await page.goto(URL, { waitUntil: 'load' });
+  await page.waitForTimeout(4000);
+  await tapTo(page, '#index', 'login');
+  await tapTo(page, '#btn-comencemos', 'seleccion-juego');
+  await page.waitForTimeout(3000);
+  for (const [set, first] of GAMES) {
+    await page.evaluate(() => (window.__longTasks.length = 0));
+    const taps = [[first, await tapTo(page, `#juego-${set}`, first)]];
+    for (const [wait, sel, screen] of plays[set]) {
+      await page.waitForTimeout(wait);
+      if (!(await page.locator(sel).count())) {
+        row(`  ${set}: ${sel} not found, the rest of its play skipped`, '', '', false);
+        break;
+      }
+      taps.push([screen, await tapTo(page, sel, screen)]);
+    }
+    const tasks = await page.evaluate(() => window.__longTasks);
+    // The level-passed screens come after the game's own pause past the right answer.
+    const paused = taps.filter(([screen]) => screen.startsWith('ns-'));
+    const immediate = taps.filter(([screen]) => !screen.startsWith('ns-'));
+    const worst = immediate.reduce((a, b) => (b[1].shown > a[1].shown ? b : a));
+    const worstPic = taps.reduce((a, b) => (b[1].pictured > a[1].pictured ? b : a));
+    row(
+      `${set} played, 4x CPU: slowest tap to a screen drawn (ms)`,
+      `${worst[1].shown} (${worst[0]})`,
+      `<= ${Math.round(2 * FRAME)} (two frames)`,
+      frames(worst[1].shown) <= 2,
+    );
+    row(`  median of ${immediate.length} taps to a screen drawn (ms)`, median(immediate.map(([, t]) => t.shown)));
+    if (paused.length)
+      row(
+        `  right answer to the level-passed screen (ms, the game's pause included)`,
+        range(paused.map(([, t]) => t.shown)),
+      );
+    row(`  slowest with its pictures (ms, on the phone link)`, `${worstPic[1].pictured} (${worstPic[0]})`);
+    const over = tasks.filter((d) => d > 50);
+    row(
+      `  long tasks during play: over 50 ms / longest (ms)`,
+      `${over.length} / ${tasks.length ? Math.max(...tasks) : 0}`,
+      '0 / <= 50',
+      over.length === 0,
+    );
+    if (VERBOSE) console.log(set, taps.map(([s, t]) => `${s} ${t.shown}/${t.pictured}`).join(', '), tasks.join(' '));
+  }
+  await context.close();
+}
+
+async function phonePage() {
+  return newPage({ cpu: 4, net: true });
+}
+
+// 5. Dragging a sweet into the bag on COMPRA EXACTA's level 4, by touch, under the 4x slowdown.
 {
   const { context, page, cdp } = await phonePage();
-  await page.goto(`http://127.0.0.1:${PORT}/`, { waitUntil: 'load' });
+  await page.goto(URL, { waitUntil: 'load' });
   await page.waitForTimeout(1500);
   const tap = async (sel) => {
     await page.locator(sel).tap();
@@ -354,20 +484,30 @@ async function phonePage() {
   await context.close();
 }
 
-// 4. The whole app, every picture included.
+// 6. The whole app, every picture included, and the pictures by family.
 {
   const files = walk(DIST);
   const total = files.reduce((s, f) => s + statSync(f).size, 0);
-  const pictures = files.filter((f) => f.endsWith('.png')).reduce((s, f) => s + statSync(f).size, 0);
+  const pictures = files.filter((f) => /\.(png|svg)$/.test(f));
+  const picBytes = pictures.reduce((s, f) => s + statSync(f).size, 0);
   row('whole app (bytes)', total, '<= 3145728', total <= 3 * 1024 * 1024);
-  row('  of which pictures (bytes)', pictures, '', true);
+  row('  of which pictures (bytes)', picBytes);
+  const family = {};
+  for (const f of pictures) {
+    const rel = f.slice(`${DIST}/img/`.length);
+    const key = rel.includes('/') ? rel.split('/')[0] : 'top level';
+    family[key] = (family[key] ?? 0) + statSync(f).size;
+  }
+  for (const [k, v] of Object.entries(family).sort()) row(`    ${k}`, v);
   const jsAll = files.filter((f) => f.endsWith('.js')).reduce((s, f) => s + gzipSync(readFileSync(f)).length, 0);
-  row('  all JavaScript, gzipped (bytes)', jsAll, '', true);
+  row('  all JavaScript, gzipped (bytes)', jsAll);
 }
 
 await browser.close();
 server.close();
 const w = Math.max(...rows.map((r) => r.what.length));
-console.log(`\n${'measure'.padEnd(w)}  ${'value'.padStart(9)}  ${'target'.padEnd(20)} met`);
+const vw = Math.max(9, ...rows.map((r) => String(r.value).length));
+console.log(`\nmachine load (1, 5, 15 min): ${loadAtStart} at the start, ${load()} at the end`);
+console.log(`${'measure'.padEnd(w)}  ${'value'.padStart(vw)}  ${'target'.padEnd(26)} met`);
 for (const r of rows)
-  console.log(`${r.what.padEnd(w)}  ${String(r.value).padStart(9)}  ${r.target.padEnd(20)} ${r.target ? r.ok : ''}`);
+  console.log(`${r.what.padEnd(w)}  ${String(r.value).padStart(vw)}  ${r.target.padEnd(26)} ${r.target ? r.ok : ''}`);

@@ -8,14 +8,24 @@ const loader = new Loader(host, registry);
 installDeviceKeys(() => loader.current);
 void loader.loadSet('entry');
 
-window.addEventListener('load', () => {
-  // The bold face is first needed a tap or two later (the game menu's title, bold words in
-  // bubbles): fetched now, no text waits for it then.
-  document.fonts?.load('700 1em Fredoka').catch(() => {});
-  if ('serviceWorker' in navigator && import.meta.env.PROD) {
-    navigator.serviceWorker.register('./sw.js', { scope: './' }).catch(() => {});
-  }
-  // Fetch the games while the child is on the first screens, so a tap opens one at once.
-  const idle = (window as Window & { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback;
-  (idle ?? ((fn: () => void) => setTimeout(fn, 500)))(() => loader.prefetch(gameSets));
-});
+// What the page does once loaded waits for the start screen's first frames, so it never delays them.
+const afterFirstFrames = (fn: () => void): void => {
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(fn, 0)));
+};
+
+window.addEventListener('load', () =>
+  afterFirstFrames(() => {
+    // The start screen has a face of its own few glyphs: the whole faces, first needed a tap later
+    // (the welcome button, the menu's title, bold words in bubbles), are fetched now.
+    for (const face of ['600 1em Fredoka', '700 1em Fredoka']) document.fonts?.load(face).catch(() => {});
+    if ('serviceWorker' in navigator && import.meta.env.PROD) {
+      navigator.serviceWorker.register('./sw.js', { scope: './' }).catch(() => {});
+    }
+    // Fetch the games while the child is on the first screens, so a tap opens one at once.
+    const idle = (window as Window & { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback;
+    // Then their first screens' pictures, decoded, so that a tap on a game's card draws it whole.
+    (idle ?? ((fn: () => void) => setTimeout(fn, 500)))(() =>
+      loader.prefetch(gameSets).then(() => loader.warmFirstScreens(gameSets)),
+    );
+  }),
+);

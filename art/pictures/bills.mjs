@@ -670,8 +670,9 @@ const big = (name, svgText, colors = 64) => ({
 });
 
 const pictures = [];
+// Twice the 512 px at which a tablet shows the widest of them in a level: sharp at 2×.
 for (const b of BILLS)
-  pictures.push({ name: `bill/${b.value}f-s.png`, width: 400, height: 168, svg: front(b, 'small'), colors: 64 });
+  pictures.push({ name: `bill/${b.value}f-s.png`, width: 1024, height: 430, svg: front(b, 'small'), colors: 48 });
 for (const b of BILLS) {
   const v = b.value;
   pictures.push(big(`${v}f-g`, front(b)));

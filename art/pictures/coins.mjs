@@ -8,8 +8,11 @@ const S = 480;
 // The coin sits a little up and left, so its shadow fits in the square too.
 const PLACE = { cx: 235, cy: 235, r: 214 };
 
+// Twice the 445 px at which a 1024×768 tablet shows a coin on its own screen: sharp at 2×.
+const PX = 890;
+
 function coinPicture(name, kind, opts) {
-  return { name, width: S, height: S, colors: 96, svg: svg(S, S, coin(kind, { ...PLACE, ...opts })) };
+  return { name, width: PX, height: PX, colors: 48, svg: svg(S, S, coin(kind, { ...PLACE, ...opts })) };
 }
 
 function coins() {

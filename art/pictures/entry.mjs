@@ -528,8 +528,12 @@ function icon(size, maskable) {
 
 // ---------------------------------------------------------------- the list
 
+const MAIN = mainBackground();
+
 export default [
-  { name: 'bground/b-main.png', width: 1600, height: 1000, svg: mainBackground(), colors: 32 },
+  { name: 'bground/b-main.png', width: 1600, height: 1000, svg: MAIN, colors: 32 },
+  // The start screen draws this one: sharp at every density, and a quarter of the PNG's bytes.
+  { name: 'bground/b-main.svg', width: 1600, height: 1000, svg: MAIN },
   { name: 'bground/b-login.png', width: 1600, height: 1000, svg: loginBackground(), colors: 96 },
   { name: 'bground/b-selec-j.png', width: 1600, height: 1000, svg: menuBackground(), colors: 32 },
   { name: 'sj-a-conocerD.png', width: CARD_W, height: CARD_H, svg: cardConocer(), colors: 96 },

@@ -5,9 +5,10 @@ import { barraTrumo, corvin, frelo, mastik, nuba, ruvo, SWEET, velmina } from '.
 
 const sweet = (name, body) => ({
   name: `prod/${name}.png`,
-  width: SWEET,
-  height: SWEET,
-  colors: 64,
+  // About twice the 348 px of a tablet's largest sweet: sharp at 2×.
+  width: 700,
+  height: 700,
+  colors: 48,
   svg: svg(SWEET, SWEET, body),
 });
 

@@ -30,13 +30,17 @@ const CREDITOS: ReadonlyArray<readonly [string, string]> = [
   ['Colaboración:', 'Docentes, familias y niños que probaron el juego'],
 ];
 
-function buildScreens(set: ScreenSet): void {
+function* buildScreens(set: ScreenSet): Generator<void, void, void> {
   set.addScreen(
+    // Drawn from its SVG (b-main.png is the same picture as a bitmap): sharp at any density,
+    // and a quarter of the bytes on the first screen's link.
     background(
       h('section', { id: 'index' }, h('div', { id: 'toca-pantalla', class: 'toca-label' }, 'TOCA LA PANTALLA')),
-      'bground/b-main.png',
+      'bground/b-main.svg',
     ),
   );
+  // The start screen goes on view before the others are built.
+  yield;
   set.addScreen(
     background(
       h(
@@ -149,8 +153,8 @@ export const entrySet: ScreenSetDef = {
   title: 'Tarambo',
   firstScreen: 'index',
   warmPictures: true,
-  build(set) {
-    buildScreens(set);
+  *build(set) {
+    yield* buildScreens(set);
     const app = createApp(set);
     // The entry object starts as soon as its screens exist; it does not wait for the device.
     app.initialize();

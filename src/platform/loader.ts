@@ -21,6 +21,8 @@ export interface ScreenSetDef {
    * next screens come a tap away); otherwise each screen's pictures are fetched when it shows.
    */
   warmPictures?: boolean;
+  /** The pictures of the image folder its first screen shows, fetched ahead for a tap into the set. */
+  firstPictures?: readonly string[];
   /** Builds the set's screens into the set, and returns what runs when the device is ready. */
   build(set: ScreenSet): SetBuild;
 }
@@ -41,6 +43,18 @@ function isGenerator(b: SetBuild): b is Generator<unknown, SetGame, void> {
   return typeof (b as Generator).next === 'function';
 }
 
+/** The pictures of the image folder within a screen as it is built: its images and backgrounds. */
+export function picturesOf(screen: HTMLElement): string[] {
+  const urls: string[] = [];
+  for (const el of [screen, ...screen.querySelectorAll<HTMLElement>('*')]) {
+    const src = el instanceof HTMLImageElement ? el.getAttribute('src') : null;
+    if (src) urls.push(src);
+    const bg = /url\("?([^")]+)"?\)/.exec(el.style.backgroundImage)?.[1];
+    if (bg) urls.push(bg);
+  }
+  return urls;
+}
+
 export class Loader implements SetLoader {
   private active: ScreenSet | undefined;
   private request = 0;
@@ -56,16 +70,59 @@ export class Loader implements SetLoader {
   }
 
   /** Fetches the sets' code ahead, so that opening one later needs no wait. */
-  prefetch(names: string[]): void {
+  prefetch(names: string[]): Promise<void> {
+    const pending: Promise<unknown>[] = [];
     for (const name of names) {
       const factory = this.registry[name];
       if (!factory || this.defs.has(name)) continue;
-      Promise.resolve()
-        .then(factory)
-        .then((def) => this.defs.set(name, def))
-        .catch(() => {});
+      pending.push(
+        Promise.resolve()
+          .then(factory)
+          .then((def) => this.defs.set(name, def))
+          .catch(() => {}),
+      );
     }
+    return Promise.all(pending).then(() => {});
   }
+
+  /**
+   * Fetches and decodes, one at a time while the page is idle, the pictures of the first screen of
+   * each set, those its definition names, so that a tap into one draws it whole in its first frame.
+   * Once they are in the page they stay at hand for later taps.
+   */
+  warmFirstScreens(names: string[]): void {
+    const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback : undefined;
+    if (!idle) return;
+    const ticket = this.request;
+    const queue = [...names];
+    const pictures: string[] = [];
+    const step = (deadline: IdleDeadline): void => {
+      // Another set has been asked for since: it warms its own way.
+      if (ticket !== this.request) return;
+      while (deadline.timeRemaining() > 4 && (queue.length || pictures.length)) {
+        if (pictures.length) {
+          const url = pictures.shift() as string;
+          const pic = new Image();
+          pic.src = url;
+          // One decode at a time: the next waits for an idle moment after this one.
+          this.warmed.push(pic);
+          pic
+            .decode()
+            .catch(() => {})
+            .then(() => idle(step));
+          return;
+        }
+        const name = queue.shift() as string;
+        const urls = (this.defs.get(name)?.firstPictures ?? []).map((p) => `img/${p}`);
+        for (const url of urls) if (!pictures.includes(url)) pictures.push(url);
+      }
+      if (queue.length || pictures.length) idle(step);
+    };
+    idle(step);
+  }
+
+  /** Decoded pictures held for the next tap; let go once a set is on view. */
+  private warmed: HTMLImageElement[] = [];
 
   async loadSet(name: string, firstScreen?: string): Promise<void> {
     const ticket = ++this.request;
@@ -80,6 +137,9 @@ export class Loader implements SetLoader {
       if (ticket !== this.request) return;
     }
     const t0 = performance.now();
+    // One record of each kind at a time: a long play does not pile them up.
+    performance.clearMeasures?.(`show ${name}`);
+    performance.clearMeasures?.(`set ${name}`);
     this.active?.dispose();
     const set = new ScreenSet(name, def.title, this);
     set.holdTaps();
@@ -95,6 +155,7 @@ export class Loader implements SetLoader {
     document.title = def.title;
     set.showFirst(first);
     performance.measure?.(`show ${name}`, { start: t0 });
+    this.warmed = [];
     let slice = Number.NEGATIVE_INFINITY;
     while (pieces && !step.done) {
       if (performance.now() - slice > SLICE_MS) {

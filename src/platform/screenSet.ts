@@ -112,7 +112,15 @@ export class ScreenSet {
       while (pending.length && deadline.timeRemaining() > 2) fetchNow(pending.shift() as HTMLImageElement);
       if (pending.length) handle = requestIdleCallback(step);
     };
-    handle = requestIdleCallback(step);
+    let started = false;
+    const start = (): void => {
+      if (started || this.disposed) return;
+      started = true;
+      handle = requestIdleCallback(step);
+    };
+    // Not before the page has loaded: the first screen's own bytes go first on a slow link.
+    if (document.readyState === 'complete') start();
+    else this.listen(window, 'load', start, { once: true });
     this.removers.push(() => cancelIdleCallback(handle));
   }
 

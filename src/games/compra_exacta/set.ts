@@ -54,5 +54,7 @@ export function* buildCompraExacta(set: ScreenSet) {
 export const compraExactaSet: ScreenSetDef = {
   title: 'Tarambo - COMPRA EXACTA',
   firstScreen: INTRO,
+  // Fetched and decoded on the game menu, so that the tap on the card draws the kiosk at once.
+  firstPictures: [intro.fondo],
   build: buildCompraExacta,
 };

@@ -47,5 +47,7 @@ export function* buildCompraVuelto(set: ScreenSet) {
 export const compraVueltoSet: ScreenSetDef = {
   title: 'Tarambo - COMPRA CON VUELTO',
   firstScreen: INTRO,
+  // Fetched and decoded on the game menu, so that the tap on the card draws the kiosk at once.
+  firstPictures: [intro.fondo],
   build: buildCompraVuelto,
 };

@@ -55,5 +55,7 @@ export function* buildConocerDinero(set: ScreenSet): Generator<unknown, ConocerD
 export const conocerDineroSet: ScreenSetDef = {
   title: 'Tarambo - CONOCER DINERO',
   firstScreen: ENTRY_SCREEN,
+  // Fetched and decoded on the game menu, so that the tap on the card draws this screen whole at once.
+  firstPictures: ['bground/b-selec-cd.png', 'scd-monedas.png', 'scd-billetes.png'],
   build: buildConocerDinero,
 };

@@ -1,4 +1,5 @@
 // The screen set of CONTAR DINERO: six levels, the level-passed screen and the calculator.
+import { mediosDePago } from '../../catalogue/mediosDePago';
 import { ENTRY_SET } from '../../framework/buttons';
 import { addErrorBox, createLevelGame, levelPassedScreen, levelScreen } from '../../framework/levelGame';
 import { background, h } from '../../platform/dom';
@@ -94,5 +95,8 @@ export function* buildContarDinero(set: ScreenSet) {
 export const contarDineroSet: ScreenSetDef = {
   title: 'Tarambo - CONTAR DINERO',
   firstScreen: ids.screen(1),
+  // Fetched and decoded on the game menu: the first level's background and the six bills it
+  // always lays out, in one order or another.
+  firstPictures: [contarIds.fondo, ...(r1Orden[0] ?? []).map((k) => mediosDePago[k].rutaImg)],
   build: buildContarDinero,
 };
