@@ -1,23 +1,13 @@
 // The kiosk's sweets, each its own made-up treat in its own wrapper, drawn in a 360×360 frame.
 import { INK, SHADOW, starPoints } from './kit.mjs';
-import { CAP, outlinedText, textWidth } from './text.mjs';
+import { fittedWord } from './text.mjs';
 
 export const SWEET = 360;
 const SW = 9; // outline width in the frame
 
 /** The made-up name on a wrapper, centred on (cx, cy), shrunk to fit maxWidth. */
 function brand(str, cx, cy, size, maxWidth, fill = '#fff', stroke = INK) {
-  const s = Math.min(size, maxWidth / textWidth(str, 1, 700));
-  return outlinedText(str, {
-    x: cx,
-    y: cy + (CAP / 2) * s,
-    size: s,
-    weight: 700,
-    anchor: 'middle',
-    fill,
-    stroke,
-    strokeWidth: s * 0.22,
-  });
+  return fittedWord(str, cx, cy, size, maxWidth, { fill, stroke, outline: 0.22 });
 }
 
 const shade = (shape, dx = 0, dy = 10) =>

@@ -60,3 +60,18 @@ export function outlinedText(str, { fill = '#fff', stroke = '#3a2418', strokeWid
     text(str, { ...opts, attrs: `fill="${fill}"` })
   );
 }
+
+/** Bold capitals with an outline, centred on (cx, cy), shrunk to fit maxWidth. */
+export function fittedWord(str, cx, cy, size, maxWidth, { fill = '#fff', stroke, outline = 0.2 } = {}) {
+  const s = Math.min(size, maxWidth / textWidth(str, 1, 700));
+  return outlinedText(str, {
+    x: cx,
+    y: cy + (CAP / 2) * s,
+    size: s,
+    weight: 700,
+    anchor: 'middle',
+    fill,
+    ...(stroke ? { stroke } : {}),
+    strokeWidth: s * outline,
+  });
+}

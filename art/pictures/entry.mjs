@@ -380,7 +380,8 @@ function cardVuelto() {
 
 // ---------------------------------------------------------------- buttons
 
-function roundButton(c, icon) {
+/** The round button of the corners: a face over a darker lower edge, a shine, a thick outline. */
+export function roundButton(c, icon) {
   const id = nextId('btn');
   const cx = 64;
   const cy = 60;

@@ -3,20 +3,11 @@
 import { pillButton } from '../lib/button.mjs';
 import { cow } from '../lib/cow.mjs';
 import { BLUE, GREEN, INK, ORANGE, RED, SHADOW, shadowed, svg } from '../lib/kit.mjs';
-import { CAP, outlinedText, textWidth } from '../lib/text.mjs';
+import { CAP, fittedWord, outlinedText, textWidth } from '../lib/text.mjs';
 
 /** White capitals with a dark outline, centred on (cx, cy), shrunk to fit maxWidth. */
 function word(str, cx, cy, size, maxWidth, fill = '#fff') {
-  const s = Math.min(size, maxWidth / textWidth(str, 1, 700));
-  return outlinedText(str, {
-    x: cx,
-    y: cy + (CAP / 2) * s,
-    size: s,
-    weight: 700,
-    anchor: 'middle',
-    fill,
-    strokeWidth: s * 0.2,
-  });
+  return fittedWord(str, cx, cy, size, maxWidth, { fill });
 }
 
 // ---------------------------------------------------------------- the shelf

@@ -1,27 +1,7 @@
 // The switch of the cow's voice: a round corner button with a speaker, sounding when on, crossed
 // out when off, in the manner of the other corner buttons.
-import { GREEN, GREY, INK, RED, shadowed, svg } from '../lib/kit.mjs';
-
-// Each id must be unique in its document.
-let uid = 0;
-
-/** The round button of the corners: a face over a darker lower edge, a shine, a thick outline. */
-function roundButton(c, icon) {
-  const id = `voz${uid++}`;
-  const cx = 64;
-  const cy = 60;
-  const r = 54;
-  const sw = 8;
-  const body =
-    shadowed(`<circle cx="${cx}" cy="${cy}" r="${r + sw / 2}"/>`, 0, 6) +
-    `<clipPath id="${id}"><circle cx="${cx}" cy="${cy}" r="${r}"/></clipPath>` +
-    `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${c.edge}"/>` +
-    `<g clip-path="url(#${id})"><circle cx="${cx}" cy="${cy - 8}" r="${r}" fill="${c.face}"/>` +
-    `<path d="M${cx - r * 0.62} ${cy - r * 0.4} A${r * 0.72} ${r * 0.72} 0 0 1 ${cx - r * 0.08} ${cy - r * 0.8}" fill="none" stroke="${c.shine}" stroke-width="${r * 0.13}" stroke-linecap="round"/></g>` +
-    `<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="${INK}" stroke-width="${sw}"/>` +
-    `<g transform="translate(${cx} ${cy - 4})">${icon}</g>`;
-  return svg(128, 128, body);
-}
+import { GREEN, GREY, INK, RED } from '../lib/kit.mjs';
+import { roundButton } from './entry.mjs';
 
 // The speaker: a small box and its cone, white with a dark outline, a little left of the centre.
 const SPEAKER = 'M-33 -11 Q-33 -14 -30 -14 H-19 L-3 -29 Q0 -31 0 -27 V27 Q0 31 -3 29 L-19 14 H-30 Q-33 14 -33 11 Z';
