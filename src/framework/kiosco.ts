@@ -1,8 +1,8 @@
 // What the two shopping games share: the kiosk introduction, a sweet with its price tag, a bill,
 // and the yes and no buttons.
-import type { MedioDePago } from '../catalogue/mediosDePago';
-import type { Producto } from '../catalogue/productos';
-import { background, h, hide, img, show } from '../platform/dom';
+import { type MedioDePago, type MedioDePagoKey, mediosDePago } from '../catalogue/mediosDePago';
+import { type Producto, type ProductoKey, productos } from '../catalogue/productos';
+import { background, h, hide, img, mark, show } from '../platform/dom';
 import { bubble } from './bubble';
 import { homeButton, menuButton, speakerButton } from './buttons';
 import { NO_COW } from './dialogManager';
@@ -157,4 +157,33 @@ export function estante(placeId: (p: number) => string, sweetId: (p: number) => 
     ),
     'estante.png',
   );
+}
+
+/** A row of a bill and four sweets, top-left to bottom-right. */
+export interface FilaBilleteEstante {
+  mPago: MedioDePagoKey;
+  productos: readonly ProductoKey[];
+}
+
+/**
+ * Shows the row's bill and its four sweets with their tags, and marks `correcto` each sweet the
+ * rule says the bill buys; gives the bill.
+ */
+export function colocarBilleteYEstante(
+  bill: HTMLImageElement,
+  sweets: readonly HTMLImageElement[],
+  tags: readonly HTMLElement[],
+  fila: FilaBilleteEstante,
+  compra: (precio: number, valor: number) => boolean,
+): MedioDePago {
+  const medio = mediosDePago[fila.mPago];
+  setMedio(bill, medio);
+  show(bill);
+  sweets.forEach((pic, i) => {
+    const producto = productos[fila.productos[i] as ProductoKey];
+    setProducto(pic, producto);
+    mark(pic, 'correcto', compra(producto.precio, medio.valor));
+    setEtiqueta(tags[i] as HTMLElement, producto.precio);
+  });
+  return medio;
 }

@@ -1,13 +1,11 @@
 // Level 1: one bill and four priced sweets on the shelf; the child taps the sweet that the bill
 // buys without change.
-import { mediosDePago } from '../../catalogue/mediosDePago';
-import { productos } from '../../catalogue/productos';
 import { bubble } from '../../framework/bubble';
 import type { LevelObject } from '../../framework/game';
-import { answerPicture, estante, setEtiqueta, setMedio, setProducto } from '../../framework/kiosco';
+import { answerPicture, colocarBilleteYEstante, estante } from '../../framework/kiosco';
 import { bindAnswers, firstDialog, fitBlack, hidePanel, levelScreen } from '../../framework/levelGame';
 import { randomIntFromInterval } from '../../framework/random';
-import { hide, mark, show } from '../../platform/dom';
+import { hide, mark } from '../../platform/dom';
 import { type CompraExacta, INTRO, ids } from './ids';
 import { b1Variantes } from './tablas';
 
@@ -42,15 +40,7 @@ export function createB1(game: CompraExacta): LevelObject {
       hide(bill);
       for (const s of sweets()) mark(s, 'correcto', false);
       const fila = b1Variantes[randomIntFromInterval(0, b1Variantes.length - 1)]!;
-      const medio = mediosDePago[fila.mPago];
-      setMedio(bill, medio);
-      show(bill);
-      sweets().forEach((pic, i) => {
-        const producto = productos[fila.productos[i]!];
-        setProducto(pic, producto);
-        mark(pic, 'correcto', producto.precio === medio.valor);
-        setEtiqueta(tags()[i]!, producto.precio);
-      });
+      colocarBilleteYEstante(bill, sweets(), tags(), fila, (precio, valor) => precio === valor);
     },
     start() {
       fitBlack(tags());

@@ -1,11 +1,10 @@
 // Level 2: one bill and a shelf of four priced sweets. The child taps a sweet the bill buys, then
 // picks its change among three amounts. A sweet priced like the bill is bought with no change.
-import { mediosDePago } from '../../catalogue/mediosDePago';
 import { productos } from '../../catalogue/productos';
 import { bubble } from '../../framework/bubble';
 import { NO_COW } from '../../framework/dialogManager';
 import type { LevelObject } from '../../framework/game';
-import { estante, LUGARES, setEtiqueta, setMedio, setProducto } from '../../framework/kiosco';
+import { colocarBilleteYEstante, estante, LUGARES } from '../../framework/kiosco';
 import {
   firstDialog,
   fitBlack,
@@ -132,18 +131,12 @@ export function createC2(game: CompraVuelto): LevelObject {
       for (const pic of sweets()) mark(pic, 'correcto', false);
       show(set.byId(SHELF_ID));
       const fila = c2Variantes[randomIntFromInterval(0, c2Variantes.length - 1)]!;
-      const medio = mediosDePago[fila.mPago];
-      setMedio(bill, medio);
-      show(bill);
+      const medio = colocarBilleteYEstante(bill, sweets(), tags(), fila, alcanza);
       sweets().forEach((pic, i) => {
-        const producto = productos[fila.productos[i]!];
-        setProducto(pic, producto);
-        const right = alcanza(producto.precio, medio.valor);
-        mark(pic, 'correcto', right);
-        if (right) pic.dataset.vuelto = String(medio.valor - producto.precio);
+        const precio = productos[fila.productos[i]!].precio;
+        if (hasMark(pic, 'correcto')) pic.dataset.vuelto = String(medio.valor - precio);
         else delete pic.dataset.vuelto;
         places()[i]!.setAttribute('aria-label', pic.alt);
-        setEtiqueta(tags()[i]!, producto.precio);
       });
     },
     start() {

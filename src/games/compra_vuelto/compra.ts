@@ -94,8 +94,7 @@ export function createCompraCV(game: CompraVuelto, n: Nivel): NivelCompra {
         return;
       }
       // The money paid with stays on view.
-      for (const p of caja.pagos()) if (!hasMark(p, 'usado')) hide(p);
-      for (const p of caja.pagos()) if (hasMark(p, 'usado')) show(p);
+      for (const p of caja.pagos()) p.hidden = !hasMark(p, 'usado');
       hide(set.byId(caja.ids.caja));
       hide(set.byId(caja.ids.pagar));
       caja.speak([caja.bubble(1), caja.bubble(2)], caja.bubble(3));
