@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 import { type Point, touchDown } from './drag';
 import { expectScreen, openApp, tap, toGameMenu } from './helpers';
+import { enterGame, toLevel } from './play';
 
 /** Opens the game on its introduction, with the clock moving only when the test moves it. */
 export async function openIntro(page: Page, stored: Record<string, string> = {}) {
@@ -14,24 +15,18 @@ export async function openIntro(page: Page, stored: Record<string, string> = {})
 
 /** Opens the game and walks through the kiosk to level 1. */
 export async function openGame(page: Page, stored: Record<string, string> = {}) {
-  await openIntro(page, stored);
-  await page.clock.runFor(200);
-  await tap(page, '#kiosco-ce');
-  await page.clock.runFor(100);
-  await expectScreen(page, 'b1-compra-e');
+  await openApp(page, stored);
+  await toGameMenu(page);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await enterGame(page, 'compra-exacta');
 }
 
 /** Passes levels 1 to 3 with their right answers, to reach level 4. */
 export async function toLevel4(page: Page) {
-  await openGame(page);
-  for (const n of [1, 2, 3]) {
-    await page.clock.runFor(3100);
-    await page.locator(`#b${n}-compra-e .correcto`).first().tap();
-    await page.clock.runFor(300);
-    await expectScreen(page, 'ns-compra-e');
-    await tap(page, '#ns-sig-ce');
-  }
-  await expectScreen(page, 'b4-compra-e');
+  await openApp(page);
+  await toGameMenu(page);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await toLevel(page, 'compra-exacta', 4);
 }
 
 /**
@@ -68,12 +63,15 @@ export const P = (n: number) => `#ce-b${n}`;
 export const ready = (n: number) => page_(n, 'listo');
 export const page_ = (n: number, what: string) => `${P(n)}-${what}`;
 
-/** The six coins or bills on offer, with their values in whole pesos. */
-export async function offered(page: Page, n: number): Promise<number[]> {
+/** The six coins or bills on offer on the screen, with their values in whole pesos. */
+export async function offeredOn(page: Page, screen: string): Promise<number[]> {
   return page
-    .locator(`#b${n}-compra-e .pago`)
+    .locator(`#${screen} .pago`)
     .evaluateAll((els) => els.map((e) => Math.trunc(Number((e as HTMLElement).dataset.valor))));
 }
+
+/** The six on offer on COMPRA EXACTA's level n. */
+export const offered = (page: Page, n: number): Promise<number[]> => offeredOn(page, `b${n}-compra-e`);
 
 /** The price tags of what the bag shows, in slot order. */
 export async function inBag(page: Page, n: number): Promise<string[]> {

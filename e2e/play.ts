@@ -1,7 +1,7 @@
 // Playing the games through in the browser, level by level, with the clock paused: the right
 // answers, the sweets into the bag and the payment, for the tests that need to reach a screen.
 import { expect, type Page } from '@playwright/test';
-import { choose, drag } from './compra';
+import { choose, drag, offeredOn } from './compra';
 import { expectScreen, tap } from './helpers';
 
 export const run = (page: Page, ms: number) => page.clock.runFor(ms);
@@ -50,13 +50,6 @@ export async function toGameMenuFromAnywhere(page: Page): Promise<void> {
   await expectScreen(page, 'seleccion-juego');
 }
 
-/** The values of a paying level's six coins or bills, in whole pesos. */
-function offered(page: Page, screen: string): Promise<number[]> {
-  return page
-    .locator(`#${screen} .pago`)
-    .evaluateAll((els) => els.map((e) => Math.trunc(Number((e as HTMLElement).dataset.valor))));
-}
-
 /** Sweets into the bag, ready, and the least payment that reaches the total: what was paid over. */
 export async function buyAndPay(page: Page, screen: string, prefix: string, two: boolean): Promise<number> {
   await drag(page, `${prefix}-prod-d`, `${prefix}-compra-1`);
@@ -64,7 +57,7 @@ export async function buyAndPay(page: Page, screen: string, prefix: string, two:
   await tap(page, `${prefix}-listo`);
   const tags = await page.locator(`#${screen} .slot .etiqueta`).allTextContents();
   const total = tags.reduce((s, t) => s + Number(t.slice(1)), 0);
-  const values = await offered(page, screen);
+  const values = await offeredOn(page, screen);
   let pick: number[] | undefined;
   for (let amount = total; !pick && amount <= total + 5000; amount++) pick = choose(values, amount);
   for (const k of pick ?? []) await tap(page, `${prefix}-pago-${k}`);

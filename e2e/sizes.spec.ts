@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { choose, drag, inBag, offered, page_, ready } from './compra';
 import { expectPicturesArrived, expectScreen, openApp, tap, toGameMenu, watchErrors } from './helpers';
 import { clippedTexts, leastGap, pieceSizes, REAL_SIZES, tapTargets, targetProblems } from './layout';
+import { toLevel } from './play';
 
 // The least height of a piece, in % of the screen's height: any piece of the two finding levels,
 // and in the counting levels a coin and a bill.
@@ -246,19 +247,7 @@ test.describe('on every real screen size', () => {
       await openApp(page);
       await toGameMenu(page);
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-      await tap(page, '#juego-compra-vuelto');
-      await expectScreen(page, 'index-compra-v');
-      await page.clock.runFor(300);
-      await tap(page, '#kiosco-cv');
-      await page.clock.runFor(3200);
-      await page.locator('#c1-compra-v .correcto').tap();
-      await page.clock.runFor(300);
-      await tap(page, '#ns-sig-cv');
-      await page.clock.runFor(3200);
-      await page.locator('#c2-compra-v .lugar:has(.correcto)').first().tap();
-      await page.locator('#c2-compra-v .opcion.vuelto-correcto').tap();
-      await page.clock.runFor(300);
-      await tap(page, '#ns-sig-cv');
+      await toLevel(page, 'compra-vuelto', 3);
       const figures: Figures[] = [];
       for (const n of [3, 4]) {
         const at = (what: string) => `#cv-c${n}-${what}`;

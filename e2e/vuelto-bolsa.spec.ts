@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { choose, drag } from './compra';
+import { choose, drag, offeredOn } from './compra';
 import { expectScreen, openApp, tap, toGameMenu, watchErrors } from './helpers';
+import { toLevel } from './play';
 
 const id = (n: number, what: string) => `#cv-c${n}-${what}`;
 
@@ -9,30 +10,10 @@ async function toLevel3(page: Page) {
   await openApp(page);
   await toGameMenu(page);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  await tap(page, '#juego-compra-vuelto');
-  await expectScreen(page, 'index-compra-v');
-  await page.clock.runFor(200);
-  await tap(page, '#kiosco-cv');
-  await page.clock.runFor(100);
-  await expectScreen(page, 'c1-compra-v');
-  await page.clock.runFor(3100);
-  await page.locator('#c1-compra-v .correcto').tap();
-  await page.clock.runFor(300);
-  await tap(page, '#ns-sig-cv');
-  await expectScreen(page, 'c2-compra-v');
-  await page.clock.runFor(3100);
-  await page.locator('#c2-compra-v .lugar:has(.correcto)').first().tap();
-  await page.locator('#c2-compra-v .opcion.vuelto-correcto').tap();
-  await page.clock.runFor(300);
-  await tap(page, '#ns-sig-cv');
-  await expectScreen(page, 'c3-compra-v');
+  await toLevel(page, 'compra-vuelto', 3);
 }
 
-async function offered(page: Page, n: number): Promise<number[]> {
-  return page
-    .locator(`#c${n}-compra-v .pago`)
-    .evaluateAll((els) => els.map((e) => Math.trunc(Number((e as HTMLElement).dataset.valor))));
-}
+const offered = (page: Page, n: number) => offeredOn(page, `c${n}-compra-v`);
 
 /** Both sweets into the bag and ready: the total to pay. */
 async function buyTwo(page: Page, n: number): Promise<number> {
