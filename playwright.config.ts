@@ -7,6 +7,8 @@ const PORT = Number(process.env.TARAMBO_PORT ?? 4317);
 
 export default defineConfig({
   testDir: 'e2e',
+  // Browser tests are named *.e2e.ts; the other files of e2e/ are their helpers.
+  testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: process.env.CI ? 6 : 8,
   retries: 0,

@@ -3,7 +3,7 @@ import { touchDown } from './drag';
 import { expectScreen, openApp, toGameMenu, watchErrors } from './helpers';
 import { enterGame, type Game, levelScreen, passLevel, run, toGameMenuFromAnywhere, toLevel } from './play';
 
-// Replay a failing storm with the seed it printed: TARAMBO_STORM_SEED=<seed> npx playwright test e2e/storms.spec.ts
+// Replay a failing storm with the seed it printed: TARAMBO_STORM_SEED=<seed> npx playwright test e2e/storms.e2e.ts
 const BASE_SEED = Number(process.env.TARAMBO_STORM_SEED ?? Date.now() % 1_000_000);
 
 /** A small seeded generator (mulberry32): the same seed, the same storm. */
