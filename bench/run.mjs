@@ -2,7 +2,8 @@
 // and measures it in Chromium, each figure beside its target. The phone profile: 4x CPU
 // slowdown, 150 ms round trip, 1.6 Mbit/s. BENCH_PORT picks the port (4399), BENCH_RUNS how many
 // times the page loads are repeated (3), BENCH_TRIPS the trips in and out of each game (50),
-// BENCH_RAW=1 serves every file uncompressed, BENCH_VERBOSE=1 lists the first screen's requests.
+// BENCH_RAW=1 serves every file uncompressed, BENCH_VERBOSE=1 lists the first screen's requests,
+// BENCH_ONLY names the parts to measure (all of them when unset).
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -10,12 +11,16 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../e2e/browser.mjs';
+import { heapByKind } from './heap.mjs';
 import { serve } from './serve.mjs';
 
 const PORT = Number(process.env.BENCH_PORT) || 4399;
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
 const TRIPS = Number(process.env.BENCH_TRIPS) || 50;
 const VERBOSE = !!process.env.BENCH_VERBOSE;
+// BENCH_ONLY=play,drag measures only those parts: first, repeat, trips, play, drag, bytes.
+const ONLY = process.env.BENCH_ONLY?.split(',');
+const want = (part) => !ONLY || ONLY.includes(part);
 const DIST = 'dist';
 const URL = `http://127.0.0.1:${PORT}/`;
 const PHONE = { width: 844, height: 390 };
@@ -107,7 +112,7 @@ const startDrawn = () => window.__startDrawn;
 
 // 1. The first visit on the phone profile: time until the start screen is fully drawn, and the
 // bytes that came before it (on the wire, as sent).
-{
+if (want('first')) {
   const times = [];
   const bytes = [];
   let requests = [];
@@ -143,7 +148,7 @@ const startDrawn = () => window.__startDrawn;
 }
 
 // 2. A repeat visit, served by the service worker, on the phone profile.
-{
+if (want('repeat')) {
   const context = await browser.newContext({ viewport: PHONE, hasTouch: true, serviceWorkers: 'allow' });
   const first = await context.newPage();
   await first.goto(URL, { waitUntil: 'load' });
@@ -223,7 +228,7 @@ const frames = (ms) => Math.ceil(ms / FRAME - 0.01);
 
 // 3. Into every game and out, TRIPS times each, at machine speed: the tap to the game's first
 // screen with its pictures, and what each game leaves behind (nodes, listeners, heap).
-{
+if (want('trips')) {
   const { context, page, cdp } = await newPage();
   await page.goto(URL, { waitUntil: 'load' });
   await page.waitForTimeout(1000);
@@ -237,7 +242,8 @@ const frames = (ms) => Math.ceil(ms / FRAME - 0.01);
     await cdp.send('HeapProfiler.collectGarbage');
     const c = await cdp.send('Memory.getDOMCounters');
     const heap = await cdp.send('Runtime.getHeapUsage');
-    return { nodes: c.nodes, listeners: c.jsEventListeners, heap: heap.usedSize };
+    const kinds = await heapByKind(cdp);
+    return { nodes: c.nodes, listeners: c.jsEventListeners, heap: heap.usedSize, kinds };
   };
   for (const [set, first] of GAMES) {
     const trip = async () => {
@@ -266,8 +272,8 @@ const frames = (ms) => Math.ceil(ms / FRAME - 0.01);
     );
     row(`  the screen itself drawn (ms, median / slowest)`, `${median(shown)} / ${Math.max(...shown)}`);
     row(
-      '  the very first tap into it, with its pictures (ms)',
-      firstTap.pictured,
+      '  the very first tap into it: drawn / with its pictures (ms)',
+      `${firstTap.shown} / ${firstTap.pictured}`,
       `<= ${Math.round(2 * FRAME)} (two frames)`,
       frames(firstTap.pictured) <= 2,
     );
@@ -277,13 +283,20 @@ const frames = (ms) => Math.ceil(ms / FRAME - 0.01);
       '<= 0 / <= 0',
       after.nodes <= before.nodes && after.listeners <= before.listeners,
     );
-    const kb = Math.round((after.heap - before.heap) / 1024);
-    row('  heap after them (KB)', kb, '<= 64 (collector noise)', kb <= 64);
+    const kb = (bytes) => Math.round(bytes / 1024);
+    const grown = (kind) => kb(after.kinds[kind] - before.kinds[kind]);
+    row(
+      "  heap after them (KB): all / compiled code and shapes / the browser's records",
+      `${kb(after.heap - before.heap)} / ${grown('engine')} / ${grown('browser')}`,
+    );
+    row("  the page's own objects after them (KB)", grown('own'), '<= 8 (collector noise)', grown('own') <= 8);
   }
   await context.close();
 }
 
-// 4. Playing each game on the phone profile: tap to screen within each set, long tasks.
+// 4. Playing each game on the phone profile: tap to screen within each set, long tasks. A fourth
+// number is the game's own wait before that screen (the kiosk lets its bubble go first).
+const KIOSK_WAIT = 100; // ms
 const plays = {
   'conocer-dinero': [
     [600, '#index-conocer-d-monedas', 'index-conocer-m'],
@@ -305,7 +318,7 @@ const plays = {
     [300, '#m-btn-r6-contar-dinero', 'seleccion-juego'],
   ],
   'compra-exacta': [
-    [600, '#kiosco-ce', 'b1-compra-e'],
+    [600, '#kiosco-ce', 'b1-compra-e', KIOSK_WAIT],
     ...[1, 2, 3].flatMap((n) => [
       [3600, `#b${n}-compra-e .correcto`, 'ns-compra-e'],
       [600, '#ns-sig-ce', `b${n + 1}-compra-e`],
@@ -313,13 +326,13 @@ const plays = {
     [600, '#m-btn-b4-compra-e', 'seleccion-juego'],
   ],
   'compra-vuelto': [
-    [600, '#kiosco-cv', 'c1-compra-v'],
+    [600, '#kiosco-cv', 'c1-compra-v', KIOSK_WAIT],
     [3600, '#c1-compra-v .correcto', 'ns-compra-v'],
     [600, '#ns-sig-cv', 'c2-compra-v'],
     [600, '#m-btn-c2-compra-v', 'seleccion-juego'],
   ],
 };
-{
+if (want('play')) {
   const { context, page } = await newPage({ cpu: 4, net: true });
   await page.goto(URL, { waitUntil: 'load' });
   await page.waitForTimeout(4000);
@@ -329,13 +342,14 @@ const plays = {
   for (const [set, first] of GAMES) {
     await page.evaluate(() => (window.__longTasks.length = 0));
     const taps = [[first, await tapTo(page, `#juego-${set}`, first)]];
-    for (const [wait, sel, screen] of plays[set]) {
+    for (const [wait, sel, screen, own = 0] of plays[set]) {
       await page.waitForTimeout(wait);
       if (!(await page.locator(sel).count())) {
         row(`  ${set}: ${sel} not found, the rest of its play skipped`, '', '', false);
         break;
       }
-      taps.push([screen, await tapTo(page, sel, screen)]);
+      const t = await tapTo(page, sel, screen);
+      taps.push([screen, { ...t, shown: t.shown - own, own }]);
     }
     const tasks = await page.evaluate(() => window.__longTasks);
     // The level-passed screens come after the game's own pause past the right answer.
@@ -344,8 +358,8 @@ const plays = {
     const worst = immediate.reduce((a, b) => (b[1].shown > a[1].shown ? b : a));
     const worstPic = taps.reduce((a, b) => (b[1].pictured > a[1].pictured ? b : a));
     row(
-      `${set} played, 4x CPU: slowest tap to a screen drawn (ms)`,
-      `${worst[1].shown} (${worst[0]})`,
+      `${set} played, 4x CPU: slowest tap to a screen drawn (ms, past the game's own wait)`,
+      `${worst[1].shown} (${worst[0]}${worst[1].own ? `, after ${worst[1].own}` : ''})`,
       `<= ${Math.round(2 * FRAME)} (two frames)`,
       frames(worst[1].shown) <= 2,
     );
@@ -373,7 +387,7 @@ async function phonePage() {
 }
 
 // 5. Dragging a sweet into the bag on COMPRA EXACTA's level 4, by touch, under the 4x slowdown.
-{
+if (want('drag')) {
   const { context, page, cdp } = await phonePage();
   await page.goto(URL, { waitUntil: 'load' });
   await page.waitForTimeout(1500);
@@ -485,7 +499,7 @@ async function phonePage() {
 }
 
 // 6. The whole app, every picture included, and the pictures by family.
-{
+if (want('bytes')) {
   const files = walk(DIST);
   const total = files.reduce((s, f) => s + statSync(f).size, 0);
   const pictures = files.filter((f) => /\.(png|svg)$/.test(f));

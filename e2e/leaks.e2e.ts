@@ -11,6 +11,14 @@ test('games entered and left leave no nodes or listeners behind', async ({ page 
   await toGameMenu(page);
   const counters = async () => {
     await page.clock.runFor(10_000); // every effect of a left screen would have ended by now
+    // The menu holds the games' first pictures, decoded for the next tap, once it has warmed them
+    // all: counted then, it holds as many each time.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(500);
+        return page.locator('#app').getAttribute('data-pictures');
+      })
+      .toBe('warm');
     await cdp.send('HeapProfiler.collectGarbage');
     const c = await cdp.send('Memory.getDOMCounters');
     return { nodes: c.nodes, listeners: c.jsEventListeners };

@@ -1,6 +1,7 @@
 import './styles/base.css';
 import { installDeviceKeys } from './platform/device';
 import { Loader } from './platform/loader';
+import { whenIdle } from './platform/tasks';
 import { gameSets, registry } from './sets';
 
 const host = document.getElementById('app') as HTMLElement;
@@ -22,10 +23,7 @@ window.addEventListener('load', () =>
       navigator.serviceWorker.register('./sw.js', { scope: './' }).catch(() => {});
     }
     // Fetch the games while the child is on the first screens, so a tap opens one at once.
-    const idle = (window as Window & { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback;
     // Then their first screens' pictures, decoded, so that a tap on a game's card draws it whole.
-    (idle ?? ((fn: () => void) => setTimeout(fn, 500)))(() =>
-      loader.prefetch(gameSets).then(() => loader.warmFirstScreens(gameSets)),
-    );
+    whenIdle(() => loader.prefetch(gameSets).then(() => loader.keepWarm(gameSets)));
   }),
 );

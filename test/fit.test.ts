@@ -61,3 +61,42 @@ describe('the sizes of one call', () => {
     expect(sizesForCall(best, heights, 400)).toEqual(expected);
   });
 });
+
+describe('text that wraps', () => {
+  // Words of these widths (in em) laid out greedily in lines no wider than the box, as a browser
+  // wraps a bubble's text: the text's extent no longer grows in step with its size.
+  const WORDS = [2.1, 0.9, 3.4, 1.2, 2.8, 0.6, 4.1, 1.7];
+  const SPACE = 0.28;
+  const wrapped = (size: number, width: number) => {
+    let lines = 1;
+    let line = 0;
+    let widest = 0;
+    for (const w of WORDS) {
+      const next = line === 0 ? w * size : line + SPACE * size + w * size;
+      if (line > 0 && next > width) {
+        lines++;
+        line = w * size;
+      } else line = next;
+      widest = Math.max(widest, line);
+    }
+    return { width: widest, height: lines * EM_HEIGHT * size };
+  };
+
+  it.each([
+    { width: 300, height: 90 },
+    { width: 180, height: 140 },
+    { width: 95, height: 230 },
+    { width: 420, height: 41 },
+    { width: 61.5, height: 400 },
+  ])('gets the largest size that fits a $width × $height box', ({ width, height }) => {
+    vi.spyOn(measure, 'text').mockImplementation((inner) => wrapped(Number.parseFloat(inner.style.fontSize), width));
+    const box = { width, height };
+    const fitsAt = (s: number) => {
+      const t = wrapped(s, width);
+      return t.width <= width && t.height <= height;
+    };
+    let largest = 0;
+    for (let s = 1; s <= height; s++) if (fitsAt(s)) largest = s;
+    expect(largestFittingSizes([{ inner: document.createElement('span'), box, maxPx: height }])).toEqual([largest]);
+  });
+});

@@ -8,6 +8,7 @@ import { buildAll, picturesOf, type ScreenSetDef } from '../src/platform/loader'
 import { ScreenSet } from '../src/platform/screenSet';
 
 const noLoader = { loadSet: async () => {} };
+const ENTRY_CORNERS = ['img/btn/m-btn.png', 'img/btn/hm-btn.png', 'img/btn/voz-off.png', 'img/btn/voz-on.png'];
 
 /** The pictures of the set's first screen as a real build draws it, before any level has run. */
 function builtFirstScreen(def: ScreenSetDef): string[] {
@@ -25,12 +26,12 @@ describe('the pictures each game names for a tap on its card, fetched and decode
     ['CONTAR DINERO', contarDineroSet],
     ['COMPRA EXACTA', compraExactaSet],
     ['COMPRA CON VUELTO', compraVueltoSet],
-  ])("%s: its first screen's backgrounds and large pictures are among them", (_, def) => {
+  ])('%s: every picture of its first screen is among them', (_, def) => {
     const named = new Set((def.firstPictures ?? []).map((p) => `img/${p}`));
-    // The small buttons of the corners and the panel come with the entry screens or weigh little.
-    const large = builtFirstScreen(def).filter((u) => !u.startsWith('img/btn/'));
-    expect(large.length).toBeGreaterThan(0);
-    for (const url of large) expect(named, url).toContain(url);
+    // The corner buttons are those the game menu itself shows.
+    const own = builtFirstScreen(def).filter((u) => !ENTRY_CORNERS.includes(u));
+    expect(own.length).toBeGreaterThan(0);
+    for (const url of own) expect(named, url).toContain(url);
   });
 
   it('CONTAR DINERO: the six bills its first level lays out at random', () => {

@@ -16,6 +16,19 @@ export interface PanelOptions {
   calculatorId?: string;
 }
 
+/** The pictures a panel of so many levels shows, for a game whose first screen is a level. */
+export function panelPictures(levels: number): string[] {
+  const levelButtons = Array.from({ length: levels }, (_, i) => [`btn/${i + 1}-on.png`, `btn/${i + 1}-off.png`]);
+  return [
+    'btn/b-btn-on.png',
+    'btn/s-btn-on.png',
+    'btn/s-btn-off.png',
+    'btn/ir-a-nivel.png',
+    ...levelButtons.flat(),
+    'btn/m-btn-abrir-calculadora.png',
+  ];
+}
+
 export function buildPanel(set: ScreenSet, o: PanelOptions): HTMLElement[] {
   const own = Number(o.screenId[1]);
   const pic = (name: string, id: string, cls: string, label?: string) =>

@@ -5,6 +5,11 @@ export interface Box {
   height: number;
 }
 
+/** A text's drawn extent, and in how many lines it is drawn. */
+export interface Extent extends Box {
+  lines?: number;
+}
+
 /**
  * How far a layout may differ from the box and still count as fitting: the browser lays text out
  * in 1/64 px steps, so a text exactly as wide as its box can measure a step over.
@@ -19,13 +24,14 @@ const px = (v: string): number => Number.parseFloat(v) || 0;
  */
 export const measure = {
   /** The extent of the drawn text: the union of the rectangles of its glyphs, line by line. */
-  text(inner: HTMLElement): Box {
+  text(inner: HTMLElement): Extent {
     const range = document.createRange();
     const walker = document.createTreeWalker(inner, NodeFilter.SHOW_TEXT);
     let left = Infinity;
     let top = Infinity;
     let right = -Infinity;
     let bottom = -Infinity;
+    const tops = new Set<number>();
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       range.selectNodeContents(node);
       for (const r of range.getClientRects()) {
@@ -34,9 +40,12 @@ export const measure = {
         top = Math.min(top, r.top);
         right = Math.max(right, r.right);
         bottom = Math.max(bottom, r.bottom);
+        tops.add(Math.round(r.top));
       }
     }
-    return right < left ? { width: 0, height: 0 } : { width: right - left, height: bottom - top };
+    return right < left
+      ? { width: 0, height: 0, lines: 0 }
+      : { width: right - left, height: bottom - top, lines: tops.size };
   },
   /** The box's content area: inside its border and padding, where the text may be drawn. */
   box(el: HTMLElement): Box {
@@ -49,12 +58,6 @@ export const measure = {
   },
 };
 
-/** Does the inner text, at its current size, lie whole inside the box? */
-export function fits(inner: HTMLElement, box: Box): boolean {
-  const t = measure.text(inner);
-  return t.width <= box.width + LAYOUT_STEP && t.height <= box.height + LAYOUT_STEP;
-}
-
 export interface FitItem {
   inner: HTMLElement;
   box: Box;
@@ -62,26 +65,54 @@ export interface FitItem {
 }
 
 /**
+ * Does the inner text, at its current size, lie whole inside the box, and how much larger (over
+ * 1) or smaller (under 1) could it be drawn and still fit?
+ */
+function room(inner: HTMLElement, box: Box): { fits: boolean; scale: number } {
+  const t = measure.text(inner);
+  const fitsNow = t.width <= box.width + LAYOUT_STEP && t.height <= box.height + LAYOUT_STEP;
+  const across = t.width > 0 ? box.width / t.width : Infinity;
+  const down = t.height > 0 ? box.height / t.height : Infinity;
+  // A line grows in step with its size. Text that wraps grows in area: its lines get both taller
+  // and more, so its height goes with the square of its size, and its width stays the box's.
+  const wraps = (t.lines ?? 1) > 1;
+  const scale = wraps ? Math.min(across < 1 ? across : Infinity, Math.sqrt(down)) : Math.min(across, down);
+  return { fits: fitsNow, scale: Number.isFinite(scale) ? scale : 1 };
+}
+
+/** Guided steps a search takes before it falls back to halving (text that wraps scales unevenly). */
+const GUIDED_STEPS = 3;
+
+/**
  * For each text, the largest size in 1..maxPx at which it fits its box, or 0 when it fits at
  * none. Each step of the search sets every text's next size, then reads them all, so the page
- * lays out once a step, not once a step for each text.
+ * lays out once a step, not once a step for each text. A text's drawn extent grows in step with
+ * its size, so each step tries the size the last one's measure points to: a line of text is found
+ * in about three layouts, where halving 1..maxPx would take six or seven. The bounds close at
+ * every step, so text that wraps, and scales unevenly, still ends at the same largest size.
  */
 export function largestFittingSizes(items: readonly FitItem[]): number[] {
-  const search = items.map((item) => ({ item, lo: 1, hi: Math.floor(item.maxPx), best: 0, mid: 0 }));
+  const search = items.map((item) => {
+    const hi = Math.floor(item.maxPx);
+    return { item, lo: 1, hi, best: 0, next: hi, steps: 0 };
+  });
   let open = search.filter((s) => s.lo <= s.hi);
   while (open.length) {
-    for (const s of open) {
-      s.mid = (s.lo + s.hi) >> 1;
-      s.item.inner.style.fontSize = `${s.mid}px`;
-    }
-    const fitting = open.map((s) => fits(s.item.inner, s.item.box));
+    for (const s of open) s.item.inner.style.fontSize = `${s.next}px`;
+    const measured = open.map((s) => room(s.item.inner, s.item.box));
     open.forEach((s, k) => {
-      if (fitting[k]) {
-        s.best = s.mid;
-        s.lo = s.mid + 1;
+      const { fits: ok, scale } = measured[k] as { fits: boolean; scale: number };
+      const tried = s.next;
+      if (ok) {
+        s.best = tried;
+        s.lo = tried + 1;
       } else {
-        s.hi = s.mid - 1;
+        s.hi = tried - 1;
       }
+      s.steps++;
+      if (s.lo > s.hi) return;
+      const guess = s.steps <= GUIDED_STEPS ? Math.floor(tried * scale) : (s.lo + s.hi) >> 1;
+      s.next = Math.min(s.hi, Math.max(s.lo, guess));
     });
     open = open.filter((s) => s.lo <= s.hi);
   }

@@ -1,7 +1,7 @@
 // Mounts one screen set at a time into the page. Loading a set disposes the one on view and
 // builds the next afresh, so nothing of a set outlives it but what it stored.
 import { ScreenSet, type SetLoader } from './screenSet';
-import { nextTask } from './tasks';
+import { nextTask, whenIdle } from './tasks';
 
 export interface SetGame {
   initialize(): void;
@@ -85,21 +85,35 @@ export class Loader implements SetLoader {
     return Promise.all(pending).then(() => {});
   }
 
+  /** The sets whose first screens are warmed again each time a set other than them is on view. */
+  private keptWarm: readonly string[] = [];
+
+  /**
+   * Warms the first screens of these sets now, and again whenever a set other than them is loaded
+   * (the menu, from which the next tap may open any of them), so that the first tap into each,
+   * not only into the first opened, draws it whole.
+   */
+  keepWarm(names: readonly string[]): void {
+    this.keptWarm = names;
+    this.warmFirstScreens(names);
+  }
+
   /**
    * Fetches and decodes, one at a time while the page is idle, the pictures of the first screen of
    * each set, those its definition names, so that a tap into one draws it whole in its first frame.
-   * Once they are in the page they stay at hand for later taps.
+   * They are held until another set is asked for. Once all are in, the page's host says so
+   * (`data-pictures="warm"`), for the tools that measure the page.
    */
-  warmFirstScreens(names: string[]): void {
-    const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback : undefined;
-    if (!idle) return;
+  warmFirstScreens(names: readonly string[]): void {
     const ticket = this.request;
     const queue = [...names];
     const pictures: string[] = [];
+    const pending = (): boolean => queue.length > 0 || pictures.length > 0;
     const step = (deadline: IdleDeadline): void => {
       // Another set has been asked for since: it warms its own way.
       if (ticket !== this.request) return;
-      while (deadline.timeRemaining() > 4 && (queue.length || pictures.length)) {
+      // At least one piece each idle call, however short the idle time it is given.
+      do {
         if (pictures.length) {
           const url = pictures.shift() as string;
           const pic = new Image();
@@ -109,16 +123,17 @@ export class Loader implements SetLoader {
           pic
             .decode()
             .catch(() => {})
-            .then(() => idle(step));
+            .then(() => whenIdle(step));
           return;
         }
         const name = queue.shift() as string;
         const urls = (this.defs.get(name)?.firstPictures ?? []).map((p) => `img/${p}`);
         for (const url of urls) if (!pictures.includes(url)) pictures.push(url);
-      }
-      if (queue.length || pictures.length) idle(step);
+      } while (pending() && deadline.timeRemaining() > 4);
+      if (pending()) whenIdle(step);
+      else this.host.dataset.pictures = 'warm';
     };
-    idle(step);
+    whenIdle(step);
   }
 
   /** Decoded pictures held for the next tap; let go once a set is on view. */
@@ -140,6 +155,7 @@ export class Loader implements SetLoader {
     // One record of each kind at a time: a long play does not pile them up.
     performance.clearMeasures?.(`show ${name}`);
     performance.clearMeasures?.(`set ${name}`);
+    delete this.host.dataset.pictures;
     this.active?.dispose();
     const set = new ScreenSet(name, def.title, this);
     set.holdTaps();
@@ -173,5 +189,6 @@ export class Loader implements SetLoader {
     await nextTask();
     set.deviceReady();
     if (def.warmPictures) set.warmPictures();
+    if (this.keptWarm.length && !this.keptWarm.includes(name)) this.warmFirstScreens(this.keptWarm);
   }
 }

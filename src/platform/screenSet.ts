@@ -1,5 +1,7 @@
 // A screen set: the screens loaded together, one of them on view. Everything a set adds to the
 // page (elements, listeners, timers, key handlers) is owned here and goes when the set is disposed.
+
+import { whenIdle } from './tasks';
 import { Timers } from './timers';
 
 export type BeforeShowHook = (id: string, previousId: string | undefined) => void;
@@ -105,23 +107,24 @@ export class ScreenSet {
    * that they are at hand when their screens show.
    */
   warmPictures(): void {
-    if (typeof requestIdleCallback !== 'function') return;
     const pending = lazyPictures(this.root);
-    let handle = 0;
+    let cancel = (): void => {};
     const step = (deadline: IdleDeadline): void => {
-      while (pending.length && deadline.timeRemaining() > 2) fetchNow(pending.shift() as HTMLImageElement);
-      if (pending.length) handle = requestIdleCallback(step);
+      // At least one each idle call, however short the idle time it is given.
+      do fetchNow(pending.shift() as HTMLImageElement);
+      while (pending.length && deadline.timeRemaining() > 2);
+      if (pending.length) cancel = whenIdle(step);
     };
     let started = false;
     const start = (): void => {
-      if (started || this.disposed) return;
+      if (started || this.disposed || !pending.length) return;
       started = true;
-      handle = requestIdleCallback(step);
+      cancel = whenIdle(step);
     };
     // Not before the page has loaded: the first screen's own bytes go first on a slow link.
     if (document.readyState === 'complete') start();
     else this.listen(window, 'load', start, { once: true });
-    this.removers.push(() => cancelIdleCallback(handle));
+    this.removers.push(() => cancel());
   }
 
   /** Puts a screen on view, and fetches every picture it may show, also those that appear later. */

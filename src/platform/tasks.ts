@@ -12,3 +12,20 @@ export function nextTask(): Promise<void> {
     channel.port2.postMessage(null);
   });
 }
+
+/**
+ * How long work meant for idle time waits at most (ms). A browser may grant a page no idle time
+ * for long stretches: Chromium grants none after a tap that took away what was under the finger
+ * (a set left for the menu) until the next input.
+ */
+export const IDLE_WAIT_MS = 500;
+
+/** Runs fn in the page's next idle time, or as a task of its own once IDLE_WAIT_MS has passed. */
+export function whenIdle(fn: (deadline: IdleDeadline) => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(fn, { timeout: IDLE_WAIT_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(() => fn({ didTimeout: true, timeRemaining: () => 0 }), IDLE_WAIT_MS);
+  return () => clearTimeout(handle);
+}

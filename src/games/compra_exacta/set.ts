@@ -17,16 +17,21 @@ export function createCompraExacta(set: ScreenSet) {
   return buildAll(buildCompraExacta(set));
 }
 
-/** Builds the set in pieces, the introduction first. */
+/** Builds the set in pieces, a screen at a time, the introduction first. */
 export function* buildCompraExacta(set: ScreenSet) {
   const compraExacta = createLevelGame(set, compraExactaIds);
   set.addScreen(kioskIntroScreen(compraExacta, intro));
   yield;
   set.addScreen(b1Screen(compraExacta));
-  set.addScreen(billeteScreen(compraExacta, 2));
-  set.addScreen(billeteScreen(compraExacta, 3));
   yield;
-  for (const n of [4, 5, 6] as const) set.addScreen(compraScreenCE(compraExacta, n));
+  for (const n of [2, 3] as const) {
+    set.addScreen(billeteScreen(compraExacta, n));
+    yield;
+  }
+  for (const n of [4, 5, 6] as const) {
+    set.addScreen(compraScreenCE(compraExacta, n));
+    yield;
+  }
   set.addScreen(levelPassedScreen(compraExacta));
   addErrorBox(compraExacta);
   yield;

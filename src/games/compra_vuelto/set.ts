@@ -14,16 +14,19 @@ import { compraVueltoIds, INTRO, ids, LEVEL_PASSED } from './ids';
 
 const intro = { id: INTRO, fondo: 'bground/b-cv-intro.png', areaId: 'kiosco-cv', next: ids.screen(1) } as const;
 
-/** Builds the set in pieces, the introduction first. */
+/** Builds the set in pieces, a screen at a time, the introduction first. */
 export function* buildCompraVuelto(set: ScreenSet) {
   const compraVuelto = createLevelGame(set, compraVueltoIds);
   set.addScreen(kioskIntroScreen(compraVuelto, intro));
   yield;
   set.addScreen(c1Screen(compraVuelto));
+  yield;
   set.addScreen(c2Screen(compraVuelto));
   yield;
-  set.addScreen(compraScreenCV(compraVuelto, 3));
-  set.addScreen(compraScreenCV(compraVuelto, 4));
+  for (const n of [3, 4] as const) {
+    set.addScreen(compraScreenCV(compraVuelto, n));
+    yield;
+  }
   set.addScreen(levelPassedScreen(compraVuelto));
   addErrorBox(compraVuelto);
   yield;

@@ -2,6 +2,7 @@
 import { mediosDePago } from '../../catalogue/mediosDePago';
 import { ENTRY_SET } from '../../framework/buttons';
 import { addErrorBox, createLevelGame, levelPassedScreen, levelScreen } from '../../framework/levelGame';
+import { panelPictures } from '../../framework/panel';
 import { background, h } from '../../platform/dom';
 import { buildAll, type ScreenSetDef } from '../../platform/loader';
 import type { ScreenSet } from '../../platform/screenSet';
@@ -97,6 +98,10 @@ export const contarDineroSet: ScreenSetDef = {
   firstScreen: ids.screen(1),
   // Fetched and decoded on the game menu: the first level's background and the six bills it
   // always lays out, in one order or another.
-  firstPictures: [contarIds.fondo, ...(r1Orden[0] ?? []).map((k) => mediosDePago[k].rutaImg)],
+  firstPictures: [
+    contarIds.fondo,
+    ...(r1Orden[0] ?? []).map((k) => mediosDePago[k].rutaImg),
+    ...panelPictures(contarIds.cantidadDeNiveles),
+  ],
   build: buildContarDinero,
 };
