@@ -3,7 +3,8 @@
 // slowdown, 150 ms round trip, 1.6 Mbit/s. BENCH_PORT picks the port (4399), BENCH_RUNS how many
 // times the page loads are repeated (3), BENCH_TRIPS the trips in and out of each game (50),
 // BENCH_RAW=1 serves every file uncompressed, BENCH_VERBOSE=1 lists the first screen's requests,
-// BENCH_ONLY names the parts to measure (all of them when unset).
+// BENCH_ONLY names the parts to measure (all of them when unset): first, repeat, trips, cold,
+// play, drag, bytes.
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -18,7 +19,6 @@ const PORT = Number(process.env.BENCH_PORT) || 4399;
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
 const TRIPS = Number(process.env.BENCH_TRIPS) || 50;
 const VERBOSE = !!process.env.BENCH_VERBOSE;
-// BENCH_ONLY=play,drag measures only those parts: first, repeat, trips, play, drag, bytes.
 const ONLY = process.env.BENCH_ONLY?.split(',');
 const want = (part) => !ONLY || ONLY.includes(part);
 const DIST = 'dist';
@@ -60,7 +60,7 @@ const probe = () => {
   performance.setResourceTimingBufferSize(100000);
   window.__longTasks = [];
   new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) window.__longTasks.push(Math.round(e.duration));
+    for (const e of l.getEntries()) window.__longTasks.push({ at: Math.round(e.startTime), ms: Math.round(e.duration) });
   }).observe({ type: 'longtask', buffered: true });
 };
 
@@ -294,6 +294,45 @@ if (want('trips')) {
   await context.close();
 }
 
+// 3b. From a browser process started cold to a playable money level, at machine speed: the start
+// screen, the welcome, the game menu and CONTAR DINERO's first level, each tapped as soon as it
+// is drawn. What the game itself costs is the page's time: from its address opened to the start
+// screen drawn, then from each tap to the next screen with its pictures, and the level's set
+// built to the end (its taps answered).
+if (want('cold')) {
+  const totals = [];
+  const own = [];
+  let parts = '';
+  for (let run = 0; run < RUNS; run++) {
+    const t0 = performance.now();
+    const cold = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+    const context = await cold.newContext({ viewport: PHONE, hasTouch: true, serviceWorkers: 'block' });
+    const page = await context.newPage();
+    await page.addInitScript(watchStart);
+    const launched = performance.now() - t0;
+    await page.goto(URL, { waitUntil: 'commit' });
+    const start = Math.round(await page.evaluate(startDrawn));
+    const login = await tapTo(page, '#index', 'login');
+    const menu = await tapTo(page, '#btn-comencemos', 'seleccion-juego');
+    const level = await tapTo(page, '#juego-contar-dinero', 'r1-contar-dinero');
+    // The set's building runs on after its first screen shows; the tap counts until it has ended.
+    const built = await page.evaluate(async () => {
+      while (!performance.getEntriesByName('set contar-dinero').length) await new Promise((r) => setTimeout(r, 5));
+      const m = performance.getEntriesByName('set contar-dinero')[0];
+      return m.startTime + m.duration - window.__shot.tap;
+    });
+    const levelOwn = Math.max(level.pictured, Math.round(built));
+    totals.push(Math.round(performance.now() - t0));
+    own.push(start + login.pictured + menu.pictured + levelOwn);
+    if (run === 0)
+      parts = `${Math.round(launched)} / ${start} / ${login.pictured} / ${menu.pictured} / ${levelOwn}`;
+    await cold.close();
+  }
+  row('cold browser to a playable money level (ms, all of it)', range(totals));
+  row('  browser started / start screen / welcome / menu / level (ms, first run)', parts);
+  row('  what the game itself costs of it (ms)', range(own), '< 300', Math.max(...own) < 300);
+}
+
 // 4. Playing each game on the phone profile: tap to screen within each set, long tasks. A fourth
 // number is the game's own wait before that screen (the kiosk lets its bubble go first).
 const KIOSK_WAIT = 100; // ms
@@ -349,9 +388,11 @@ if (want('play')) {
         break;
       }
       const t = await tapTo(page, sel, screen);
-      taps.push([screen, { ...t, shown: t.shown - own, own }]);
+      const at = await page.evaluate(() => Math.round(window.__shot.tap));
+      taps.push([screen, { ...t, shown: t.shown - own, own, at }]);
     }
-    const tasks = await page.evaluate(() => window.__longTasks);
+    const tasks = (await page.evaluate(() => window.__longTasks)).map((t) => t.ms);
+    const tasksAt = await page.evaluate(() => window.__longTasks.map((t) => `${t.ms} ms at ${t.at}`));
     // The level-passed screens come after the game's own pause past the right answer.
     const paused = taps.filter(([screen]) => screen.startsWith('ns-'));
     const immediate = taps.filter(([screen]) => !screen.startsWith('ns-'));
@@ -377,7 +418,8 @@ if (want('play')) {
       '0 / <= 50',
       over.length === 0,
     );
-    if (VERBOSE) console.log(set, taps.map(([s, t]) => `${s} ${t.shown}/${t.pictured}`).join(', '), tasks.join(' '));
+    if (VERBOSE)
+      console.log(set, taps.map(([s, t]) => `${s} ${t.shown}/${t.pictured} (tap at ${t.at})`).join(', '), tasksAt.join(', '));
   }
   await context.close();
 }

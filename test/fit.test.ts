@@ -82,21 +82,25 @@ describe('text that wraps', () => {
     return { width: widest, height: lines * EM_HEIGHT * size };
   };
 
-  it.each([
-    { width: 300, height: 90 },
-    { width: 180, height: 140 },
-    { width: 95, height: 230 },
-    { width: 420, height: 41 },
-    { width: 61.5, height: 400 },
-  ])('gets the largest size that fits a $width × $height box', ({ width, height }) => {
-    vi.spyOn(measure, 'text').mockImplementation((inner) => wrapped(Number.parseFloat(inner.style.fontSize), width));
-    const box = { width, height };
-    const fitsAt = (s: number) => {
-      const t = wrapped(s, width);
-      return t.width <= width && t.height <= height;
-    };
-    let largest = 0;
-    for (let s = 1; s <= height; s++) if (fitsAt(s)) largest = s;
-    expect(largestFittingSizes([{ inner: document.createElement('span'), box, maxPx: height }])).toEqual([largest]);
+  it('gets the largest size that fits, in boxes from narrow and tall to wide and low', () => {
+    const wrong: string[] = [];
+    for (let width = 40; width <= 440; width += 13) {
+      for (let height = 20; height <= 300; height += 17) {
+        vi.spyOn(measure, 'text').mockImplementation((inner) =>
+          wrapped(Number.parseFloat(inner.style.fontSize), width),
+        );
+        const fitsAt = (s: number) => {
+          const t = wrapped(s, width);
+          return t.width <= width && t.height <= height;
+        };
+        let largest = 0;
+        for (let s = 1; s <= height; s++) if (fitsAt(s)) largest = s;
+        const [found] = largestFittingSizes([
+          { inner: document.createElement('span'), box: { width, height }, maxPx: height },
+        ]);
+        if (found !== largest) wrong.push(`${width}×${height}: ${found}, not ${largest}`);
+      }
+    }
+    expect(wrong).toEqual([]);
   });
 });

@@ -7,28 +7,75 @@ function innerOf(box: HTMLElement): HTMLElement {
   return (box.firstElementChild as HTMLElement | null) ?? box;
 }
 
-/** Fits one call's boxes; one box that fits at no size gives every box of the call the fallback. */
-function fitBoxes(boxes: HTMLElement[], explicitWidth: number | undefined, explicitHeight: number | undefined): void {
+/** One call's boxes, with the area it gives them when it gives one. */
+interface FitCall {
+  boxes: HTMLElement[];
+  width: number | undefined;
+  height: number | undefined;
+}
+
+/**
+ * Fits the calls' boxes in one search; within a call, one box that fits at no size gives every
+ * box of the call the fallback.
+ */
+function fitCalls(calls: readonly FitCall[]): void {
   // The boxes are measured with their texts at the smallest size: a box that grows with its text
   // (a grid cell) would otherwise measure the size the text had before.
-  const inners = boxes.map(innerOf);
-  for (const inner of inners) inner.style.fontSize = '1px';
-  const areas = boxes.map((box): Box => {
-    // Measured without its padding: the text may not run under it.
-    const own = measure.box(box);
-    return { width: explicitWidth ?? own.width, height: explicitHeight ?? own.height };
-  });
+  const inners = calls.map((c) => c.boxes.map(innerOf));
+  for (const inner of inners.flat()) inner.style.fontSize = '1px';
+  const areas = calls.map((c) =>
+    c.boxes.map((box): Box => {
+      // Measured without its padding: the text may not run under it.
+      const own = measure.box(box);
+      return { width: c.width ?? own.width, height: c.height ?? own.height };
+    }),
+  );
   const best = largestFittingSizes(
-    inners.map((inner, i) => ({ inner, box: areas[i] as Box, maxPx: (areas[i] as Box).height })),
+    inners.flatMap((row, k) =>
+      row.map((inner, i) => ({ inner, box: areas[k]?.[i] as Box, maxPx: areas[k]?.[i]?.height ?? 0 })),
+    ),
   );
-  const sizes = sizesForCall(
-    best,
-    areas.map((a) => a.height),
-    window.innerHeight,
-  );
-  inners.forEach((inner, i) => {
-    inner.style.fontSize = `${Number((sizes[i] as number).toFixed(2))}px`;
+  let at = 0;
+  calls.forEach((_, k) => {
+    const row = inners[k] as HTMLElement[];
+    const own = best.slice(at, at + row.length);
+    at += row.length;
+    const sizes = sizesForCall(
+      own,
+      (areas[k] as Box[]).map((a) => a.height),
+      window.innerHeight,
+    );
+    row.forEach((inner, i) => {
+      inner.style.fontSize = `${Number((sizes[i] as number).toFixed(2))}px`;
+    });
   });
+}
+
+/** The calls made inside fitTogether, fitted at its end; undefined outside it. */
+let together: { call: FitCall; color: string }[] | undefined;
+
+/**
+ * Runs fn, and fits every text it asks fitted in one search at its end, so that a screen that
+ * fits its bubble and its tags lays out once a step for all of them, not once a step for each.
+ */
+export function fitTogether(fn: () => void): void {
+  if (together) {
+    fn();
+    return;
+  }
+  together = [];
+  try {
+    fn();
+  } finally {
+    const asked = together;
+    together = undefined;
+    if (asked.length) {
+      whenFontsReady(() => {
+        fitCalls(asked.map((a) => a.call));
+        for (const { call, color } of asked) for (const box of call.boxes) box.style.color = color;
+      });
+    }
+  }
 }
 
 // The boxes of one call carry the call's number, so that when the window changes size (a
@@ -46,11 +93,16 @@ function refitOnView(): void {
     if (group) group.push(box);
     else byCall.set(call, [box]);
   }
-  for (const boxes of byCall.values()) {
-    if (!boxes.every((b) => b.getClientRects().length > 0)) continue;
-    const num = (v: string | undefined) => (v ? Number(v) : undefined);
-    fitBoxes(boxes, num(boxes[0]?.dataset.fitWidth), num(boxes[0]?.dataset.fitHeight));
-  }
+  const num = (v: string | undefined) => (v ? Number(v) : undefined);
+  const onView = [...byCall.values()].filter((boxes) => boxes.every((b) => b.getClientRects().length > 0));
+  if (onView.length === 0) return;
+  fitCalls(
+    onView.map((boxes) => ({
+      boxes,
+      width: num(boxes[0]?.dataset.fitWidth),
+      height: num(boxes[0]?.dataset.fitHeight),
+    })),
+  );
 }
 
 function onResize(): void {
@@ -70,16 +122,24 @@ export function fillSpanWithCorrectFontSize(
   colorToShow: string,
 ): void {
   const boxes = [...containers].filter((b): b is HTMLElement => b !== null);
-  const call = String(++calls);
+  const number = String(++calls);
   for (const box of boxes) {
-    box.dataset.fit = call;
+    box.dataset.fit = number;
     if (explicitWidth !== undefined) box.dataset.fitWidth = String(explicitWidth);
     else delete box.dataset.fitWidth;
     if (explicitHeight !== undefined) box.dataset.fitHeight = String(explicitHeight);
     else delete box.dataset.fitHeight;
   }
+  const call = { boxes, width: explicitWidth, height: explicitHeight };
+  if (together) {
+    // A box asked again within the same run keeps only its last call.
+    for (const earlier of together) earlier.call.boxes = earlier.call.boxes.filter((b) => !boxes.includes(b));
+    together = together.filter((a) => a.call.boxes.length > 0);
+    together.push({ call, color: colorToShow });
+    return;
+  }
   whenFontsReady(() => {
-    fitBoxes(boxes, explicitWidth, explicitHeight);
+    fitCalls([call]);
     for (const box of boxes) box.style.color = colorToShow;
   });
 }

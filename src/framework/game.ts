@@ -4,6 +4,7 @@ import type { ScreenSet } from '../platform/screenSet';
 import { createDialogManager, type DialogManager } from './dialogManager';
 import { createElemAnimador, type ElemAnimador } from './elemAnimador';
 import type { ErrorBox } from './errorBox';
+import { fitTogether } from './fillSpanWithCorrectFontSize';
 
 export interface LevelObject {
   /** Prepares the screen before it shows; a level-passed screen gets the id shown before it. */
@@ -51,12 +52,11 @@ export function setUpGamePages(set: ScreenSet, pageLevels: PageLevels, options: 
     if (id === options.levelPassedId) level.init(previousId ?? options.defaultPreviousId);
     else level.init();
   });
-  set.onShow((id) => {
-    pageLevels.get(id)?.start?.();
-  });
+  // What a screen fits as it starts is fitted in one search.
+  set.onShow((id) => fitTogether(() => pageLevels.get(id)?.start?.()));
   for (const level of pageLevels.values()) level.setUp();
   // The first screen showed before these hooks existed.
   const first = pageLevels.get(options.firstScreen);
   first?.init();
-  first?.start?.();
+  fitTogether(() => first?.start?.());
 }

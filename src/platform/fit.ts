@@ -80,7 +80,7 @@ function room(inner: HTMLElement, box: Box): { fits: boolean; scale: number } {
   return { fits: fitsNow, scale: Number.isFinite(scale) ? scale : 1 };
 }
 
-/** Guided steps a search takes before it falls back to halving (text that wraps scales unevenly). */
+/** Guided steps a search takes before it stops trusting the measures (text that wraps scales unevenly). */
 const GUIDED_STEPS = 3;
 
 /**
@@ -88,13 +88,15 @@ const GUIDED_STEPS = 3;
  * none. Each step of the search sets every text's next size, then reads them all, so the page
  * lays out once a step, not once a step for each text. A text's drawn extent grows in step with
  * its size, so each step tries the size the last one's measure points to: a line of text is found
- * in about three layouts, where halving 1..maxPx would take six or seven. The bounds close at
- * every step, so text that wraps, and scales unevenly, still ends at the same largest size.
+ * in about three layouts, where halving 1..maxPx would take six or seven. Past a few such steps
+ * the search walks on from the last size tried, in strides that double, and halves what is left
+ * once it is within a stride. The bounds close at every step, so text that wraps, and scales
+ * unevenly, still ends at the same largest size.
  */
 export function largestFittingSizes(items: readonly FitItem[]): number[] {
   const search = items.map((item) => {
     const hi = Math.floor(item.maxPx);
-    return { item, lo: 1, hi, best: 0, next: hi, steps: 0 };
+    return { item, lo: 1, hi, best: 0, next: hi, steps: 0, stride: 1 };
   });
   let open = search.filter((s) => s.lo <= s.hi);
   while (open.length) {
@@ -111,7 +113,14 @@ export function largestFittingSizes(items: readonly FitItem[]): number[] {
       }
       s.steps++;
       if (s.lo > s.hi) return;
-      const guess = s.steps <= GUIDED_STEPS ? Math.floor(tried * scale) : (s.lo + s.hi) >> 1;
+      let guess: number;
+      if (s.steps <= GUIDED_STEPS) guess = Math.floor(tried * scale);
+      else if (s.hi - s.lo < 2 * s.stride) guess = (s.lo + s.hi) >> 1;
+      else {
+        // On from the size just tried, up if it fitted and down if not, in strides that double.
+        guess = ok ? tried + s.stride : tried - s.stride;
+        s.stride *= 2;
+      }
       s.next = Math.min(s.hi, Math.max(s.lo, guess));
     });
     open = open.filter((s) => s.lo <= s.hi);
