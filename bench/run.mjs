@@ -60,8 +60,15 @@ const probe = () => {
   performance.setResourceTimingBufferSize(100000);
   window.__longTasks = [];
   new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) window.__longTasks.push({ at: Math.round(e.startTime), ms: Math.round(e.duration) });
+    for (const e of l.getEntries())
+      window.__longTasks.push({ at: Math.round(e.startTime), ms: Math.round(e.duration) });
   }).observe({ type: 'longtask', buffered: true });
+  // Each tap's longest event, from the finger lifting to the next frame presented (Event Timing).
+  window.__events = [];
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries())
+      if (e.interactionId) window.__events.push({ at: Math.round(e.startTime), ms: e.duration, name: e.name });
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 };
 
 async function newPage({ cpu = 1, net = false, serviceWorkers = 'block', context } = {}) {
@@ -226,6 +233,16 @@ async function tapTo(page, sel, screen) {
 
 const frames = (ms) => Math.ceil(ms / FRAME - 0.01);
 
+/** tapTo, and the tap's frame presented as the page's Event Timing tells it. */
+async function tapTimed(page, sel, screen) {
+  await page.evaluate(() => (window.__events.length = 0));
+  const t = await tapTo(page, sel, screen);
+  // The Event Timing entries of a tap come once its frame is presented.
+  await page.waitForTimeout(100);
+  t.presented = await page.evaluate(() => Math.max(0, ...window.__events.map((e) => e.ms)));
+  return t;
+}
+
 // 3. Into every game and out, TRIPS times each, at machine speed: the tap to the game's first
 // screen with its pictures, and what each game leaves behind (nodes, listeners, heap).
 if (want('trips')) {
@@ -324,8 +341,7 @@ if (want('cold')) {
     const levelOwn = Math.max(level.pictured, Math.round(built));
     totals.push(Math.round(performance.now() - t0));
     own.push(start + login.pictured + menu.pictured + levelOwn);
-    if (run === 0)
-      parts = `${Math.round(launched)} / ${start} / ${login.pictured} / ${menu.pictured} / ${levelOwn}`;
+    if (run === 0) parts = `${Math.round(launched)} / ${start} / ${login.pictured} / ${menu.pictured} / ${levelOwn}`;
     await cold.close();
   }
   row('cold browser to a playable money level (ms, all of it)', range(totals));
@@ -378,16 +394,25 @@ if (want('play')) {
   await tapTo(page, '#index', 'login');
   await tapTo(page, '#btn-comencemos', 'seleccion-juego');
   await page.waitForTimeout(3000);
+  // The floor: a tap on the menu's title, which changes nothing, to its frame presented.
+  const floor = [];
+  for (let i = 0; i < 5; i++) {
+    await page.evaluate(() => (window.__events.length = 0));
+    await page.touchscreen.tap(PHONE.width / 2, 6);
+    await page.waitForTimeout(300);
+    floor.push(await page.evaluate(() => Math.max(0, ...window.__events.map((e) => e.ms))));
+  }
+  row('a tap that changes nothing, to its frame presented (ms, Event Timing, 4x CPU)', range(floor));
   for (const [set, first] of GAMES) {
     await page.evaluate(() => (window.__longTasks.length = 0));
-    const taps = [[first, await tapTo(page, `#juego-${set}`, first)]];
+    const taps = [[first, await tapTimed(page, `#juego-${set}`, first)]];
     for (const [wait, sel, screen, own = 0] of plays[set]) {
       await page.waitForTimeout(wait);
       if (!(await page.locator(sel).count())) {
         row(`  ${set}: ${sel} not found, the rest of its play skipped`, '', '', false);
         break;
       }
-      const t = await tapTo(page, sel, screen);
+      const t = await tapTimed(page, sel, screen);
       const at = await page.evaluate(() => Math.round(window.__shot.tap));
       taps.push([screen, { ...t, shown: t.shown - own, own, at }]);
     }
@@ -405,6 +430,11 @@ if (want('play')) {
       frames(worst[1].shown) <= 2,
     );
     row(`  median of ${immediate.length} taps to a screen drawn (ms)`, median(immediate.map(([, t]) => t.shown)));
+    const slowPresented = taps.reduce((a, b) => (b[1].presented > a[1].presented ? b : a));
+    row(
+      `  slowest tap to its frame presented (ms, Event Timing, in steps of 8; 0 is under 16)`,
+      `${Math.round(slowPresented[1].presented)} (${slowPresented[0]})`,
+    );
     if (paused.length)
       row(
         `  right answer to the level-passed screen (ms, the game's pause included)`,
@@ -419,7 +449,11 @@ if (want('play')) {
       over.length === 0,
     );
     if (VERBOSE)
-      console.log(set, taps.map(([s, t]) => `${s} ${t.shown}/${t.pictured} (tap at ${t.at})`).join(', '), tasksAt.join(', '));
+      console.log(
+        set,
+        taps.map(([s, t]) => `${s} ${t.shown}/${t.pictured}/${t.presented} (tap at ${t.at})`).join(', '),
+        tasksAt.join(', '),
+      );
   }
   await context.close();
 }
