@@ -221,7 +221,7 @@ for (const [k, size] of SIZES.entries()) {
         await wrong(page, `#${screen} ${n <= 2 ? 'img.item' : '.opcion'}:not(.correcto)`, shoot);
         if (n === 3) {
           await tap(page, '#calc-btn-r3');
-          for (const key of ['7', '*', '6', '=', '2', '+', '3', '=', '1', '0', '/', '4'])
+          for (const key of ['7', '*', '6', '=', 'reset', '2', '+', '3', '=', 'reset', '1', '0', '/', '4'])
             await page.locator(`#calculadora .calc-key[data-value="${key}"]`).tap();
           await run(page, 400);
           await shoot('calculator', '#calculadora');
