@@ -40,7 +40,12 @@ function camera(page: Page, size: string, first: number) {
     const screen = (await page.locator('.screen:not([hidden])').getAttribute('id')) ?? 'none';
     await expectPicturesArrived(page);
     if (within) await expectPicturesArrived(page, within);
-    await page.evaluate(() => document.fonts.ready);
+    // A picture that has arrived may still be decoding: the shot waits for it to be drawable.
+    await page.evaluate(async () => {
+      await document.fonts.ready;
+      const shown = [...document.images].filter((i) => i.checkVisibility());
+      await Promise.all(shown.map((i) => i.decode().catch(() => undefined)));
+    });
     const file = `${OUT}/${size}/${String(nn++).padStart(3, '0')}-${screen}-${state}.png`;
     await page.screenshot({ path: file, animations: 'disabled', caret: 'hide' });
   };
