@@ -3,7 +3,7 @@
 // slowdown, 150 ms round trip, 1.6 Mbit/s. BENCH_PORT picks the port (4399), BENCH_RUNS how many
 // times the page loads are repeated (3), BENCH_TRIPS the trips in and out of each game (50),
 // BENCH_RAW=1 serves every file uncompressed, BENCH_VERBOSE=1 lists the first screen's requests,
-// BENCH_ONLY names the parts to measure (all of them when unset): first, repeat, trips, cold,
+// BENCH_SNAPSHOTS=<folder> keeps the heap snapshots of the trips, BENCH_ONLY names the parts to measure (all of them when unset): first, repeat, trips, cold,
 // play, drag, bytes.
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -19,6 +19,7 @@ const PORT = Number(process.env.BENCH_PORT) || 4399;
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
 const TRIPS = Number(process.env.BENCH_TRIPS) || 50;
 const VERBOSE = !!process.env.BENCH_VERBOSE;
+const SNAPSHOTS = process.env.BENCH_SNAPSHOTS;
 const ONLY = process.env.BENCH_ONLY?.split(',');
 const want = (part) => !ONLY || ONLY.includes(part);
 const DIST = 'dist';
@@ -252,14 +253,22 @@ if (want('trips')) {
   await tapTo(page, '#index', 'login');
   await tapTo(page, '#btn-comencemos', 'seleccion-juego');
   await page.waitForTimeout(1500);
-  const measure = async () => {
-    // The bench's own records (resource timings, marks) would count as growth.
-    await page.evaluate(() => performance.clearResourceTimings());
+  const measure = async (label) => {
+    // Counted once the menu has warmed the games' first pictures: it then holds as many each time.
+    await page.waitForFunction(() => document.getElementById('app')?.dataset.pictures === 'warm', null, {
+      timeout: 20000,
+    });
+    // The bench's own records (resource timings, its lists of events and long tasks) would count as growth.
+    await page.evaluate(() => {
+      performance.clearResourceTimings();
+      window.__events.length = 0;
+      window.__longTasks.length = 0;
+    });
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     const c = await cdp.send('Memory.getDOMCounters');
     const heap = await cdp.send('Runtime.getHeapUsage');
-    const kinds = await heapByKind(cdp);
+    const kinds = await heapByKind(cdp, SNAPSHOTS && `${SNAPSHOTS}/${label}.heapsnapshot`);
     return { nodes: c.nodes, listeners: c.jsEventListeners, heap: heap.usedSize, kinds };
   };
   for (const [set, first] of GAMES) {
@@ -274,11 +283,11 @@ if (want('trips')) {
     // The first tap into the game: what was fetched and decoded at idle on the menu counts here.
     const firstTap = await trip();
     await page.waitForTimeout(1000);
-    const before = await measure();
+    const before = await measure(`${set}-before`);
     const taps = [];
     for (let i = 0; i < TRIPS; i++) taps.push(await trip());
     await page.waitForTimeout(6500); // every effect of the games would have ended by now
-    const after = await measure();
+    const after = await measure(`${set}-after`);
     const shown = taps.map((t) => t.shown);
     const pictured = taps.map((t) => t.pictured);
     row(

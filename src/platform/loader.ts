@@ -32,6 +32,10 @@ export type SetRegistry = Record<string, () => ScreenSetDef | Promise<ScreenSetD
 /** How long a piece of building may hold the page before the rest waits for the next task (ms). */
 const SLICE_MS = 8;
 
+/** How many pictures are set decoding at once: in idle time, and when the page is given none. */
+const IDLE_BATCH = 8;
+const TIMED_OUT_BATCH = 4;
+
 /** Runs a piecewise build to its end at once. */
 export function buildAll<T>(pieces: Generator<unknown, T, void>): T {
   let step = pieces.next();
@@ -112,26 +116,27 @@ export class Loader implements SetLoader {
     const step = (deadline: IdleDeadline): void => {
       // Another set has been asked for since: it warms its own way.
       if (ticket !== this.request) return;
-      // At least one piece each idle call, however short the idle time it is given.
+      const decoding: Promise<void>[] = [];
+      // At least one piece each idle call, however short the idle time it is given, and a few
+      // when it is given none (the browser grants none for a while after some taps).
+      const most = deadline.didTimeout ? TIMED_OUT_BATCH : IDLE_BATCH;
       do {
         if (pictures.length) {
-          const url = pictures.shift() as string;
           const pic = new Image();
-          pic.src = url;
-          // One decode at a time: the next waits for an idle moment after this one.
+          pic.src = pictures.shift() as string;
           this.warmed.push(pic);
-          pic
-            .decode()
-            .catch(() => {})
-            .then(() => whenIdle(step));
-          return;
+          decoding.push(pic.decode().catch(() => {}));
+          continue;
         }
         const name = queue.shift() as string;
         const urls = (this.defs.get(name)?.firstPictures ?? []).map((p) => `img/${p}`);
         for (const url of urls) if (!pictures.includes(url)) pictures.push(url);
-      } while (pending() && deadline.timeRemaining() > 4);
-      if (pending()) whenIdle(step);
-      else this.host.dataset.pictures = 'warm';
+      } while (pending() && decoding.length < most && deadline.timeRemaining() > 4);
+      // The next pieces wait until these are decoded, and for an idle moment after.
+      void Promise.all(decoding).then(() => {
+        if (pending()) whenIdle(step);
+        else if (ticket === this.request) this.host.dataset.pictures = 'warm';
+      });
     };
     whenIdle(step);
   }
