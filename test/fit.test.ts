@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { largestFittingSizes, measure, sizesForCall } from '../src/platform/fit';
+import { firstGuess, largestFittingSizes, measure, sizesForCall } from '../src/platform/fit';
 
 // A text whose drawn width is a fixed fraction of its size, as a browser measures it: fractional.
 const EM_WIDTH = 7.3; // the text's width in em
@@ -82,7 +82,7 @@ describe('text that wraps', () => {
     return { width: widest, height: lines * EM_HEIGHT * size };
   };
 
-  it('gets the largest size that fits, in boxes from narrow and tall to wide and low', () => {
+  it('gets the largest size that fits, in boxes from narrow and tall to wide and low, from any first guess', () => {
     const wrong: string[] = [];
     for (let width = 40; width <= 440; width += 13) {
       for (let height = 20; height <= 300; height += 17) {
@@ -95,10 +95,14 @@ describe('text that wraps', () => {
         };
         let largest = 0;
         for (let s = 1; s <= height; s++) if (fitsAt(s)) largest = s;
-        const [found] = largestFittingSizes([
-          { inner: document.createElement('span'), box: { width, height }, maxPx: height },
-        ]);
-        if (found !== largest) wrong.push(`${width}×${height}: ${found}, not ${largest}`);
+        // Whatever size the search is told to try first, it ends at the same one.
+        const oneLine = wrapped(1, 1e9);
+        for (const guess of [undefined, 1, largest, largest + 1, height, firstGuess(oneLine, { width, height })]) {
+          const [found] = largestFittingSizes([
+            { inner: document.createElement('span'), box: { width, height }, maxPx: height, guess },
+          ]);
+          if (found !== largest) wrong.push(`${width}×${height} from ${guess}: ${found}, not ${largest}`);
+        }
       }
     }
     expect(wrong).toEqual([]);

@@ -1,7 +1,7 @@
 // Sizes the text of each box to the largest whole-pixel size that fits it. Boxes hold their text
 // in one inner element; until fitted the text is drawn in the box's own colour, so it is never
 // seen at the wrong size.
-import { type Box, largestFittingSizes, measure, sizesForCall, whenFontsReady } from '../platform/fit';
+import { type Box, firstGuess, largestFittingSizes, measure, sizesForCall, whenFontsReady } from '../platform/fit';
 
 function innerOf(box: HTMLElement): HTMLElement {
   return (box.firstElementChild as HTMLElement | null) ?? box;
@@ -30,9 +30,14 @@ function fitCalls(calls: readonly FitCall[]): void {
       return { width: c.width ?? own.width, height: c.height ?? own.height };
     }),
   );
+  // Read in the same layout: each text in one line at 1 px, from which its search starts.
+  const oneLine = inners.map((row) => row.map((inner) => measure.text(inner)));
   const best = largestFittingSizes(
     inners.flatMap((row, k) =>
-      row.map((inner, i) => ({ inner, box: areas[k]?.[i] as Box, maxPx: areas[k]?.[i]?.height ?? 0 })),
+      row.map((inner, i) => {
+        const box = areas[k]?.[i] as Box;
+        return { inner, box, maxPx: box.height, guess: firstGuess(oneLine[k]?.[i] as Box, box) };
+      }),
     ),
   );
   let at = 0;

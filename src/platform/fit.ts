@@ -62,6 +62,25 @@ export interface FitItem {
   inner: HTMLElement;
   box: Box;
   maxPx: number;
+  /** The size to try first, when one is known; else maxPx. */
+  guess?: number;
+}
+
+/** How much of a line's width wrapped text fills, about: lines break between words. */
+const WRAP_FILL = 0.85;
+
+/**
+ * A first size to try for a text, from its extent in one line at 1 px: as large as one line
+ * allows, or as k lines of it allow, whichever is larger.
+ */
+export function firstGuess(oneLine: Box, box: Box): number | undefined {
+  if (oneLine.width <= 0 || oneLine.height <= 0) return undefined;
+  let best = 0;
+  for (let lines = 1; lines <= 12; lines++) {
+    const fill = lines === 1 ? 1 : WRAP_FILL;
+    best = Math.max(best, Math.min((lines * fill * box.width) / oneLine.width, box.height / (lines * oneLine.height)));
+  }
+  return Math.floor(best);
 }
 
 /**
@@ -96,7 +115,8 @@ const GUIDED_STEPS = 3;
 export function largestFittingSizes(items: readonly FitItem[]): number[] {
   const search = items.map((item) => {
     const hi = Math.floor(item.maxPx);
-    return { item, lo: 1, hi, best: 0, next: hi, steps: 0, stride: 1 };
+    const next = Math.min(hi, Math.max(1, item.guess ?? hi));
+    return { item, lo: 1, hi, best: 0, next, steps: 0, stride: 1 };
   });
   let open = search.filter((s) => s.lo <= s.hi);
   while (open.length) {
