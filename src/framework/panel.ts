@@ -16,17 +16,21 @@ export interface PanelOptions {
   calculatorId?: string;
 }
 
+/** The panel's pictures, named once for the panel and for what is fetched ahead of it. */
+const PICTURES = {
+  back: 'btn/b-btn-on.png',
+  next: 'btn/s-btn-on.png',
+  nextOff: 'btn/s-btn-off.png',
+  label: 'btn/ir-a-nivel.png',
+  level: (n: number) => `btn/${n}-on.png`,
+  levelOff: (n: number) => `btn/${n}-off.png`,
+  calculator: 'btn/m-btn-abrir-calculadora.png',
+};
+
 /** The pictures a panel of so many levels shows, for a game whose first screen is a level. */
 export function panelPictures(levels: number): string[] {
-  const levelButtons = Array.from({ length: levels }, (_, i) => [`btn/${i + 1}-on.png`, `btn/${i + 1}-off.png`]);
-  return [
-    'btn/b-btn-on.png',
-    'btn/s-btn-on.png',
-    'btn/s-btn-off.png',
-    'btn/ir-a-nivel.png',
-    ...levelButtons.flat(),
-    'btn/m-btn-abrir-calculadora.png',
-  ];
+  const levelButtons = Array.from({ length: levels }, (_, i) => [PICTURES.level(i + 1), PICTURES.levelOff(i + 1)]);
+  return [PICTURES.back, PICTURES.next, PICTURES.nextOff, PICTURES.label, ...levelButtons.flat(), PICTURES.calculator];
 }
 
 export function buildPanel(set: ScreenSet, o: PanelOptions): HTMLElement[] {
@@ -35,12 +39,12 @@ export function buildPanel(set: ScreenSet, o: PanelOptions): HTMLElement[] {
     img(name, { id, class: cls, role: label ? 'button' : undefined, 'aria-label': label });
   const toLevel = (n: number) => () => set.show(levelScreenId(o.screenId, n));
 
-  const back = pic('btn/b-btn-on.png', panelIds.back(o.suffix), 'nav-btn', 'Volver');
+  const back = pic(PICTURES.back, panelIds.back(o.suffix), 'nav-btn', 'Volver');
   set.tap(back, o.back);
   const items: HTMLElement[] = [back];
   if (own < o.levels) {
-    const next = pic('btn/s-btn-on.png', panelIds.button('s', o.suffix), 'nav-btn', 'Siguiente');
-    const nextOff = pic('btn/s-btn-off.png', panelIds.off('s', o.suffix), 'nav-btn nav-off');
+    const next = pic(PICTURES.next, panelIds.button('s', o.suffix), 'nav-btn', 'Siguiente');
+    const nextOff = pic(PICTURES.nextOff, panelIds.off('s', o.suffix), 'nav-btn nav-off');
     set.tap(next, toLevel(own + 1));
     next.hidden = !o.initial.s;
     nextOff.hidden = !!o.initial.s;
@@ -49,14 +53,14 @@ export function buildPanel(set: ScreenSet, o: PanelOptions): HTMLElement[] {
     // The last level has no next button: an empty place keeps the other buttons where they were.
     items.push(h('span', { class: 'nav-slot nav-spacer' }));
   }
-  items.push(img('btn/ir-a-nivel.png', { id: panelIds.label(o.suffix), class: 'nav-label' }));
+  items.push(img(PICTURES.label, { id: panelIds.label(o.suffix), class: 'nav-label' }));
   for (let n = 1; n <= o.levels; n++) {
-    const on = pic(`btn/${n}-on.png`, panelIds.button(String(n), o.suffix), 'nav-btn', `Nivel ${n}`);
+    const on = pic(PICTURES.level(n), panelIds.button(String(n), o.suffix), 'nav-btn', `Nivel ${n}`);
     set.tap(on, toLevel(n));
     const slot = h('span', { class: 'nav-slot' }, on);
     // The screen's own level is always reached and has no inactive twin.
     if (n !== own) {
-      const off = pic(`btn/${n}-off.png`, panelIds.off(String(n), o.suffix), 'nav-btn nav-off');
+      const off = pic(PICTURES.levelOff(n), panelIds.off(String(n), o.suffix), 'nav-btn nav-off');
       on.hidden = !o.initial[String(n)];
       off.hidden = !!o.initial[String(n)];
       slot.append(off);
@@ -72,7 +76,7 @@ export function buildPanel(set: ScreenSet, o: PanelOptions): HTMLElement[] {
   const right: HTMLElement[] = [];
   if (o.calculatorId) {
     right.push(
-      img('btn/m-btn-abrir-calculadora.png', {
+      img(PICTURES.calculator, {
         id: o.calculatorId,
         class: 'calc-open',
         role: 'button',
@@ -81,6 +85,6 @@ export function buildPanel(set: ScreenSet, o: PanelOptions): HTMLElement[] {
     );
   }
   right.push(homeButton(set, panelIds.home(o.screenId)));
-  const badge = img(`btn/${own}-on.png`, { id: `nivel-${o.suffix}`, class: 'level-badge', alt: `Nivel ${own}` });
+  const badge = img(PICTURES.level(own), { id: `nivel-${o.suffix}`, class: 'level-badge', alt: `Nivel ${own}` });
   return [bar, h('div', { class: 'nav-right' }, ...right), badge];
 }

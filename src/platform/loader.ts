@@ -103,7 +103,7 @@ export class Loader implements SetLoader {
   }
 
   /**
-   * Fetches and decodes, one at a time while the page is idle, the pictures of the first screen of
+   * Fetches and decodes, a few at a time while the page is idle, the pictures of the first screen of
    * each set, those its definition names, so that a tap into one draws it whole in its first frame.
    * They are held until another set is asked for. Once all are in, the page's host says so
    * (`data-pictures="warm"`), for the tools that measure the page.
