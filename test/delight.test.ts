@@ -3,9 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { contarDineroSet } from '../src/games/contar_dinero/set';
 import { h } from '../src/platform/dom';
 import { ACIERTO, glowUntilLeft, PULSO, pulseUntilTouched, turnIn } from '../src/platform/effects';
-import { Loader } from '../src/platform/loader';
-import { setBackingStore } from '../src/platform/store';
 import { Timers } from '../src/platform/timers';
+import { mountEachTest } from './harness';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -67,32 +66,9 @@ describe('the touches of delight, owned by their showing', () => {
 });
 
 describe('CONTAR DINERO: the delight leaves every step at its time', () => {
-  let loader: Loader;
-  const current = () => loader.current?.current;
+  const game = mountEachTest('contar-dinero', contarDineroSet);
+  const current = () => game.current();
   const items = () => [...document.querySelectorAll<HTMLElement>('#r1-contar-dinero img.item')];
-
-  beforeEach(async () => {
-    const mem = new Map<string, string>();
-    setBackingStore({
-      getItem: (k) => mem.get(k) ?? null,
-      setItem: (k, v) => void mem.set(k, v),
-      removeItem: (k) => void mem.delete(k),
-    });
-    document.body.replaceChildren();
-    const entry = {
-      title: 'Tarambo',
-      firstScreen: 'index',
-      build(set: import('../src/platform/screenSet').ScreenSet) {
-        set.addScreen(h('section', { id: 'index' }));
-        set.addScreen(h('section', { id: 'seleccion-juego' }));
-        return { initialize() {} };
-      },
-    };
-    loader = new Loader(document.body, { entry: () => entry, 'contar-dinero': () => contarDineroSet });
-    await loader.loadSet('contar-dinero');
-    await Promise.resolve();
-  });
-  afterEach(() => setBackingStore(undefined));
 
   it('the answers pulse from the end of the dialog, the right one glows for its 300 ms, the level-passed screen celebrates while shown', () => {
     vi.advanceTimersByTime(4099);
@@ -116,7 +92,7 @@ describe('CONTAR DINERO: the delight leaves every step at its time', () => {
     expect(current()).toBe('r1-contar-dinero');
     expect(ns.classList.contains('fiesta')).toBe(false);
     // Left before the dialog ends: nothing pulses, on that screen or on the next.
-    loader.current!.show('ns-contar-d');
+    game.show('ns-contar-d');
     vi.advanceTimersByTime(10000);
     expect(pulsing(items())).not.toContain(true);
   });
