@@ -58,7 +58,7 @@ export async function expectPicturesArrived(page: Page, within = '.screen:not([h
       page.evaluate((selector) => {
         const pictures = [...document.querySelectorAll<HTMLImageElement>(`${selector} img`)];
         return pictures
-          .filter((e) => e.checkVisibility() && !(e.complete && e.naturalWidth > 0))
+          .filter((e) => e.checkVisibility({ visibilityProperty: true }) && !(e.complete && e.naturalWidth > 0))
           .map((e) => e.getAttribute('src'));
       }, within),
     )

@@ -118,9 +118,12 @@ export function tapTargets(page: Page, within = 'body'): Promise<Target[]> {
   );
 }
 
-/** The targets under the least size, and the pairs of targets that touch or stand too close. */
+/**
+ * The targets under the least size, the pairs of targets that touch or stand too close, and the
+ * targets within a finger's width of a home button.
+ */
 export function targetProblems(targets: readonly Target[], min = MIN_TARGET, gap = MIN_GAP): string[] {
-  const found: string[] = [];
+  const found: string[] = homeGapProblems(targets);
   for (const t of targets)
     if (t.width < min - 0.01 || t.height < min - 0.01)
       found.push(`${t.id} is ${t.width.toFixed(1)}×${t.height.toFixed(1)} px`);
@@ -155,11 +158,153 @@ export interface Piece {
 export function pieceSizes(page: Page, selector = '.item'): Promise<Piece[]> {
   return page.evaluate((sel) => {
     return [...document.querySelectorAll<HTMLElement>(sel)]
-      .filter((el) => el.checkVisibility())
+      .filter((el) => el.checkVisibility({ visibilityProperty: true }))
       .map((el) => ({
         id: el.id,
         kind: el.classList.contains('look-moneda') ? ('moneda' as const) : ('billete' as const),
         heightPct: (el.getBoundingClientRect().height / innerHeight) * 100,
       }));
   }, selector);
+}
+
+export interface DrawnMoney {
+  id: string;
+  kind: 'moneda' | 'billete';
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** The coins and bills on offer within the screen, as they are drawn now. */
+export function moneyDrawn(page: Page, screen: string): Promise<DrawnMoney[]> {
+  return page.evaluate(
+    (screen) =>
+      [...document.querySelectorAll<HTMLElement>(`#${screen} .pago`)]
+        .filter((el) => el.checkVisibility({ visibilityProperty: true }))
+        .map((el) => {
+          const r = el.getBoundingClientRect();
+          return {
+            id: el.id,
+            kind: el.classList.contains('look-moneda') ? ('moneda' as const) : ('billete' as const),
+            left: r.left,
+            top: r.top,
+            width: r.width,
+            height: r.height,
+          };
+        }),
+    screen,
+  );
+}
+
+/** The least height of a bill to pay with, in % of the screen's height. */
+export const LEAST_BILL_PCT = 14;
+
+/**
+ * What is wrong with the money on offer: a bill under its share of the screen's height, a coin
+ * under a finger's width across, a coin not smaller in area than every bill.
+ */
+export function moneyProblems(money: readonly DrawnMoney[], screenHeight: number): string[] {
+  const found: string[] = [];
+  const bills = money.filter((m) => m.kind === 'billete');
+  const coins = money.filter((m) => m.kind === 'moneda');
+  for (const b of bills) {
+    const pct = (b.height / screenHeight) * 100;
+    if (pct < LEAST_BILL_PCT - 0.01) found.push(`${b.id} (bill) is ${pct.toFixed(1)} % of the height`);
+  }
+  const leastBill = Math.min(...bills.map((b) => b.width * b.height));
+  for (const c of coins) {
+    const across = Math.min(c.width, c.height);
+    if (across < MIN_TARGET - 0.01) found.push(`${c.id} (coin) is ${across.toFixed(1)} px across`);
+    const area = (Math.PI / 4) * across * across;
+    if (area >= leastBill) found.push(`${c.id} (coin) is ${area.toFixed(0)} px², a bill ${leastBill.toFixed(0)} px²`);
+  }
+  return found;
+}
+
+/** The bought sweets drawn in the bag smaller than a finger (its copies after the ready button). */
+export function smallBagSweets(page: Page, screen: string): Promise<string[]> {
+  return page.evaluate(
+    ([screen, min]) =>
+      [...document.querySelectorAll<HTMLElement>(`#${screen} .bolsa .comprado-img`)]
+        .filter((el) => el.checkVisibility({ visibilityProperty: true }))
+        .map((el) => el.getBoundingClientRect())
+        .filter((r) => Math.min(r.width, r.height) < min - 0.01)
+        .map((r) => `a bought sweet is ${r.width.toFixed(1)}×${r.height.toFixed(1)} px`),
+    [screen, MIN_TARGET] as const,
+  );
+}
+
+export interface BagPrice {
+  text: string;
+  fontPx: number;
+  /** Of five points inside the tag, how many show the tag on top. */
+  seen: number;
+  inside: boolean;
+}
+
+/** The price tags of what the bag holds (copies after ready, or the sweets let go in it), as seen. */
+export function bagPrices(page: Page, screen: string): Promise<BagPrice[]> {
+  return page.evaluate((screen) => {
+    const root = document.getElementById(screen);
+    if (!root) return [];
+    const tags = [
+      ...root.querySelectorAll<HTMLElement>('.bolsa .etiqueta'),
+      ...root.querySelectorAll<HTMLElement>('.lugar.dropped .etiqueta'),
+    ].filter((el) => el.checkVisibility({ visibilityProperty: true }));
+    return tags.map((tag) => {
+      const text = (tag.firstElementChild as HTMLElement | null) ?? tag;
+      // A tag lets taps through; for the look, it is made to take them while the points are read.
+      const before = [tag.style.pointerEvents, text.style.pointerEvents];
+      tag.style.pointerEvents = 'auto';
+      text.style.pointerEvents = 'auto';
+      const r = tag.getBoundingClientRect();
+      let seen = 0;
+      for (const [fx, fy] of [
+        [0.5, 0.5],
+        [0.3, 0.3],
+        [0.7, 0.3],
+        [0.3, 0.7],
+        [0.7, 0.7],
+      ] as const) {
+        const top = document.elementFromPoint(r.left + r.width * fx, r.top + r.height * fy);
+        if (top && tag.contains(top)) seen++;
+      }
+      tag.style.pointerEvents = before[0] ?? '';
+      text.style.pointerEvents = before[1] ?? '';
+      return {
+        text: tag.textContent?.trim() ?? '',
+        fontPx: Number.parseFloat(getComputedStyle(text).fontSize),
+        seen,
+        inside: r.left >= 0 && r.top >= 0 && r.right <= innerWidth && r.bottom <= innerHeight,
+      };
+    });
+  }, screen);
+}
+
+/** The least size of a price's text in the bag (px). */
+export const LEAST_BAG_PRICE_PX = 12;
+
+export function bagPriceProblems(prices: readonly BagPrice[]): string[] {
+  return prices.flatMap((p) => [
+    ...(p.seen < 5 ? [`${p.text}: ${5 - p.seen} of 5 points covered`] : []),
+    ...(p.inside ? [] : [`${p.text}: off the screen`]),
+    ...(p.fontPx < LEAST_BAG_PRICE_PX ? [`${p.text}: ${p.fontPx} px`] : []),
+  ]);
+}
+
+/** The least room between the home button and any other target (px). */
+export const HOME_GAP = 24;
+
+/** The targets nearer than that to a home button. */
+export function homeGapProblems(targets: readonly Target[], gap = HOME_GAP): string[] {
+  const found: string[] = [];
+  for (const home of targets.filter((t) => t.id.startsWith('hm-btn'))) {
+    for (const t of targets) {
+      if (t === home) continue;
+      const d = Math.max(t.left - home.right, home.left - t.right, t.top - home.bottom, home.top - t.bottom);
+      if (d < gap - 0.5) found.push(`${t.id} is ${d.toFixed(1)} px from ${home.id}`);
+    }
+  }
+  return found;
 }

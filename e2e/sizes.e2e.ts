@@ -1,7 +1,19 @@
 import { expect, type Page, test } from '@playwright/test';
 import { choose, drag, inBag, offered, page_, ready } from './compra';
 import { expectPicturesArrived, expectScreen, openApp, tap, toGameMenu, watchErrors } from './helpers';
-import { clippedTexts, leastGap, pieceSizes, REAL_SIZES, tapTargets, targetProblems } from './layout';
+import {
+  bagPriceProblems,
+  bagPrices,
+  clippedTexts,
+  leastGap,
+  moneyDrawn,
+  moneyProblems,
+  pieceSizes,
+  REAL_SIZES,
+  smallBagSweets,
+  tapTargets,
+  targetProblems,
+} from './layout';
 import { toLevel } from './play';
 
 // The least height of a piece, in % of the screen's height: any piece of the two finding levels,
@@ -42,6 +54,48 @@ async function scriptRandom(page: Page, seed: number): Promise<void> {
 
 const queueDraws = (page: Page, values: number[]) =>
   page.evaluate((v) => (window as unknown as { queueDraws: (v: number[]) => void }).queueDraws(v), values);
+
+/**
+ * The paying screen as the child sees it: every bill large, every coin smaller than a bill, the
+ * prices in the bag in sight and readable. Then the picks are put in as a finger aims: each at
+ * the point where it was drawn before the first tap, which must still show it on top, and every
+ * other coin and bill stays where it was drawn.
+ */
+async function payAsAChildAims(page: Page, screen: string, picks: readonly number[], label: string) {
+  const height = page.viewportSize()?.height ?? 0;
+  const before = await moneyDrawn(page, screen);
+  expect.soft(moneyProblems(before, height), `${label}: the money`).toEqual([]);
+  expect.soft(bagPriceProblems(await bagPrices(page, screen)), `${label}: the prices in the bag`).toEqual([]);
+  expect.soft(await smallBagSweets(page, screen), `${label}: the sweets in the bag`).toEqual([]);
+  const paid = new Set<string>();
+  for (const k of picks) {
+    const id = `${screen.startsWith('b') ? 'ce' : 'cv'}-${screen.slice(0, 2)}-pago-${k}`;
+    const drawn = before.find((m) => m.id === id);
+    expect(drawn, `${id} on offer`).toBeTruthy();
+    if (!drawn) continue;
+    const x = drawn.left + drawn.width / 2;
+    const y = drawn.top + drawn.height / 2;
+    const onTop = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.id ?? '', [x, y] as const);
+    expect.soft(onTop, `${label}: what is drawn where ${id} was`).toBe(id);
+    await page.touchscreen.tap(x, y);
+    paid.add(id);
+    const now = await moneyDrawn(page, screen);
+    const moved = before
+      .filter((m) => !paid.has(m.id))
+      .filter((m) => {
+        const n = now.find((o) => o.id === m.id);
+        return !n || Math.abs(n.left - m.left) > 0.5 || Math.abs(n.top - m.top) > 0.5 || n.width !== m.width;
+      })
+      .map((m) => m.id);
+    expect.soft(moved, `${label}: what moved after ${id} was paid`).toEqual([]);
+    expect
+      .soft(
+        now.map((m) => m.id),
+        `${label}: ${id} gone`,
+      )
+      .not.toContain(id);
+  }
+}
 
 interface Figures {
   level: string;
@@ -221,7 +275,7 @@ test.describe('on every real screen size', () => {
         await page.clock.runFor(3200);
         figures.push(await inspect(page, `b${n} paying`));
         const total = (await inBag(page, n)).reduce((sum, t) => sum + Number(t.slice(1)), 0);
-        for (const p of choose(await offered(page, n), total) ?? []) await tap(page, page_(n, `pago-${p}`));
+        await payAsAChildAims(page, `b${n}-compra-e`, choose(await offered(page, n), total) ?? [], `b${n}`);
         expect.soft(await clippedTexts(page, `${page_(n, 'cr-txt')}`), 'the register').toEqual([]);
         await tap(page, page_(n, 'pagar'));
         await page.clock.runFor(300);
@@ -260,7 +314,7 @@ test.describe('on every real screen size', () => {
         await tap(page, at('listo'));
         await page.clock.runFor(3200);
         figures.push(await inspect(page, `c${n} paying`));
-        for (let p = 1; p <= 6; p++) await tap(page, at(`pago-${p}`));
+        await payAsAChildAims(page, `c${n}-compra-v`, [1, 2, 3, 4, 5, 6], `c${n}`);
         expect.soft(await clippedTexts(page, at('cr-txt')), 'the register').toEqual([]);
         await tap(page, at('pagar'));
         await page.clock.runFor(3200);

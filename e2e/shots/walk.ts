@@ -43,7 +43,7 @@ function camera(page: Page, size: string, first: number) {
     // A picture that has arrived may still be decoding: the shot waits for it to be drawable.
     await page.evaluate(async () => {
       await document.fonts.ready;
-      const shown = [...document.images].filter((i) => i.checkVisibility());
+      const shown = [...document.images].filter((i) => i.checkVisibility({ visibilityProperty: true }));
       await Promise.all(shown.map((i) => i.decode().catch(() => undefined)));
     });
     const file = `${OUT}/${size}/${String(nn++).padStart(3, '0')}-${screen}-${state}.png`;

@@ -12,6 +12,7 @@ import { etiqueta, setEtiqueta, setProducto } from './kiosco';
 import { firstDialog, fitBlack, hidePanel, type LevelGame, levelScreen, offerToTap } from './levelGame';
 import { randomIntFromInterval } from './random';
 import { cargarMedioDePago } from './register';
+import './pago.css';
 
 export const DIALOG_DELAY = 100; // ms
 export const DIALOG_TIME = 3000; // ms

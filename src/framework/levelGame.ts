@@ -23,6 +23,8 @@ import '../styles/delight.css';
 
 export const SHAKE_TIME = 1200; // ms
 
+const LEVEL_PASSED_PICTURE = 'bground/b-ns.png';
+
 /** The ids of one level game. `S` is the union of its screen ids, so a wrong id does not compile. */
 export interface LevelGameIds<S extends string> {
   cantidadDeNiveles: number;
@@ -94,6 +96,9 @@ export function createLevelGame<S extends string>(set: ScreenSet, ids: LevelGame
       game.calculator = calculator;
       set.addOverlay(calculator.el);
       game.setUpGamePages();
+      // The level-passed picture is a background, fetched only when drawn: it is fetched while
+      // the levels are played, so that it shows whole the moment a level is passed.
+      set.warmLater([LEVEL_PASSED_PICTURE]);
       for (let n = 1; n <= ids.cantidadDeNiveles; n++) {
         set.tap(set.byId(calculatorOpenerId(ids.suffix(n))), () => game.showCalculator());
       }
@@ -188,7 +193,7 @@ export function levelPassedScreen<S extends string>(game: LevelGame<S>): HTMLEle
       // Sparkles about the star, drawn by CSS, a few twinkles and gone.
       h('div', { class: 'ns-brillos', 'aria-hidden': 'true' }, ...Array.from({ length: SPARKLES }, () => h('b'))),
     ),
-    'bground/b-ns.png',
+    LEVEL_PASSED_PICTURE,
   );
   return h(
     'section',

@@ -127,6 +127,27 @@ export class ScreenSet {
     this.removers.push(() => cancel());
   }
 
+  /** The pictures warmed for later screens, kept so that the browser keeps them decoded. */
+  private readonly warmed = new Map<string, HTMLImageElement>();
+
+  /**
+   * Fetches and decodes, once the page is idle, pictures that a later screen draws as its
+   * background (a level's passed screen), so that they are there when it shows.
+   */
+  warmLater(names: readonly string[]): void {
+    if (this.disposed || names.every((name) => this.warmed.has(name))) return;
+    const cancel = whenIdle(() => {
+      for (const name of names) {
+        if (this.disposed || this.warmed.has(name)) continue;
+        const pic = new Image();
+        pic.src = `img/${name}`;
+        pic.decode().catch(() => undefined);
+        this.warmed.set(name, pic);
+      }
+    });
+    this.removers.push(cancel);
+  }
+
   /** Puts a screen on view, and fetches every picture it may show, also those that appear later. */
   private reveal(screen: HTMLElement): void {
     screen.hidden = false;
@@ -207,6 +228,7 @@ export class ScreenSet {
     this.backKeyHandler = undefined;
     this.menuKeyHandler = undefined;
     this.screens.clear();
+    this.warmed.clear();
     this.root.remove();
   }
 }
