@@ -41,6 +41,17 @@ test.describe('COMPRA EXACTA', () => {
     expect(errors).toEqual([]);
   });
 
+  test('the level-passed picture is fetched while level 1 is played, before it is passed', async ({ page }) => {
+    const fetched: string[] = [];
+    page.on('requestfinished', (r) => fetched.push(new URL(r.url()).pathname));
+    await openGame(page);
+    await expectScreen(page, 'b1-compra-e');
+    // The page's idle time, or the half second it waits for it at most.
+    await page.clock.runFor(600);
+    await expect.poll(() => fetched.some((p) => p.endsWith('/img/bground/b-ns.png'))).toBe(true);
+    await expectScreen(page, 'b1-compra-e');
+  });
+
   test('levels 1 to 3: held during the dialog, a wrong answer flashes and shakes, a right one passes on time', async ({
     page,
   }) => {
