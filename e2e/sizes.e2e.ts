@@ -67,6 +67,16 @@ async function payAsAChildAims(page: Page, screen: string, picks: readonly numbe
   expect.soft(moneyProblems(before, height), `${label}: the money`).toEqual([]);
   expect.soft(bagPriceProblems(await bagPrices(page, screen)), `${label}: the prices in the bag`).toEqual([]);
   expect.soft(await smallBagSweets(page, screen), `${label}: the sweets in the bag`).toEqual([]);
+  const prices = await bagPrices(page, screen);
+  const bills = before.filter((m) => m.kind === 'billete');
+  const coins = before.filter((m) => m.kind === 'moneda');
+  test.info().annotations.push({
+    type: 'money',
+    description:
+      `${label}: least bill ${bills.length ? ((Math.min(...bills.map((b) => b.height)) / height) * 100).toFixed(1) : '-'} %` +
+      `, largest coin ${coins.length ? Math.max(...coins.map((c) => c.width)).toFixed(0) : '-'} px` +
+      `, least price in the bag ${prices.length ? Math.min(...prices.map((p) => p.fontPx)) : '-'} px`,
+  });
   const paid = new Set<string>();
   for (const k of picks) {
     const id = `${screen.startsWith('b') ? 'ce' : 'cv'}-${screen.slice(0, 2)}-pago-${k}`;
