@@ -34,6 +34,19 @@ export function paginaScreen(): HTMLElement {
   );
 }
 
+/** The levels in rows by their kind (CONOCER DINERO's coins, then its bills). */
+function grupos<T extends { nombre: string }>(niveles: readonly T[]): T[][] {
+  const out: T[][] = [];
+  let kind = '';
+  for (const n of niveles) {
+    const k = n.nombre.split(' ')[0] ?? '';
+    if (k !== kind || !out.length) out.push([]);
+    kind = k;
+    out[out.length - 1]?.push(n);
+  }
+  return out;
+}
+
 /** A bar of the week's chart; its height set through the style object, which the page's policy allows. */
 function barra(parte: number): HTMLElement {
   const el = h('i', { class: 'semana-barra' });
@@ -60,10 +73,12 @@ function filaDeChico(c: Chico, hoy: number): HTMLElement {
           'div',
           { class: 'progreso-juego', role: 'img', 'aria-label': `${j.titulo}: ${hechos} de ${j.niveles.length}` },
           h('span', { class: 'progreso-juego-titulo', 'aria-hidden': 'true' }, j.titulo),
-          h(
-            'span',
-            { class: 'insignias', 'aria-hidden': 'true' },
-            ...j.niveles.map((n) => h('i', { class: n.superado ? 'insignia llena' : 'insignia', title: n.nombre })),
+          ...grupos(j.niveles).map((grupo) =>
+            h(
+              'span',
+              { class: 'insignias', 'aria-hidden': 'true' },
+              ...grupo.map((n) => h('i', { class: n.superado ? 'insignia llena' : 'insignia', title: n.nombre })),
+            ),
           ),
         );
       }),

@@ -63,12 +63,24 @@ export function bindPuerta(set: ScreenSet, abrir: () => void, salir: () => void)
   let suma = 0;
   let escrito = '';
   let soltar: Cancel | undefined;
+  // The keypad takes the hold button's place: the finger that held it, lifted, must not type.
+  // A key counts once a touch has begun on the keypad, or from the keyboard.
+  let tecladoTocado = false;
+  const teclado = pasoSuma.querySelector('.teclado') as HTMLElement;
+  set.listen(teclado, 'pointerdown', () => {
+    tecladoTocado = true;
+  });
+  const tecla = (id: string, fn: () => void): void =>
+    set.tap(set.byId(id), (e) => {
+      if (tecladoTocado || e.detail === 0) fn();
+    });
 
   const aSuma = (): void => {
     const a = randomIntFromInterval(10, 20);
     const b = randomIntFromInterval(10, 20);
     suma = a + b;
     escrito = '';
+    tecladoTocado = false;
     pregunta.textContent = `¿Cuánto es ${a} + ${b}?`;
     respuesta.textContent = '';
     aviso.textContent = '';
@@ -117,17 +129,17 @@ export function bindPuerta(set: ScreenSet, abrir: () => void, salir: () => void)
   set.listen(mantener, 'blur', parar);
 
   for (const d of ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9']) {
-    set.tap(set.byId(`tecla-${d}`), () => {
+    tecla(`tecla-${d}`, () => {
       if (escrito.length >= MAX_DIGITOS) return;
       escrito += d;
       respuesta.textContent = escrito;
     });
   }
-  set.tap(set.byId('tecla-borrar'), () => {
+  tecla('tecla-borrar', () => {
     escrito = escrito.slice(0, -1);
     respuesta.textContent = escrito;
   });
-  set.tap(set.byId('tecla-aceptar'), () => {
+  tecla('tecla-aceptar', () => {
     if (!escrito) return;
     if (suma > 0 && Number(escrito) === suma) abrir();
     else aMantener('Esa no es la respuesta. Vuelve a empezar.');
