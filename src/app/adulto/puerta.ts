@@ -112,9 +112,13 @@ export function bindPuerta(set: ScreenSet, abrir: () => void, salir: () => void)
     aviso.textContent = 'Hay que mantenerlo apretado 3 segundos.';
   };
   set.listen(mantener, 'pointerdown', (e: PointerEvent) => {
-    // The hold goes on while the finger stays, wherever it moves.
-    mantener.setPointerCapture?.(e.pointerId);
     empezar();
+    // The hold goes on while the finger stays, wherever it moves.
+    try {
+      mantener.setPointerCapture(e.pointerId);
+    } catch {
+      // A pointer the browser no longer knows: the hold ends with its pointerup all the same.
+    }
   });
   for (const type of ['pointerup', 'pointercancel', 'lostpointercapture']) set.listen(mantener, type, parar);
   set.listen(mantener, 'keydown', (e: KeyboardEvent) => {
