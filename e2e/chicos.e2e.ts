@@ -2,12 +2,31 @@
 // child finding her own card and her own levels after a reload, the adult's page at both sizes
 // and its export; and with the setting off, everything as it always was.
 import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { type Point, pointOf, touchDown } from './drag';
 import { expectPicturesArrived, expectScreen, openApp, tap, toGameMenu, watchErrors } from './helpers';
 import { tapTargets, targetProblems } from './layout';
 
 const run = (page: Page, ms: number) => page.clock.runFor(ms);
+
+// axe runs on the browser's own timers, which the controlled clock keeps aside.
+const axeSource = `(function (setTimeout, clearTimeout, setInterval, clearInterval) {
+${readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')}
+}).apply(window, (function (real) {
+  return real
+    ? [real.setTimeout, real.clearTimeout, real.setInterval, real.clearInterval]
+    : [setTimeout, clearTimeout, setInterval, clearInterval];
+})(window.__pwClock && window.__pwClock.builtins));`;
+
+/** The serious and critical accessibility faults axe finds on the screen on view (contrast among them). */
+async function axeFaults(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page, axeSource }).include('.screen:not([hidden])').analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
 
 /** Which of r1's panel buttons show active. */
 const activeLevels = (page: Page) =>
@@ -349,5 +368,43 @@ test.describe("the adult's page", () => {
     await expectScreen(page, 'login');
     await check('login');
     await expect(page.locator('.tarjeta')).toHaveCount(2);
+  });
+
+  test('at the smallest size, 640×360: every target a finger can take, and no serious fault axe finds', async ({
+    page,
+  }, info) => {
+    test.skip(info.project.name !== 'phone', 'one project is enough: the test sets its own size');
+    await page.setViewportSize({ width: 640, height: 360 });
+    await page.clock.install();
+    const today = await page.evaluate(() => Date.now());
+    await openApp(page, seededClass(today));
+    const check = async (screen: string) => {
+      await expectScreen(page, screen);
+      await expectPicturesArrived(page);
+      expect(targetProblems(await tapTargets(page, `#${screen}`)), screen).toEqual([]);
+      expect(await axeFaults(page), screen).toEqual([]);
+      shot += 1;
+      await page.screenshot({ path: info.outputPath(`640x360-${shot}-${screen}.png`) });
+    };
+    let shot = 0;
+    await tap(page, '#index');
+    await check('login');
+    await tap(page, '#btn-comencemos');
+    await tap(page, '#link-creditos');
+    await check('creditos');
+    await tap(page, '#btn-adultos');
+    await check('adulto-puerta');
+    const finger = await touchDown(page, '#puerta-mantener');
+    await run(page, 3000);
+    await finger.up();
+    await check('adulto-puerta');
+    await tap(page, '#puerta-salir');
+    await toAdultSettings(page);
+    await check('adulto-ajustes');
+    await tap(page, '#ir-chicos');
+    await check('adulto-chicos');
+    await tap(page, '#chicos-volver');
+    await tap(page, '#ir-progreso');
+    await check('adulto-progreso');
   });
 });
