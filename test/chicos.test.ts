@@ -13,10 +13,11 @@ import {
   type DatosProgreso,
   DIAS_GUARDADOS,
   progresoKey,
+  seguirA,
 } from '../src/app/progreso';
 import { createUsrManager, limpiarNombre, MAX_CHICOS, readRegistro } from '../src/app/usrManager';
 import { estadoInicial } from '../src/framework/levelGame';
-import { conNivelesGuardados, type Progreso, setProgreso } from '../src/framework/progreso';
+import { conNivelesGuardados, type Progreso, progreso, setProgreso } from '../src/framework/progreso';
 import { setClock } from '../src/platform/clock';
 import { setRandomSource } from '../src/platform/random';
 import { setBackingStore } from '../src/platform/store';
@@ -237,6 +238,18 @@ describe('a store that refuses or is full', () => {
     refuse = false;
     p.jugado('contar-dinero', '2', 1000);
     expect(cargarProgreso('jana').juegos['contar-dinero']?.['2']?.slice(0, 3)).toEqual([1, 1, 1]);
+  });
+
+  it('goes on counting for the same child when she comes back to the menu, though nothing was kept', () => {
+    refuse = true;
+    const zoe = { nombre: 'Zoe', id: 'jzoe', animal: 'rana', color: 'rosa' } as const;
+    seguirA(zoe);
+    progreso()?.superado('compra-exacta', '1');
+    seguirA(undefined);
+    expect(progreso()).toBeUndefined();
+    seguirA(zoe);
+    expect(progreso()?.superados('compra-exacta')).toEqual(['1']);
+    expect(mem.size).toBe(0);
   });
 
   it('holds 10,000 recorded levels of 40 children in under 1 MB', () => {

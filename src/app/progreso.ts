@@ -121,7 +121,12 @@ export function chicoActivo(registro: Registro | undefined): Chico | undefined {
   return chicosDe(registro).find((c) => c.nombre === activo);
 }
 
+// The child followed in this run, and her progress as counted: what a refusing store did not keep
+// is still hers when she comes back to the menu and into another game.
+let siguiendo: { id: string; progreso: Progreso } | undefined;
+
 /** From now on the games tell their progress to this child's, or to none (the guest). */
 export function seguirA(chico: Chico | undefined): void {
-  setProgreso(chico ? createProgresoDeChico(chico.id) : undefined);
+  if (chico && siguiendo?.id !== chico.id) siguiendo = { id: chico.id, progreso: createProgresoDeChico(chico.id) };
+  setProgreso(chico ? siguiendo?.progreso : undefined);
 }

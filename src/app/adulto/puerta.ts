@@ -72,7 +72,7 @@ export function bindPuerta(set: ScreenSet, abrir: () => void, salir: () => void)
   });
   const tecla = (id: string, fn: () => void): void =>
     set.tap(set.byId(id), (e) => {
-      if (tecladoTocado || e.detail === 0) fn();
+      if (tecladoTocado || !e?.detail) fn();
     });
 
   const aSuma = (): void => {
