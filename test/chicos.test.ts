@@ -17,7 +17,8 @@ import {
 } from '../src/app/progreso';
 import { createUsrManager, limpiarNombre, MAX_CHICOS, readRegistro } from '../src/app/usrManager';
 import { estadoInicial } from '../src/framework/levelGame';
-import { conNivelesGuardados, type Progreso, progreso, setProgreso } from '../src/framework/progreso';
+import { type Progreso, progreso, setProgreso } from '../src/framework/progreso';
+import { conNivelesGuardados } from '../src/framework/progresoDelJuego';
 import { setClock } from '../src/platform/clock';
 import { setRandomSource } from '../src/platform/random';
 import { setBackingStore } from '../src/platform/store';

@@ -10,7 +10,7 @@ import { bubble } from './bubble';
 import type { LevelObject } from './game';
 import { etiqueta, setEtiqueta, setProducto } from './kiosco';
 import { firstDialog, fitBlack, hidePanel, type LevelGame, levelScreen, offerToTap } from './levelGame';
-import { registrarError } from './progreso';
+import { registrarError } from './progresoDelJuego';
 import { randomIntFromInterval } from './random';
 import { cargarMedioDePago } from './register';
 

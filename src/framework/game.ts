@@ -5,7 +5,7 @@ import { createDialogManager, type DialogManager } from './dialogManager';
 import { createElemAnimador, type ElemAnimador } from './elemAnimador';
 import type { ErrorBox } from './errorBox';
 import { fitTogether } from './fillSpanWithCorrectFontSize';
-import { seguirProgreso } from './progreso';
+import { seguirProgreso } from './progresoDelJuego';
 
 export interface LevelObject {
   /** Prepares the screen before it shows; a level-passed screen gets the id shown before it. */

@@ -19,7 +19,7 @@ import {
   panelIds,
 } from './nivelSuperadoManager';
 import { buildPanel } from './panel';
-import { conNivelesGuardados, registrarError } from './progreso';
+import { conNivelesGuardados, registrarError } from './progresoDelJuego';
 import '../styles/delight.css';
 
 export const SHAKE_TIME = 1200; // ms

@@ -1,6 +1,7 @@
 // What the adult's page and its export say of each child, from her stored progress. No DOM.
-import { JUEGOS_CON_PROGRESO } from '../../framework/progreso';
+
 import { type DatosProgreso, diaDe } from '../progreso';
+import { JUEGOS_CON_PROGRESO } from './juegos';
 
 export interface FilaDeNivel {
   juego: string;
