@@ -43,9 +43,9 @@ async function tapAt(page: Page, p: Point, expected?: string): Promise<void> {
   await page.touchscreen.tap(p.x, p.y);
 }
 
-/** From the start screen, through the credits and the gate, to the adult's settings. */
-async function toAdultSettings(page: Page): Promise<void> {
-  await toGameMenu(page);
+/** From the start screen (or the game menu), through the credits and the gate, to the adult's settings. */
+async function toAdultSettings(page: Page, fromMenu = false): Promise<void> {
+  if (!fromMenu) await toGameMenu(page);
   await tap(page, '#link-creditos');
   await expectScreen(page, 'creditos');
   await tap(page, '#btn-adultos');
@@ -406,5 +406,46 @@ test.describe("the adult's page", () => {
     await tap(page, '#chicos-volver');
     await tap(page, '#ir-progreso');
     await check('adulto-progreso');
+  });
+
+  test('a store that refuses her progress: what she had is kept, she plays on, and the page says so once', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    // The device's store refuses every child's progress once the test has set it up.
+    await page.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key.startsWith('progreso-') && sessionStorage.getItem('tarambo-test-seeded'))
+          throw new DOMException('full', 'QuotaExceededError');
+        setItem.call(this, key, value);
+      };
+    });
+    await page.clock.install();
+    const seeded = seededClass(await page.evaluate(() => Date.now()));
+    await openApp(page, seeded);
+    await tap(page, '#index');
+    await tap(page, '#tarjeta-jmaria');
+    await tap(page, '#juego-contar-dinero');
+    await expectScreen(page, 'r1-contar-dinero');
+    await run(page, 4100);
+    // Her levels from before are open.
+    expect(await activeLevels(page)).toEqual(['s-r1', '1-r1', '2-r1', '3-r1', '4-r1']);
+    await page.locator('#r1-contar-dinero img.item:not(.correcto)').first().tap();
+    await page.locator('#r1-contar-dinero img.item.correcto').tap();
+    await run(page, 300);
+    await expectScreen(page, 'ns-contar-d');
+    await tap(page, '#m-btn-ns-contar-d');
+    await expectScreen(page, 'seleccion-juego');
+    expect((await stores(page))['progreso-jmaria']).toBe(seeded['progreso-jmaria']);
+    await toAdultSettings(page, true);
+    await tap(page, '#ir-progreso');
+    await expect(page.locator('#progreso-aviso')).toHaveText(
+      'El progreso no se está guardando: el almacenamiento de este dispositivo está lleno o no lo permite.',
+    );
+    await tap(page, '#progreso-volver');
+    await tap(page, '#ir-progreso');
+    await expect(page.locator('#progreso-aviso')).toBeHidden();
+    expect(errors).toEqual([]);
   });
 });
