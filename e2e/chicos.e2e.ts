@@ -448,4 +448,41 @@ test.describe("the adult's page", () => {
     await expect(page.locator('#progreso-aviso')).toBeHidden();
     expect(errors).toEqual([]);
   });
+
+  test('forty children at 640×360: every card shows her animal and whole label, the last is reached by scrolling', async ({
+    page,
+  }, info) => {
+    test.skip(info.project.name !== 'phone', 'one project is enough: the test sets its own size');
+    await page.setViewportSize({ width: 640, height: 360 });
+    const animals = ['gato', 'perro', 'conejo', 'oso', 'zorro', 'leon', 'rana', 'buho', 'chancho', 'pinguino'];
+    const colors = ['amarillo', 'celeste', 'rosa', 'verde'];
+    const jugadores = Array.from({ length: 40 }, (_, k) => ({
+      nombre: `Chico ${k + 1}`,
+      id: `j${k}`,
+      animal: animals[k % 10],
+      color: colors[Math.floor(k / 10)],
+    }));
+    await openApp(page, {
+      ajustes: '{"variosChicos":true}',
+      usuarios: JSON.stringify({ jugadores, jugadorActivo: 'INVITADO' }),
+    });
+    await tap(page, '#index');
+    await expectScreen(page, 'login');
+    await expectPicturesArrived(page);
+    const cramped = await page.locator('.tarjeta').evaluateAll((cards) =>
+      cards
+        .filter((card) => {
+          const c = card.getBoundingClientRect();
+          const parts = [...card.children].map((e) => e.getBoundingClientRect());
+          return c.height < 44 || parts.some((r) => r.height < 12 || r.top < c.top - 0.5 || r.bottom > c.bottom + 0.5);
+        })
+        .map((card) => card.id),
+    );
+    expect(cramped).toEqual([]);
+    const last = page.locator('#tarjeta-j39');
+    await last.scrollIntoViewIfNeeded();
+    await tapAt(page, await pointOf(page, last), 'tarjeta-j39');
+    await expectScreen(page, 'seleccion-juego');
+    expect(JSON.parse((await stores(page)).usuarios ?? '{}').jugadorActivo).toBe('Chico 40');
+  });
 });
