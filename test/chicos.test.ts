@@ -108,6 +108,17 @@ describe('the registry, old and new forms', () => {
     u.init();
     expect([mem.get('usuarios-ilegible'), mem.get('usuarios-ilegible-2')]).toEqual([value, '[[']);
   });
+
+  it('keeps an unreadable value aside also when a change comes before the registry was read', () => {
+    mem.set('usuarios', '{"jugadores":7}');
+    createUsrManager().agregarChico('Ana');
+    expect(mem.get('usuarios-ilegible')).toBe('{"jugadores":7}');
+    expect(
+      createUsrManager()
+        .chicos()
+        .map((c) => c.nombre),
+    ).toEqual(['Ana']);
+  });
 });
 
 describe('the children an adult adds', () => {

@@ -115,7 +115,15 @@ function idLibre(jugadores: readonly Jugador[]): string {
 export function createUsrManager() {
   let nombres: string[] = [];
   /** The registry as read, or a fresh one; read again before every change. */
-  const leer = (): Registro => usrManager.getJugadores(KEY) ?? { jugadores: [] };
+  /** The registry, or undefined; a stored text it cannot read is first kept aside. */
+  const leerGuardando = (): Registro | undefined => {
+    const text = store.read(KEY);
+    const registro = usrManager.getJugadores(KEY);
+    if (text !== null && registro === undefined) store.keepAside(KEY, text);
+    return registro;
+  };
+  /** The registry to change: the stored one, or a fresh one. */
+  const leer = (): Registro => leerGuardando() ?? { jugadores: [] };
   const nombreValido = (jugadores: readonly Jugador[], nombre: string, salvo?: string): Rechazo | undefined => {
     if (!nombre) return 'vacio';
     if (mismoNombre(nombre, INVITADO)) return 'repetido';
@@ -131,19 +139,16 @@ export function createUsrManager() {
       return readRegistro(store.readJson(key));
     },
     init(): void {
-      const text = store.read(KEY);
       // A value that cannot be read as a registry is kept aside before anything writes over it.
-      if (text !== null && readRegistro(store.readJson(KEY)) === undefined) store.keepAside(KEY, text);
-      const registro = usrManager.getJugadores(usrManager.getFile());
+      const registro = leerGuardando();
       const jugadores = registro?.jugadores ?? [];
       // The names to choose from; the welcome screen plays as the guest and lists none.
       nombres = jugadores.map((j) => j.nombre);
     },
     setJugadorActivo(nombreJugador: string): void {
-      const registro = usrManager.getJugadores(KEY);
       // Written over the old value rather than after removing it: a store that refuses the
       // write then keeps the registry it had.
-      const next: Registro = registro ?? { jugadores: [] };
+      const next: Registro = leer();
       next.jugadorActivo = nombreJugador;
       store.writeJson(KEY, next);
     },
