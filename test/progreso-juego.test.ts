@@ -4,6 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adultoSet } from '../src/app/adulto/set';
 import { type Progreso, setProgreso } from '../src/framework/progreso';
+import { conocerDineroSet } from '../src/games/conocer_dinero/set';
 import { contarDineroSet } from '../src/games/contar_dinero/set';
 import { h } from '../src/platform/dom';
 import { Loader } from '../src/platform/loader';
@@ -34,6 +35,7 @@ beforeEach(() => {
   loader = new Loader(document.body, {
     entry: () => entryStub,
     'contar-dinero': () => contarDineroSet,
+    'conocer-dinero': () => conocerDineroSet,
     adulto: () => adultoSet,
   });
 });
@@ -84,6 +86,22 @@ describe('a game told to a child’s progress', () => {
     el('#m-btn-r2-contar-dinero').click();
     await vi.advanceTimersByTimeAsync(0);
     expect(told).toEqual(['jugado contar-dinero 2 60000']);
+  });
+
+  it('in CONOCER DINERO, counts a coin or bill as met when its screen shows, and its time on view', async () => {
+    const told: string[] = [];
+    setProgreso({
+      superado: (j, n) => told.push(`superado ${j} ${n}`),
+      error: (j, n) => told.push(`error ${j} ${n}`),
+      jugado: (j, n, ms) => told.push(`jugado ${j} ${n} ${ms}`),
+      superados: () => [],
+    });
+    await open('conocer-dinero');
+    loader.current?.show('index-conocer-m');
+    loader.current?.show('conocer-m-2pe');
+    vi.advanceTimersByTime(30_000);
+    loader.current?.show('index-conocer-m');
+    expect(told).toEqual(['superado conocer-dinero m-2pe', 'jugado conocer-dinero m-2pe 30000']);
   });
 
   it('tells nothing and stores no progress for the guest (the calculator keeps its history as ever)', async () => {
