@@ -5,9 +5,11 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+import { drag } from './compra';
 import { type Point, pointOf, touchDown } from './drag';
 import { expectPicturesArrived, expectScreen, openApp, tap, toGameMenu, watchErrors } from './helpers';
 import { tapTargets, targetProblems } from './layout';
+import { toLevel } from './play';
 
 const run = (page: Page, ms: number) => page.clock.runFor(ms);
 
@@ -203,6 +205,10 @@ test.describe('two children on one tablet', () => {
       // Her card shows her animal and her name; she taps where she sees it.
       const card = page.locator(`#${cardOf(name)}`);
       await expect(card.locator('.tarjeta-nombre')).toHaveText(name);
+      await expect(card.locator('img')).toHaveAttribute(
+        'src',
+        name === 'Ana' ? 'img/animal/gato.svg' : 'img/animal/perro.svg',
+      );
       await tapAt(page, await pointOf(page, card), cardOf(name));
       await expectScreen(page, 'seleccion-juego');
       await tap(page, '#juego-contar-dinero');
@@ -484,5 +490,25 @@ test.describe("the adult's page", () => {
     await tapAt(page, await pointOf(page, last), 'tarjeta-j39');
     await expectScreen(page, 'seleccion-juego');
     expect(JSON.parse((await stores(page)).usuarios ?? '{}').jugadorActivo).toBe('Chico 40');
+  });
+
+  test('in the shops, a payment given back counts as a wrong answer of her level, and her passes as passes', async ({
+    page,
+  }) => {
+    await openApp(page, { ajustes: '{"variosChicos":true}', usuarios: seededClass(0).usuarios as string });
+    await tap(page, '#index');
+    await tap(page, '#tarjeta-jzoe');
+    await expectScreen(page, 'seleccion-juego');
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await toLevel(page, 'compra-exacta', 4);
+    await drag(page, '#ce-b4-prod-c', '#ce-b4-compra-1');
+    await run(page, 3100);
+    await tap(page, '#ce-b4-listo');
+    // Nothing put in the register: the money goes back.
+    await tap(page, '#ce-b4-pagar');
+    const progress = JSON.parse((await stores(page))['progreso-jzoe'] ?? '{}');
+    const counts = progress.juegos['compra-exacta'];
+    expect([1, 2, 3].map((n) => counts[n][0])).toEqual([1, 1, 1]);
+    expect(counts['4'].slice(0, 2)).toEqual([0, 1]);
   });
 });
