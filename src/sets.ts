@@ -6,6 +6,8 @@ import type { SetRegistry } from './platform/loader';
 
 export const registry: SetRegistry = {
   entry: () => entrySet,
+  // The adult's settings and page, fetched only when an adult asks for them.
+  adulto: () => import('./app/adulto/set').then((m) => m.adultoSet),
   ...Object.fromEntries(GAMES.map((g) => [g.set, g.load])),
 };
 

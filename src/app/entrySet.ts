@@ -6,7 +6,13 @@ import { background, h, img } from '../platform/dom';
 import { requestFullscreenLandscape } from '../platform/fullscreen';
 import type { ScreenSetDef } from '../platform/loader';
 import type { ScreenSet } from '../platform/screenSet';
-import { createUsrManager } from './usrManager';
+import { variosChicos } from './ajustes';
+import { chicoActivo, seguirA } from './progreso';
+import { tarjeta } from './tarjetas';
+import { type Chico, createUsrManager, INVITADO } from './usrManager';
+
+/** The screen set of the adult's settings, behind its gate. */
+export const ADULTO_SET = 'adulto';
 
 export { GAMES } from '../games/list';
 
@@ -30,7 +36,7 @@ const CREDITOS: ReadonlyArray<readonly [string, string]> = [
   ['Colaboración:', 'Docentes, familias y niños que probaron el juego'],
 ];
 
-function* buildScreens(set: ScreenSet): Generator<void, void, void> {
+function* buildScreens(set: ScreenSet, chicos: readonly Chico[] | undefined): Generator<void, void, void> {
   set.addScreen(
     // Drawn from its SVG (b-main.png is the same picture as a bitmap): sharp at any density,
     // and a quarter of the bytes on the first screen's link.
@@ -45,8 +51,15 @@ function* buildScreens(set: ScreenSet): Generator<void, void, void> {
     background(
       h(
         'section',
-        { id: 'login' },
+        { id: 'login', class: chicos ? 'con-tarjetas' : undefined },
         h('button', { id: 'btn-comencemos', class: 'btn-green', type: 'button' }, '¡COMENCEMOS A JUGAR!'),
+        // With several children on the tablet, each finds her own card by its animal.
+        chicos &&
+          h(
+            'div',
+            { id: 'tarjetas', class: 'tarjetas', role: 'group', 'aria-label': 'Chicos' },
+            ...chicos.map(tarjeta),
+          ),
         homePicture('hm-btn-login'),
       ),
       'bground/b-login.png',
@@ -101,20 +114,34 @@ function* buildScreens(set: ScreenSet): Generator<void, void, void> {
           img('logos.png', { class: 'creditos-logos', alt: 'Tarambo y Proyecto Kelda' }),
         ),
         menuPicture('m-btn-creditos'),
+        // The way to the adult's settings: on a screen a child seldom opens, and behind a gate.
+        h(
+          'button',
+          { id: 'btn-adultos', class: 'btn-adultos', type: 'button', 'aria-label': 'Para adultos' },
+          'Adultos',
+        ),
       ),
       'bground/b-selec-j.png',
     ),
   );
 }
 
-export function createApp(set: ScreenSet) {
+export function createApp(set: ScreenSet, chicos: readonly Chico[] = []) {
   const usrManager = createUsrManager();
   const loginPageComposer = {
     setUpMenuButtonsAction(): void {
       set.tap(set.byId('btn-comencemos'), () => {
-        usrManager.setJugadorActivo('INVITADO');
+        usrManager.setJugadorActivo(INVITADO);
+        seguirA(undefined);
         set.show('seleccion-juego');
       });
+      for (const chico of chicos) {
+        set.tap(set.byId(`tarjeta-${chico.id}`), () => {
+          usrManager.setJugadorActivo(chico.nombre);
+          seguirA(chico);
+          set.show('seleccion-juego');
+        });
+      }
     },
   };
   const app = {
@@ -125,6 +152,8 @@ export function createApp(set: ScreenSet) {
       set.onDeviceReady(() => app.onDeviceReady());
       loginPageComposer.setUpMenuButtonsAction();
       usrManager.init();
+      // The games tell their progress to the active child's, when an adult keeps one.
+      seguirA(chicoActivo(usrManager.getJugadores(usrManager.getFile())));
       bindMenus();
     },
     setOnTouchIntro(): void {
@@ -144,6 +173,7 @@ export function createApp(set: ScreenSet) {
     set.tap(set.byId('link-creditos'), () => set.show('creditos'));
     // The credits' menu button loads the entry set afresh, at the start screen.
     set.tap(set.byId('m-btn-creditos'), () => set.loadSet(ENTRY_SET, 'index'));
+    set.tap(set.byId('btn-adultos'), () => set.loadSet(ADULTO_SET));
     for (const g of GAMES) set.tap(set.byId(`juego-${g.set}`), () => set.loadSet(g.set));
   };
   return app;
@@ -154,8 +184,10 @@ export const entrySet: ScreenSetDef = {
   firstScreen: 'index',
   warmPictures: true,
   *build(set) {
-    yield* buildScreens(set);
-    const app = createApp(set);
+    const lista = variosChicos() ? createUsrManager().chicos() : [];
+    const chicos = lista.length ? lista : undefined;
+    yield* buildScreens(set, chicos);
+    const app = createApp(set, chicos);
     // The entry object starts as soon as its screens exist; it does not wait for the device.
     app.initialize();
     return { initialize() {} };

@@ -10,6 +10,7 @@ import { bubble } from './bubble';
 import type { LevelObject } from './game';
 import { etiqueta, setEtiqueta, setProducto } from './kiosco';
 import { firstDialog, fitBlack, hidePanel, type LevelGame, levelScreen, offerToTap } from './levelGame';
+import { registrarError } from './progresoDelJuego';
 import { randomIntFromInterval } from './random';
 import { cargarMedioDePago } from './register';
 import './pago.css';
@@ -187,7 +188,9 @@ export function createCompra<S extends string>(game: LevelGame<S>, def: CompraDe
       fitBlack([showEl]);
     },
     bubble: (k) => bubbles()[k] as HTMLElement,
+    // The money given back is a payment judged wrong.
     devolver() {
+      registrarError(set);
       ea.devolverMediosDePago(c.display);
       fitDisplay();
     },

@@ -5,6 +5,7 @@ import { createDialogManager, type DialogManager } from './dialogManager';
 import { createElemAnimador, type ElemAnimador } from './elemAnimador';
 import type { ErrorBox } from './errorBox';
 import { fitTogether } from './fillSpanWithCorrectFontSize';
+import { seguirProgreso } from './progresoDelJuego';
 
 export interface LevelObject {
   /** Prepares the screen before it shows; a level-passed screen gets the id shown before it. */
@@ -59,4 +60,5 @@ export function setUpGamePages(set: ScreenSet, pageLevels: PageLevels, options: 
   const first = pageLevels.get(options.firstScreen);
   first?.init();
   fitTogether(() => first?.start?.());
+  seguirProgreso(set, options.levelPassedId);
 }

@@ -19,6 +19,7 @@ import {
   panelIds,
 } from './nivelSuperadoManager';
 import { buildPanel } from './panel';
+import { conNivelesGuardados, registrarError } from './progresoDelJuego';
 import '../styles/delight.css';
 
 export const SHAKE_TIME = 1200; // ms
@@ -86,7 +87,7 @@ export function createLevelGame<S extends string>(set: ScreenSet, ids: LevelGame
   const game: LevelGame<S> = {
     ids,
     cantidadDeNiveles: ids.cantidadDeNiveles,
-    estadoBotonesNav: estadoInicial(ids),
+    estadoBotonesNav: conNivelesGuardados(set.name, estadoInicial(ids), ids.screen),
     shared,
     nsm,
     calculator: undefined,
@@ -303,6 +304,7 @@ export function firstDialog<S extends string>(game: LevelGame<S>, d: FirstDialog
 export function wrongAnswer<S extends string>(game: LevelGame<S>, el: HTMLElement): void {
   game.shared.errorBox?.flash();
   game.shared.elemAnimador.start(el, SHAKE_TIME);
+  registrarError(game.shared.set);
 }
 
 /**

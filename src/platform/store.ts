@@ -66,4 +66,21 @@ export const store = {
   writeJson(key: string, value: unknown): boolean {
     return store.write(key, JSON.stringify(value));
   },
+  /**
+   * Keeps a stored text that could not be read under a key of its own beside it ("usuarios" →
+   * "usuarios-ilegible", then "-ilegible-2"…), so that writing the key afresh throws nothing away.
+   * An earlier copy of the same text is not copied again. False when the store refused it.
+   */
+  keepAside(key: string, text: string): boolean {
+    for (let k = 1; k <= ASIDE_PLACES; k++) {
+      const aside = k === 1 ? `${key}-ilegible` : `${key}-ilegible-${k}`;
+      const there = store.read(aside);
+      if (there === text) return true;
+      if (there === null) return store.write(aside, text);
+    }
+    return false;
+  },
 };
+
+/** How many unreadable texts of one key are kept aside. */
+const ASIDE_PLACES = 5;

@@ -1,0 +1,65 @@
+// What the games tell the progress of the active child (progreso.ts). The games do not know of
+// it: the shared game shape reports passes, wrong answers and the time a level is on view, and
+// the panel's table starts from the levels the child passed on earlier visits.
+import { now } from '../platform/clock';
+import type { ScreenSet } from '../platform/screenSet';
+import type { EstadoBotonesNav } from './nivelSuperadoManager';
+import { progreso } from './progreso';
+
+/** A stretch on one screen counts at most this long: a tablet left on a level is not play. */
+export const TRAMO_MAXIMO = 10 * 60_000; // ms
+
+/** The level a screen of the game shows: a numbered level's digit, or CONOCER DINERO's coin or bill. */
+export function nivelDePantalla(juego: string, screenId: string): string | undefined {
+  if (juego === 'conocer-dinero') return /^conocer-([mb]-\w+)$/.exec(screenId)?.[1];
+  return /^[a-z]([1-9])-/.exec(screenId)?.[1];
+}
+
+/**
+ * Follows the screens of a game: the level-passed screen shown after a level is a pass, and the
+ * time each level is on view is play; in CONOCER DINERO a coin or bill shown is passed.
+ */
+export function seguirProgreso(set: ScreenSet, levelPassedId: string | undefined): void {
+  const juego = set.name;
+  const seguir = (id: string): void => {
+    const p = progreso();
+    const nivel = nivelDePantalla(juego, id);
+    if (!p || !nivel) return;
+    if (levelPassedId === undefined) p.superado(juego, nivel);
+    const desde = now();
+    set.showing.onEnd(() => p.jugado(juego, nivel, Math.min(Math.max(now() - desde, 0), TRAMO_MAXIMO)));
+  };
+  set.onBeforeShow((id, previousId) => {
+    const nivel = previousId && nivelDePantalla(juego, previousId);
+    if (id === levelPassedId && nivel) progreso()?.superado(juego, nivel);
+  });
+  set.onShow(seguir);
+  // The first screen showed before the hooks existed.
+  if (set.current) seguir(set.current);
+}
+
+/** A wrong answer on the screen on view. */
+export function registrarError(set: ScreenSet): void {
+  const nivel = set.current && nivelDePantalla(set.name, set.current);
+  if (nivel) progreso()?.error(set.name, nivel);
+}
+
+/**
+ * The panel's table of a game as it opens, with the levels the child passed on earlier visits
+ * applied as the level-passed screen applies them: what she passed and the level after it are
+ * offered on every panel, and a passed level's screen offers its next button.
+ */
+export function conNivelesGuardados(
+  juego: string,
+  estado: EstadoBotonesNav,
+  screen: (n: number) => string,
+): EstadoBotonesNav {
+  for (const clave of progreso()?.superados(juego) ?? []) {
+    const n = Number(clave);
+    if (!Number.isInteger(n) || n < 1 || n > 9) continue;
+    for (const panel of Object.values(estado)) for (let k = 1; k <= n + 1; k++) panel[String(k)] = true;
+    const own = estado[screen(n)];
+    if (own) own.s = true;
+  }
+  return estado;
+}
