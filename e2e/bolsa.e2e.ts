@@ -4,6 +4,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { followedDrag, middleOf, type Point, touchDown } from './drag';
 import { openApp, tap, toGameMenu, watchErrors } from './helpers';
+import { REAL_SIZES } from './layout';
 import { toLevel } from './play';
 
 interface Level {
@@ -18,11 +19,8 @@ const LEVELS: Level[] = [
   { game: 'compra-exacta', n: 5, p: '#ce-b5', screen: 'b5-compra-e', slots: 2 },
   { game: 'compra-vuelto', n: 3, p: '#cv-c3', screen: 'c3-compra-v', slots: 2 },
 ];
-const SIZES = [
-  { width: 640, height: 360 },
-  { width: 844, height: 390 },
-  { width: 1024, height: 768 },
-];
+/** The sizes where a sweet is let go at a grid of points over the whole bag. */
+const GRID_SIZES = new Set(['640×360', '844×390', '1024×768', '1366×1024']);
 
 async function reach(page: Page, size: { width: number; height: number }, level: Level): Promise<void> {
   await page.setViewportSize(size);
@@ -95,13 +93,17 @@ const bagged = (page: Page, place: string) =>
   });
 
 test.describe('the bag, as a child drags', () => {
-  for (const size of SIZES)
+  for (const size of REAL_SIZES)
     for (const level of LEVELS)
       test(`${size.width}×${size.height} ${level.screen}: the whole drawn bag takes a sweet, every drag stays under the finger, what is bought is on top`, async ({
         page,
       }) => {
         test.skip(test.info().project.name !== 'phone', 'one project is enough: the test sets its own sizes');
         const errors = watchErrors(page);
+        let farthest = 0;
+        const follow = async (...args: Parameters<typeof followedDrag>) => {
+          farthest = Math.max(farthest, await followedDrag(...args));
+        };
         await reach(page, size, level);
         const at = (what: string) => `${level.p}-${what}`;
         const [a, b, c, d] = ['a', 'b', 'c', 'd'].map((k) => at(`prod-${k}`)) as [string, string, string, string];
@@ -109,7 +111,8 @@ test.describe('the bag, as a child drags', () => {
         const bag = await boxOf(page, `#${level.screen} .bolsa`);
 
         // Let go anywhere over the drawn bag, handles and mouth too: in, in the half under the finger.
-        const xs = [0.15, 0.38, 0.62, 0.85];
+        const grid = GRID_SIZES.has(`${size.width}×${size.height}`);
+        const xs = grid ? [0.15, 0.38, 0.62, 0.85] : [];
         const ys = [0.12, 0.37, 0.63, 0.9];
         const refused: string[] = [];
         for (const fy of ys)
@@ -125,29 +128,40 @@ test.describe('the bag, as a child drags', () => {
           }
         expect.soft(refused, 'points over the bag not taken by the slot under the finger').toEqual([]);
 
+        // Out to the bag's corners, near the screen's edges: the sweet keeps up with the finger.
+        for (const [fx, fy] of [
+          [0.05, 0.05],
+          [0.95, 0.05],
+          [0.95, 0.95],
+          [0.05, 0.95],
+        ] as const)
+          await follow(page, d, { x: bag.left + bag.width * fx, y: bag.top + bag.height * fy }, { steps: 6 });
+        await follow(page, d, home);
+        expect(await slotOf(page, level, d)).toBe(0);
+
         // Shelf → bag → shelf → bag, by the middle, under the finger at every move.
         const slot1 = await middleOf(page, at('compra-1'));
-        await followedDrag(page, d, slot1);
+        await follow(page, d, slot1);
         expect(await slotOf(page, level, d)).toBe(1);
         await expectOnScreen(page, d);
-        await followedDrag(page, d, home);
+        await follow(page, d, home);
         expect(await slotOf(page, level, d)).toBe(0);
         await expect(page.locator(at('listo'))).toBeHidden();
-        await followedDrag(page, d, slot1);
+        await follow(page, d, slot1);
         expect(await slotOf(page, level, d)).toBe(1);
         if (level.slots === 2) {
           // Slot 1 → slot 2, then a second sweet: the bag is full.
-          await followedDrag(page, d, await middleOf(page, at('compra-2')));
+          await follow(page, d, await middleOf(page, at('compra-2')));
           expect(await slotOf(page, level, d)).toBe(2);
           await expect(page.locator(at('listo'))).toBeHidden();
-          await followedDrag(page, a, slot1);
+          await follow(page, a, slot1);
           expect(await slotOf(page, level, a)).toBe(1);
         }
         await expect(page.locator(at('listo'))).toBeVisible();
         const bought = level.slots === 2 ? [a, d] : [d];
 
         // Bag → full bag: the sweet stays where it was let go, is not counted, and lies behind.
-        await followedDrag(page, b, await middleOf(page, at('compra-1')));
+        await follow(page, b, await middleOf(page, at('compra-1')));
         expect(await slotOf(page, level, b)).toBe(0);
         await expect(page.locator(b)).toHaveClass(/fuera-de-bolsa/);
         await expectOnScreen(page, b);
@@ -162,7 +176,7 @@ test.describe('the bag, as a child drags', () => {
 
         // A loose sweet let go on the ready button: the button still takes every point of it.
         const listo = await boxOf(page, at('listo'));
-        await followedDrag(page, c, { x: (listo.left + listo.right) / 2, y: (listo.top + listo.bottom) / 2 });
+        await follow(page, c, { x: (listo.left + listo.right) / 2, y: (listo.top + listo.bottom) / 2 });
         const covered: string[] = [];
         for (const fy of [0.15, 0.5, 0.85])
           for (const fx of [0.1, 0.3, 0.5, 0.7, 0.9]) {
@@ -173,6 +187,12 @@ test.describe('the bag, as a child drags', () => {
         expect.soft(covered, 'points of LISTO under something else').toEqual([]);
         await tap(page, at('listo'));
         await expect(page.locator(at('pagar'))).toBeVisible();
+        test
+          .info()
+          .annotations.push({
+            type: 'figures',
+            description: `sweet's middle off the finger: at most ${farthest.toFixed(2)} px`,
+          });
         expect(errors).toEqual([]);
       });
 

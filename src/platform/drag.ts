@@ -225,10 +225,19 @@ export class DragGroup {
     press.startY = press.lastY;
   }
 
-  /** Screen px per layout px of the item's parent: its box against its layout width, its own scale set aside. */
+  /**
+   * Screen px per layout px of the item's parent: its box against its layout width (read in
+   * fractional px: `offsetWidth` is rounded, and would make the item run ahead of the finger),
+   * its own scale set aside.
+   */
   private scaleOf(item: HTMLElement, box: Box): number {
-    const width = item.offsetWidth;
-    const own = Number.parseFloat(getComputedStyle(item).scale) || 1;
+    const cs = getComputedStyle(item);
+    const px = (v: string): number => Number.parseFloat(v) || 0;
+    let width = px(cs.width);
+    if (cs.boxSizing !== 'border-box')
+      width += px(cs.paddingLeft) + px(cs.paddingRight) + px(cs.borderLeftWidth) + px(cs.borderRightWidth);
+    if (!(width > 0)) width = item.offsetWidth;
+    const own = px(cs.scale) || 1;
     return width > 0 && box.right > box.left ? (box.right - box.left) / width / own : 1;
   }
 
