@@ -111,8 +111,8 @@ export class Bolsa {
   cantidadAComprar = 1;
   /** The slot a place left when its drag began, to put it back if the drag is undone. */
   private levantadoDe: HTMLElement | undefined;
-  /** Told whenever a drag lifts a place. */
-  private readonly alLevantar = new Set<(lugar: HTMLElement) => void>();
+  /** Told whenever a place moves: a drag lifts it, or it is put in or taken out without one. */
+  private readonly alMover = new Set<(lugar: HTMLElement) => void>();
   private readonly empujes = new Map<HTMLElement, Animation>();
 
   constructor(private readonly set: ScreenSet) {
@@ -125,10 +125,14 @@ export class Bolsa {
     });
   }
 
-  /** Calls fn whenever a drag lifts a place, until the remover is called. */
-  onLevantar(fn: (lugar: HTMLElement) => void): () => void {
-    this.alLevantar.add(fn);
-    return () => this.alLevantar.delete(fn);
+  /** Calls fn whenever a place moves (a drag lifts it, or `poner` or `sacar`), until the remover is called. */
+  onMover(fn: (lugar: HTMLElement) => void): () => void {
+    this.alMover.add(fn);
+    return () => this.alMover.delete(fn);
+  }
+
+  private movido(lugar: HTMLElement): void {
+    for (const fn of [...this.alMover]) fn(lugar);
   }
 
   /** The bag's slots, in slot order. */
@@ -217,6 +221,7 @@ export class Bolsa {
     mark(lugar, FUERA, false);
     this.reflejar(destino, lugar);
     this.asentar(lugar, destino);
+    this.movido(lugar);
     return true;
   }
 
@@ -227,6 +232,7 @@ export class Bolsa {
     mark(lugar, FUERA, false);
     if (slot) this.reflejar(slot, lugar);
     this.drags.restackAll();
+    this.movido(lugar);
   }
 
   /** Draws the bagged place inside its slot: as large as its own size allows, its middle moved in. */
@@ -285,6 +291,8 @@ export class Bolsa {
       ],
       { duration: 600, easing: 'ease-in-out' },
     );
+    // A lean cut short by a drag ends there: no failure.
+    anim.finished.catch(() => undefined);
     this.empujes.set(lugar, anim);
     this.set.showing.onEnd(() => anim.cancel());
   }
@@ -298,7 +306,7 @@ export class Bolsa {
     const slot = this.modelo.sacar(lugar);
     this.levantadoDe = slot;
     if (slot) this.reflejar(slot, lugar);
-    for (const fn of [...this.alLevantar]) fn(lugar);
+    this.movido(lugar);
   }
 
   /** Mirrors one change of the model: the slot's marks, the place's mark, the ready button. */

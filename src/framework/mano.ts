@@ -1,6 +1,7 @@
 // The hand that shows a child who cannot read how to buy: when no sweet has moved a while after
 // the first bubble, a hand carries a faint sweet from the shelf into the bag, gently and again
-// and again, until a drag lifts a sweet. Its timers and its animation belong to the showing.
+// and again, until a sweet moves (a drag lifts one, or one is put in the bag another way). Its
+// timers and its animation belong to the showing.
 import { h, img } from '../platform/dom';
 import type { Timers } from '../platform/timers';
 import type { Bolsa } from './bag';
@@ -11,8 +12,8 @@ const VUELTA = 2600; // ms, one trip of the hand from the sweet into the bag
 export const MANO = 'mano-guia';
 
 /**
- * After `espera` ms of the showing, unless a drag has lifted a sweet by then, shows the hand
- * over the screen; the first drag takes it away.
+ * After `espera` ms of the showing, unless a sweet has moved by then, shows the hand over the
+ * screen; the first sweet that moves takes it away.
  */
 export function guiarAlArrastre(showing: Timers, pantalla: HTMLElement, bolsa: Bolsa, espera: number): void {
   let guia: HTMLElement | undefined;
@@ -60,8 +61,10 @@ export function guiarAlArrastre(showing: Timers, pantalla: HTMLElement, bolsa: B
       ],
       { duration: VUELTA, iterations: Number.POSITIVE_INFINITY },
     );
+    // Cancelled when it goes: that is its end, not a failure.
+    anim.finished.catch(() => undefined);
   });
-  const dejar = bolsa.onLevantar(() => {
+  const dejar = bolsa.onMover(() => {
     cancelar();
     quitar();
     dejar();
