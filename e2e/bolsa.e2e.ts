@@ -187,12 +187,10 @@ test.describe('the bag, as a child drags', () => {
         expect.soft(covered, 'points of LISTO under something else').toEqual([]);
         await tap(page, at('listo'));
         await expect(page.locator(at('pagar'))).toBeVisible();
-        test
-          .info()
-          .annotations.push({
-            type: 'figures',
-            description: `sweet's middle off the finger: at most ${farthest.toFixed(2)} px`,
-          });
+        test.info().annotations.push({
+          type: 'figures',
+          description: `sweet's middle off the finger: at most ${farthest.toFixed(2)} px`,
+        });
         expect(errors).toEqual([]);
       });
 
