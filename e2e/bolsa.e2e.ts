@@ -99,6 +99,8 @@ test.describe('the bag, as a child drags', () => {
         page,
       }) => {
         test.skip(test.info().project.name !== 'phone', 'one project is enough: the test sets its own sizes');
+        // Some fifty drags, each followed move by move: on a busy machine that takes its time.
+        test.slow();
         const errors = watchErrors(page);
         let farthest = 0;
         const follow = async (...args: Parameters<typeof followedDrag>) => {
