@@ -114,6 +114,8 @@ interface Drag {
   scale: number;
   /** The point of the item under the pointer, off the item's top left corner (screen px). */
   grab: Offset;
+  /** The screen's size (px; 0 when unknown), read with the boxes. */
+  screen: { width: number; height: number };
   targets: Array<{ target: DropTarget; box: Box }>;
   active: DropTarget[];
 }
@@ -249,6 +251,11 @@ export class DragGroup {
     const snap = press.options.snap ? boxOf(press.options.snap) : undefined;
     d.snap = snap && !isEmpty(snap) ? snap : undefined;
     d.targets = this.targets.map((target) => ({ target, box: boxOf(target.el) })).filter((t) => !isEmpty(t.box));
+    const doc = press.item.ownerDocument;
+    d.screen = {
+      width: doc.documentElement.clientWidth || doc.defaultView?.innerWidth || 0,
+      height: doc.documentElement.clientHeight || doc.defaultView?.innerHeight || 0,
+    };
   }
 
   /** Makes the element draggable for the life of the group's owner. */
@@ -396,6 +403,7 @@ export class DragGroup {
       now: { ...offset },
       scale: this.scaleOf(item, box),
       grab: { x: press.startX - box.left, y: press.startY - box.top },
+      screen: { width: 0, height: 0 },
       targets: [],
       active: [],
     };
@@ -435,10 +443,7 @@ export class DragGroup {
       const gy = d.item.top + d.grab.y;
       dx = clampShift(dx, gx, gx, d.limit.left, d.limit.right);
       dy = clampShift(dy, gy, gy, d.limit.top, d.limit.bottom);
-      const root = press.item.ownerDocument.documentElement;
-      const view = press.item.ownerDocument.defaultView;
-      const width = root.clientWidth || view?.innerWidth || 0;
-      const height = root.clientHeight || view?.innerHeight || 0;
+      const { width, height } = d.screen;
       if (width && height) {
         dx = clampShift(dx, d.item.left, d.item.right, 0, width);
         dy = clampShift(dy, d.item.top, d.item.bottom, 0, height);
