@@ -240,9 +240,12 @@ export class Bolsa {
     const r = lugar.getBoundingClientRect();
     const s = slot.getBoundingClientRect();
     if (!r.width || !r.height || !s.width || !s.height) return;
-    const scale = Math.min(1, (LLENO * s.width) / r.width, (LLENO * s.height) / r.height);
-    const w = (r.width * scale) / 2;
-    const h = (r.height * scale) / 2;
+    // Its own size: a place moved from slot to slot without a drag is still drawn at its rest.
+    const was = Number.parseFloat(lugar.style.scale) || 1;
+    const [width, height] = [r.width / was, r.height / was];
+    const scale = Math.min(1, (LLENO * s.width) / width, (LLENO * s.height) / height);
+    const w = (width * scale) / 2;
+    const h = (height * scale) / 2;
     const clamp = (v: number, a: number, b: number) => Math.max(a, Math.min(b, v));
     const x = clamp(r.left + r.width / 2, s.left + w, s.right - w);
     const y = clamp(r.top + r.height / 2, s.top + h, s.bottom - h);
