@@ -222,11 +222,11 @@ export function moneyProblems(money: readonly DrawnMoney[], screenHeight: number
   return found;
 }
 
-/** The bought sweets drawn in the bag smaller than a finger (its copies after the ready button). */
+/** The sweets drawn in the bag smaller than a finger: those let go in it, or its copies after ready. */
 export function smallBagSweets(page: Page, screen: string): Promise<string[]> {
   return page.evaluate(
     ([screen, min]) =>
-      [...document.querySelectorAll<HTMLElement>(`#${screen} .bolsa .comprado-img`)]
+      [...document.querySelectorAll<HTMLElement>(`#${screen} :is(.bolsa .comprado-img, .lugar.dropped .golosina)`)]
         .filter((el) => el.checkVisibility({ visibilityProperty: true }))
         .map((el) => el.getBoundingClientRect())
         .filter((r) => Math.min(r.width, r.height) < min - 0.01)

@@ -55,6 +55,12 @@ async function scriptRandom(page: Page, seed: number): Promise<void> {
 const queueDraws = (page: Page, values: number[]) =>
   page.evaluate((v) => (window as unknown as { queueDraws: (v: number[]) => void }).queueDraws(v), values);
 
+/** The bag as the child sees it once it is full: every price in it in sight and readable, every sweet in reach. */
+async function expectBagSeen(page: Page, screen: string, label: string) {
+  expect.soft(bagPriceProblems(await bagPrices(page, screen)), `${label}: the prices in the bag`).toEqual([]);
+  expect.soft(await smallBagSweets(page, screen), `${label}: the sweets in the bag`).toEqual([]);
+}
+
 /**
  * The paying screen as the child sees it: every bill large, every coin smaller than a bill, the
  * prices in the bag in sight and readable. Then the picks are put in as a finger aims: each at
@@ -65,8 +71,7 @@ async function payAsAChildAims(page: Page, screen: string, picks: readonly numbe
   const height = page.viewportSize()?.height ?? 0;
   const before = await moneyDrawn(page, screen);
   expect.soft(moneyProblems(before, height), `${label}: the money`).toEqual([]);
-  expect.soft(bagPriceProblems(await bagPrices(page, screen)), `${label}: the prices in the bag`).toEqual([]);
-  expect.soft(await smallBagSweets(page, screen), `${label}: the sweets in the bag`).toEqual([]);
+  await expectBagSeen(page, screen, label);
   const prices = await bagPrices(page, screen);
   const bills = before.filter((m) => m.kind === 'billete');
   const coins = before.filter((m) => m.kind === 'moneda');
@@ -281,6 +286,7 @@ test.describe('on every real screen size', () => {
         await drag(page, page_(n, 'prod-d'), page_(n, 'compra-1'));
         if (n > 4) await drag(page, page_(n, 'prod-a'), page_(n, 'compra-2'));
         figures.push(await inspect(page, `b${n} bag full`));
+        await expectBagSeen(page, `b${n}-compra-e`, `b${n} bag full`);
         await tap(page, ready(n));
         await page.clock.runFor(3200);
         figures.push(await inspect(page, `b${n} paying`));
@@ -321,6 +327,7 @@ test.describe('on every real screen size', () => {
         await drag(page, at('prod-a'), at('compra-1'));
         await drag(page, at('prod-d'), at('compra-2'));
         figures.push(await inspect(page, `c${n} bag full`));
+        await expectBagSeen(page, `c${n}-compra-v`, `c${n} bag full`);
         await tap(page, at('listo'));
         await page.clock.runFor(3200);
         figures.push(await inspect(page, `c${n} paying`));
