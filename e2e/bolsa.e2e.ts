@@ -210,6 +210,24 @@ test.describe('the bag, as a child drags', () => {
   });
 });
 
+test('a sweet let go as near the corner buttons as the drag allows leaves them on top: home still leads home', async ({
+  page,
+}) => {
+  test.skip(test.info().project.name !== 'phone', 'one project is enough: the test sets its own sizes');
+  for (const level of LEVELS.slice(1)) {
+    await reach(page, { width: 640, height: 360 }, level);
+    const home = await boxOf(page, `#hm-btn-${level.screen}`);
+    const menu = await boxOf(page, `#m-btn-${level.screen}`);
+    const middle = (b: typeof home): Point => ({ x: (b.left + b.right) / 2, y: (b.top + b.bottom) / 2 });
+    await letGoAt(page, `${level.p}-prod-a`, middle(menu));
+    await letGoAt(page, `${level.p}-prod-d`, middle(home));
+    expect.soft(await topAt(page, middle(menu)), 'what is on top of the menu button').toBe(`m-btn-${level.screen}`);
+    expect.soft(await topAt(page, middle(home)), 'what is on top of home').toBe(`hm-btn-${level.screen}`);
+    await page.touchscreen.tap(middle(home).x, middle(home).y);
+    await expect(page.locator('.screen:not([hidden])')).toHaveAttribute('id', 'index');
+  }
+});
+
 test.describe('showing a child who cannot read how to buy', () => {
   test('a hand shows a sweet going into the bag until the child drags; a tap leans a sweet toward the bag', async ({
     page,
