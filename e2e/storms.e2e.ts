@@ -132,7 +132,7 @@ async function storm(
         // which the browser stops with the next tap instead of taking it.
         if (rnd() < 0.8) {
           await finger.moveTo(z, { steps: 1 });
-          await page.waitForTimeout(80);
+          await finger.rest(80);
         }
         await (end === 'cancel' ? finger.cancel() : finger.up());
       }
