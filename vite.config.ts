@@ -44,9 +44,14 @@ export default defineConfig({
     VitePWA({
       injectRegister: false,
       registerType: 'autoUpdate',
-      filename: 'sw.js',
+      // The worker is ours (sw/sw.ts): it stores what the page already fetched without fetching it again.
+      strategies: 'injectManifest',
+      srcDir: 'sw',
+      filename: 'sw.ts',
       manifestFilename: 'manifest.webmanifest',
       manifest: {
+        // The app's identity on the device, the same wherever the page is served from.
+        id: './',
         name: 'Tarambo',
         short_name: 'Tarambo',
         description: 'Un juego para conocer, contar y usar las monedas y los billetes de la Argentina.',
@@ -63,14 +68,10 @@ export default defineConfig({
           { src: 'img/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
-      workbox: {
+      injectManifest: {
         // Every page, script, style, font and picture: the game plays offline after the first visit.
         globPatterns: ['**/*.{html,js,css,woff2,png,svg,webmanifest}'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-        navigateFallback: 'index.html',
-        cleanupOutdatedCaches: true,
-        clientsClaim: true,
-        skipWaiting: true,
       },
     }),
   ],

@@ -87,11 +87,8 @@ async function toContarLevel1(page: Page) {
   await openWithPausedClock(page, '#juego-contar-dinero', 'r1-contar-dinero');
 }
 
-test.describe('delight that changes no timing', () => {
-  test.beforeEach(() => {
-    test.skip(test.info().project.name !== 'phone', 'look only: one viewport is enough');
-  });
-
+// Look only: one viewport is enough.
+test.describe('delight that changes no timing', { tag: '@once' }, () => {
   test('CONOCER DINERO: the coin pulses once free, turns as it flips in the same instant, and a left screen keeps no turn', async ({
     page,
   }) => {

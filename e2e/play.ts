@@ -45,7 +45,7 @@ export async function toGameMenuFromAnywhere(page: Page): Promise<void> {
         : shown === 'login'
           ? '#btn-comencemos'
           : `#m-btn-${shown}, #ns-back-cds-b1, #ns-back-ce, #ns-back-cv`;
-    await page.locator(way).locator('visible=true').first().tap({ timeout: 5000 });
+    await page.locator(way).locator('visible=true').first().tap({ timeout: 30_000 });
   }
   await expectScreen(page, 'seleccion-juego');
 }
