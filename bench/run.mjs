@@ -609,7 +609,11 @@ if (want('visit')) {
     const sent = [...server.sent];
     figures.push(sent.reduce((s, r) => s + r.bytes, 0));
     const count = new Map();
-    for (const r of sent) if (r.bytes > 0) count.set(r.path, (count.get(r.path) ?? 0) + 1);
+    // The folder's address is its index.html.
+    for (const r of sent) {
+      const path = r.path.endsWith('/') ? `${r.path}index.html` : r.path;
+      if (r.bytes > 0) count.set(path, (count.get(path) ?? 0) + 1);
+    }
     twice = [...count].filter(([, n]) => n > 1).map(([path]) => path);
     if (VERBOSE) for (const r of sent) console.log(`visit ${r.status} ${r.bytes} ${r.path}`);
     await context.close();
