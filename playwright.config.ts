@@ -17,7 +17,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 6 : 8,
   retries: 0,
-  timeout: 180_000,
+  // A limit that only catches a test that hangs: the longest take 1–2 min on a busy machine.
+  timeout: 300_000,
   // A wait for a state may take a while on a busy machine: its limit only catches what never comes.
   expect: { timeout: 15_000 },
   reporter: [['list']],

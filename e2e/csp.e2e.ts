@@ -70,7 +70,6 @@ test.describe('the content security policy', () => {
   });
 
   test('every game played through its screens breaks none of it', async ({ page }) => {
-    test.setTimeout(120_000);
     const errors = watchErrors(page);
     const violations = await watchViolations(page);
     await openApp(page);
