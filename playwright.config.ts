@@ -32,7 +32,9 @@ export default defineConfig({
   webServer: {
     command: `node e2e/serve.mjs dist ${PORT}`,
     url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: !process.env.CI,
+    // Never a server found on the port: it may be another checkout's build, and the tests would
+    // pass or fail on an app other than this one's dist/.
+    reuseExistingServer: false,
   },
   projects: [
     { name: 'phone', use: { ...devices['Desktop Chrome'], ...PHONE }, grepInvert: ONCE },
