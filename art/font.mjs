@@ -43,7 +43,43 @@ export function subsetFont(texts, weight = 600) {
     glyphs,
   });
   const otf = Buffer.from(sub.toArrayBuffer());
+  // The library stamps the time of writing into the head table: the source face's own dates
+  // instead, so that the same glyphs always give the same file (and the same hashed name).
+  pinDates(otf, full.tables.head.created, full.tables.head.modified);
   return woff2(otf);
+}
+
+const SECONDS_1904_TO_1970 = 2082844800;
+
+const sum32 = (buf, from, length) => {
+  let sum = 0;
+  for (let i = 0; i < length; i += 4) {
+    let word = 0;
+    for (let k = 0; k < 4; k++) word = word * 256 + (i + k < length ? buf[from + i + k] : 0);
+    sum = (sum + word) >>> 0;
+  }
+  return sum;
+};
+
+/** Writes the head table's created and modified dates (Unix seconds), and the checksums again. */
+export function pinDates(otf, created, modified) {
+  const numTables = otf.readUInt16BE(4);
+  let head;
+  for (let i = 0; i < numTables; i++) {
+    const at = 12 + i * 16;
+    if (otf.toString('latin1', at, at + 4) === 'head') head = { at, offset: otf.readUInt32BE(at + 8) };
+  }
+  if (!head) throw new Error('the font has no head table');
+  const length = otf.readUInt32BE(head.at + 12);
+  const writeDate = (where, seconds) => {
+    const v = BigInt(seconds) + BigInt(SECONDS_1904_TO_1970);
+    otf.writeBigUInt64BE(v, head.offset + where);
+  };
+  writeDate(20, created);
+  writeDate(28, modified);
+  otf.writeUInt32BE(0, head.offset + 8);
+  otf.writeUInt32BE(sum32(otf, head.offset, length), head.at + 4);
+  otf.writeUInt32BE((0xb1b0afba - sum32(otf, 0, otf.length)) >>> 0, head.offset + 8);
 }
 
 function base128(n) {

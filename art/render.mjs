@@ -14,7 +14,8 @@ import { repack } from './png.mjs';
 const here = dirname(fileURLToPath(import.meta.url));
 const outDir = join(here, '..', 'public', 'img');
 const cacheDir = join(here, '..', 'node_modules', '.cache', 'art');
-const fontOut = join(here, '..', 'src', 'fonts', 'fredoka-toca.woff2');
+// Generated, so outside src/ (and ignored by git).
+const fontOut = join(here, '..', 'generated', 'fonts', 'fredoka-toca.woff2');
 /** The texts of the start screen: its face holds their glyphs only. */
 const START_TEXTS = ['TOCA LA PANTALLA'];
 const VERSION = 5; // bump to re-render everything after a change to this script

@@ -4,7 +4,7 @@
 // times the page loads are repeated (3), BENCH_TRIPS the trips in and out of each game (50),
 // BENCH_RAW=1 serves every file uncompressed, BENCH_VERBOSE=1 lists the first screen's requests,
 // BENCH_SNAPSHOTS=<folder> keeps the heap snapshots of the trips, BENCH_ONLY names the parts to measure (all of them when unset): first, repeat, trips, cold,
-// play, drag, bytes.
+// play, drag, bytes, visit.
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -581,6 +581,51 @@ if (want('drag')) {
   row(`  sweet from under the finger, worst of ${middle.length} frames (px)`, behind.toFixed(1), '<= 1', behind <= 1);
   row('drop to the ready button drawn (ms)', Math.round(d.drop), '<= 33 (two frames)', d.drop <= 34);
   await context.close();
+}
+
+// 7. A first visit on the phone's network until the service worker holds everything: the bytes
+// that crossed the network (as the host counts them) against the app's own size as served.
+if (want('visit')) {
+  const served = (f) => {
+    const body = readFileSync(f);
+    return /\.(html|js|css|svg|webmanifest|json)$/.test(f) && !process.env.BENCH_RAW
+      ? gzipSync(body, { level: 9 }).length
+      : body.length;
+  };
+  const app = walk(DIST).reduce((s, f) => s + served(f), 0);
+  const figures = [];
+  let twice = [];
+  for (let i = 0; i < RUNS; i++) {
+    server.sent.length = 0;
+    const { context, page } = await newPage({ net: true, serviceWorkers: 'allow' });
+    await page.goto(URL, { waitUntil: 'load' });
+    // Held: the worker installed (its whole precache stored) and in control; the page's warm-up done.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller)
+        await new Promise((ok) => navigator.serviceWorker.addEventListener('controllerchange', ok, { once: true }));
+    });
+    await page.locator('#app[data-pictures="warm"]').waitFor({ state: 'attached', timeout: 120_000 });
+    const sent = [...server.sent];
+    figures.push(sent.reduce((s, r) => s + r.bytes, 0));
+    const count = new Map();
+    // The folder's address is its index.html.
+    for (const r of sent) {
+      const path = r.path.endsWith('/') ? `${r.path}index.html` : r.path;
+      if (r.bytes > 0) count.set(path, (count.get(path) ?? 0) + 1);
+    }
+    twice = [...count].filter(([, n]) => n > 1).map(([path]) => path);
+    if (VERBOSE) for (const r of sent) console.log(`visit ${r.status} ${r.bytes} ${r.path}`);
+    await context.close();
+  }
+  const worst = Math.max(...figures);
+  row(
+    'first visit until the worker holds everything (bytes)',
+    range(figures),
+    `<= ${app} (the app, as served)`,
+    worst <= app * 1.01,
+  );
+  row(`  files fetched more than once`, twice.length ? `${twice.length}: ${twice.slice(0, 4).join(' ')}` : 0);
 }
 
 // 6. The whole app, every picture included, and the pictures by family.

@@ -1,5 +1,8 @@
 // The benchmark's static host: dist/ on loopback, its text files (pages, scripts, styles, SVG)
-// gzipped as every common static host sends them. BENCH_RAW=1 sends everything as it is.
+// gzipped as every common static host sends them, each with its validator (an ETag), so that a
+// browser that asks again whether its copy is current gets an answer with no body (304).
+// BENCH_RAW=1 sends everything as it is.
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -35,8 +38,18 @@ export function serve(dir, port, { raw = false } = {}) {
       headers['content-encoding'] = 'gzip';
       headers.vary = 'accept-encoding';
     }
+    const etag = `"${createHash('sha1').update(body).digest('base64url')}"`;
+    headers.etag = etag;
+    if (req.headers['if-none-match'] === etag) {
+      sent.push({ path: url.pathname, bytes: 0, status: 304 });
+      return res.writeHead(304, headers).end();
+    }
     headers['content-length'] = body.length;
+    sent.push({ path: url.pathname, bytes: body.length, status: 200 });
     res.writeHead(200, headers).end(body);
   });
+  // Every answer's path and body bytes, in order, for the figures of what crossed the network.
+  const sent = [];
+  server.sent = sent;
   return new Promise((ok) => server.listen(port, '127.0.0.1', () => ok(server)));
 }

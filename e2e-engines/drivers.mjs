@@ -11,16 +11,19 @@ const sleep = (ms) => new Promise((ok) => setTimeout(ok, ms));
 /** Starts a process in a group of its own, so that closing ends it with all its children. */
 function start(command, args) {
   const child = spawn(command, args, { detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+  const exited = new Promise((ok) => child.once('exit', ok));
   let output = '';
   child.stdout.on('data', (d) => (output += d));
   child.stderr.on('data', (d) => (output += d));
   return {
     child,
     output: () => output,
+    /** Ends the group; resolves when its first process has exited. */
     stop() {
       try {
         process.kill(-child.pid, 'SIGTERM');
       } catch {}
+      return exited;
     },
   };
 }
@@ -114,9 +117,9 @@ export async function firefox({ port, width, height }) {
         await send('session.end', {});
       } catch {}
       ws.close();
-      proc.stop();
-      await sleep(300);
-      rmSync(profile, { recursive: true, force: true });
+      await proc.stop();
+      // Its helper processes may still let go of the profile: removal tries again a few times.
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10 });
     },
   };
 }
@@ -172,7 +175,7 @@ export async function webkit({ port, width, height }) {
       try {
         await call('DELETE', s);
       } catch {}
-      proc.stop();
+      await proc.stop();
     },
   };
 }

@@ -1,5 +1,7 @@
 // Plays a path through every game in Firefox and in WebKit, the engines of the devices children
-// carry besides Chromium, against the built app in dist/. In real time: dialogs are waited out.
+// carry besides Chromium, against the built app in dist/. In real time: every wait is for what the
+// page shows (a screen, a button drawn, the panel that comes when a dialog ends), each with a
+// limit far past what it takes on a busy machine.
 //   node --experimental-websocket e2e-engines/run.mjs [firefox] [webkit]
 import { serve } from '../e2e/serve.mjs';
 import { firefox, webkit } from './drivers.mjs';
@@ -8,12 +10,16 @@ const BASE_PORT = Number(process.env.TARAMBO_PORT ?? 4317) + 50;
 const WIDTH = 1024;
 const HEIGHT = 768;
 const sleep = (ms) => new Promise((ok) => setTimeout(ok, ms));
+/** How long a state may take to come: dialogs last up to 4.1 s of the game's own time. */
+const LIMIT = 30_000; // ms
+/** How often the page is asked again while waiting. */
+const POLL = 50; // ms
 
 /** A path through every game, played by touch as a child's taps and drags. */
 async function play(b, url, say) {
   const q = (selector) => JSON.stringify(selector);
   const shown = () => b.evaluate(`return document.querySelector('.screen:not([hidden])')?.id ?? null;`);
-  async function expectScreen(id, ms = 8000) {
+  async function expectScreen(id, ms = LIMIT) {
     const end = Date.now() + ms;
     let last;
     for (;;) {
@@ -22,12 +28,12 @@ async function play(b, url, say) {
       );
       if (last[0] === id && last[1] && last[2] === 1) return;
       if (Date.now() > end) throw new Error(`expected screen ${id}, on view: ${JSON.stringify(last)}`);
-      await sleep(50);
+      await sleep(POLL);
     }
   }
   /** The centre of the first element on view that matches (and takes a tap there), waited for. */
   async function centre(selector, onTop = true) {
-    const end = Date.now() + 8000;
+    const end = Date.now() + LIMIT;
     let prev;
     for (;;) {
       const p = await b.evaluate(`
@@ -44,7 +50,7 @@ async function play(b, url, say) {
       if (p && p[0] === prev?.[0] && p[1] === prev?.[1]) return p;
       prev = p;
       if (Date.now() > end) throw new Error(`nothing on view to tap: ${selector}`);
-      await sleep(50);
+      await sleep(POLL);
     }
   }
   async function tap(selector) {
@@ -95,12 +101,24 @@ async function play(b, url, say) {
       `return [...document.querySelectorAll('.screen:not([hidden]) img')].filter((e) => e.checkVisibility() && !(e.complete && e.naturalWidth > 0)).map((e) => e.getAttribute('src'));`,
     );
   async function expectPictures() {
-    const end = Date.now() + 8000;
+    const end = Date.now() + LIMIT;
     for (;;) {
       const missing = await pictures();
       if (missing.length === 0) return;
       if (Date.now() > end) throw new Error(`pictures not drawn: ${missing.join(', ')}`);
-      await sleep(100);
+      await sleep(POLL);
+    }
+  }
+  /** The screen's dialog is over: its menu button is drawn, which comes as the taps are freed. */
+  async function expectFree(screen) {
+    const end = Date.now() + LIMIT;
+    for (;;) {
+      const drawn = await b.evaluate(
+        `const m = document.getElementById(${q(`m-btn-${screen}`)}); return !!m && m.checkVisibility();`,
+      );
+      if (drawn) return;
+      if (Date.now() > end) throw new Error(`the dialog of ${screen} never ended`);
+      await sleep(POLL);
     }
   }
 
@@ -152,7 +170,7 @@ async function play(b, url, say) {
   await tap('#calc-cerrar');
   for (const n of [1, 2, 3]) {
     await expectPictures();
-    await sleep(4300);
+    await expectFree(`r${n}-contar-dinero`);
     await tap(`#r${n}-contar-dinero ${n <= 2 ? 'img.item' : '.opcion'}.correcto`);
     await expectScreen('ns-contar-d');
     if (n < 3) await tap('#ns-sig-cds-b1');
@@ -163,15 +181,14 @@ async function play(b, url, say) {
 
   await tap('#juego-compra-exacta');
   await expectScreen('index-compra-e');
-  // The kiosk answers once the introduction has settled.
-  await sleep(500);
+  await expectFree('index-compra-e');
   await tap('#kiosco-ce');
   await expectScreen('b1-compra-e');
   for (const n of [1, 2, 3, 4, 5, 6]) {
     const screen = `b${n}-compra-e`;
     const p = `#ce-b${n}`;
     await expectPictures();
-    await sleep(3300);
+    await expectFree(screen);
     if (n <= 3) await tap(`#${screen} .correcto`);
     else {
       await drag(`${p}-prod-d`, `${p}-compra-1`);
@@ -188,15 +205,14 @@ async function play(b, url, say) {
 
   await tap('#juego-compra-vuelto');
   await expectScreen('index-compra-v');
-  // The kiosk answers once the introduction has settled.
-  await sleep(500);
+  await expectFree('index-compra-v');
   await tap('#kiosco-cv');
   await expectScreen('c1-compra-v');
   for (const n of [1, 2, 3, 4]) {
     const screen = `c${n}-compra-v`;
     const p = `#cv-c${n}`;
     await expectPictures();
-    await sleep(3300);
+    await expectFree(screen);
     if (n === 1) await tap(`#${screen} .correcto`);
     if (n === 2) {
       await tap(`#${screen} .lugar:has(.correcto)`);

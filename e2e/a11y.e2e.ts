@@ -215,11 +215,8 @@ async function openPaused(page: Page): Promise<void> {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 }
 
-test.describe('accessibility at 640×360', () => {
-  test.beforeEach(() => {
-    test.skip(test.info().project.name !== 'phone', 'one project is enough: the test sets its own size');
-  });
-
+// The tests set their own size: run once, in the project of single-viewport tests.
+test.describe('accessibility at 640×360', { tag: '@once' }, () => {
   test('the entry screens', async ({ page }) => {
     const errors = watchErrors(page);
     const w = walk(page);
@@ -426,10 +423,9 @@ test.describe('less motion', () => {
     { reducedMotion: 'no-preference', moves: true },
   ] as const;
   for (const { reducedMotion, moves } of CASES) {
-    test(`${reducedMotion}: the start label ${moves ? 'blinks' : 'holds still'}, a wrong answer ${moves ? 'shakes' : 'holds still'}, and the error box keeps its times`, async ({
-      page,
-    }) => {
-      test.skip(test.info().project.name !== 'phone', 'one project is enough');
+    test(`${reducedMotion}: the start label ${moves ? 'blinks' : 'holds still'}, a wrong answer ${moves ? 'shakes' : 'holds still'}, and the error box keeps its times`, {
+      tag: '@once',
+    }, async ({ page }) => {
       const errors = watchErrors(page);
       await page.emulateMedia({ reducedMotion });
       await openApp(page);

@@ -92,13 +92,12 @@ const bagged = (page: Page, place: string) =>
     };
   });
 
-test.describe('the bag, as a child drags', () => {
+test.describe('the bag, as a child drags', { tag: '@once' }, () => {
   for (const size of REAL_SIZES)
     for (const level of LEVELS)
       test(`${size.width}×${size.height} ${level.screen}: the whole drawn bag takes a sweet, every drag stays under the finger, what is bought is on top`, async ({
         page,
       }) => {
-        test.skip(test.info().project.name !== 'phone', 'one project is enough: the test sets its own sizes');
         // Some fifty drags, each followed move by move: on a busy machine that takes its time.
         test.slow();
         const errors = watchErrors(page);
@@ -197,7 +196,6 @@ test.describe('the bag, as a child drags', () => {
       });
 
   test('with a mouse: shelf → bag → shelf, slot 1 → slot 2, under the pointer at every move', async ({ page }) => {
-    test.skip(test.info().project.name !== 'phone', 'one project is enough: the test sets its own sizes');
     const level = LEVELS[1] as Level;
     await reach(page, { width: 844, height: 390 }, level);
     const d = `${level.p}-prod-d`;
@@ -210,10 +208,9 @@ test.describe('the bag, as a child drags', () => {
   });
 });
 
-test('a sweet let go as near the corner buttons as the drag allows leaves them on top: home still leads home', async ({
-  page,
-}) => {
-  test.skip(test.info().project.name !== 'phone', 'one project is enough: the test sets its own sizes');
+test('a sweet let go as near the corner buttons as the drag allows leaves them on top: home still leads home', {
+  tag: '@once',
+}, async ({ page }) => {
   for (const level of LEVELS.slice(1)) {
     await reach(page, { width: 640, height: 360 }, level);
     const home = await boxOf(page, `#hm-btn-${level.screen}`);

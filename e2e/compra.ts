@@ -37,9 +37,9 @@ export async function toLevel4(page: Page) {
 export async function drag(page: Page, from: string, to: string) {
   const finger = await touchDown(page, await grabPoint(page, from));
   await finger.moveTo(page.locator(to), { steps: 8 });
-  await page.waitForTimeout(60);
+  await finger.rest(60);
   await finger.moveTo(page.locator(to), { steps: 1 });
-  await page.waitForTimeout(60);
+  await finger.rest(60);
   await finger.up();
 }
 

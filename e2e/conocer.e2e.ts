@@ -367,6 +367,8 @@ test.describe('CONOCER DINERO', () => {
   test('every screen fits the window at every moment of its presentation, down to 640x360 and up to 1366x1024', async ({
     page,
   }, info) => {
+    // Every screen at two sizes, at every moment: 0.5–2 min beside the whole suite on a busy machine.
+    test.setTimeout(600_000);
     const errors = watchErrors(page);
     const sizes =
       info.project.name === 'phone' ? [null, { width: 640, height: 360 }] : [null, { width: 1366, height: 1024 }];

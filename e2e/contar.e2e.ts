@@ -79,7 +79,13 @@ test.describe('CONTAR DINERO', () => {
       }
       if (view) await page.setViewportSize(view);
       await expect.poll(() => page.evaluate(() => window.innerWidth)).toBe(view?.width);
-      await page.waitForTimeout(50);
+      // Laid out again at its own size before the tap.
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(20);
+          return (await inspect(`r${n}-contar-dinero`)).problems;
+        })
+        .toEqual([]);
       await page.clock.runFor(50);
       await page.locator(`${screenOf(n)} ${n <= 2 ? 'img.item' : '.opcion'}.correcto`).tap();
       await page.clock.runFor(300);

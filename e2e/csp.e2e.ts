@@ -49,10 +49,27 @@ test.describe('the content security policy', () => {
     });
     expect(ran).toBe(false);
     await expect.poll(violations).toEqual([expect.stringMatching(/^script-src-elem refused inline/)]);
+    // The start screen's style is written into the page and admitted by its hash, and it alone:
+    // the page asks for no stylesheet before its first frame, and a style added later is refused.
+    expect(policy).toMatch(/style-src 'self' 'sha256-[A-Za-z0-9+/]+=*'/);
+    expect(await (await page.request.get('./')).text()).not.toMatch(/rel="stylesheet"/);
+    await expect(page.locator('#toca-pantalla')).toHaveCSS('white-space', 'nowrap');
+    const styled = await page.evaluate(() => {
+      const st = document.createElement('style');
+      st.textContent = 'body { outline: 7px solid red; }';
+      document.head.append(st);
+      return getComputedStyle(document.body).outlineWidth;
+    });
+    expect(styled).not.toBe('7px');
+    await expect
+      .poll(violations)
+      .toEqual([
+        expect.stringMatching(/^script-src-elem refused inline/),
+        expect.stringMatching(/^style-src-elem refused inline/),
+      ]);
   });
 
   test('every game played through its screens breaks none of it', async ({ page }) => {
-    test.setTimeout(120_000);
     const errors = watchErrors(page);
     const violations = await watchViolations(page);
     await openApp(page);

@@ -20,6 +20,25 @@ function animationsOf(page: Page, selector: string): Promise<string[]> {
 const marked = (page: Page, selector: string, mark: string) =>
   page.locator(selector).evaluateAll((els, m) => els.filter((e) => e.classList.contains(m)).map((e) => e.id), mark);
 
+/**
+ * A screenshot of the effects running, ms into each (the CSS clock is the browser's own, not the
+ * page's): every animation held there for the picture, then let run on from where it was held.
+ */
+async function shootAt(page: Page, ms: number, name: string): Promise<void> {
+  const held = await page.evaluateHandle((ms) => {
+    const running = document.getAnimations().filter((a) => a.playState === 'running');
+    const held = running.filter((a) => Number(a.effect?.getComputedTiming().endTime ?? 0) > ms);
+    for (const a of held) {
+      a.pause();
+      a.currentTime = ms;
+    }
+    return held;
+  }, ms);
+  await page.screenshot({ path: test.info().outputPath(name) });
+  await held.evaluate((held) => {
+    for (const a of held) a.play();
+  });
+}
 const confettiRunning = (page: Page) =>
   page
     .locator('.screen:not([hidden]) :is(.ns-fiesta i, .ns-brillos b)')
@@ -68,11 +87,8 @@ async function toContarLevel1(page: Page) {
   await openWithPausedClock(page, '#juego-contar-dinero', 'r1-contar-dinero');
 }
 
-test.describe('delight that changes no timing', () => {
-  test.beforeEach(() => {
-    test.skip(test.info().project.name !== 'phone', 'look only: one viewport is enough');
-  });
-
+// Look only: one viewport is enough.
+test.describe('delight that changes no timing', { tag: '@once' }, () => {
   test('CONOCER DINERO: the coin pulses once free, turns as it flips in the same instant, and a left screen keeps no turn', async ({
     page,
   }) => {
@@ -138,8 +154,7 @@ test.describe('delight that changes no timing', () => {
     expect(await marked(page, ANSWERS_1, 'pulso')).toEqual(answers);
     await expectPicturesArrived(page);
     // Near the glow's height, half a cycle in.
-    await page.waitForTimeout(900);
-    await page.screenshot({ path: test.info().outputPath('pulse.png') });
+    await shootAt(page, 900, 'pulse.png');
     // The first tap ends the pulse; a wrong one leaves the rest as they were.
     await page.locator(`${ANSWERS_1}:not(.correcto)`).first().tap();
     expect(await marked(page, ANSWERS_1, 'pulso')).toEqual([]);
@@ -152,8 +167,7 @@ test.describe('delight that changes no timing', () => {
     await run(page, 299);
     await expectScreen(page, 'r1-contar-dinero');
     await expect(page.locator(rightId)).toHaveClass(/acierto/);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: test.info().outputPath('right-answer.png') });
+    await shootAt(page, 300, 'right-answer.png');
     await run(page, 1);
     await expectScreen(page, 'ns-contar-d');
     await expect(page.locator(rightId)).not.toHaveClass(/acierto/);
@@ -163,8 +177,7 @@ test.describe('delight that changes no timing', () => {
     expect(await confettiRunning(page)).toBe(19);
     for (const layer of ['.ns-fiesta', '.ns-brillos'])
       await expect(page.locator(`#ns-contar-d ${layer}`)).toHaveCSS('pointer-events', 'none');
-    await page.waitForTimeout(700);
-    await page.screenshot({ path: test.info().outputPath('level-passed.png') });
+    await shootAt(page, 700, 'level-passed.png');
     // Its pieces fall once and are gone, while the clock stands still.
     await expect.poll(() => confettiRunning(page), { timeout: 8000 }).toBe(0);
     await tap(page, '#ns-back-cds-b1');

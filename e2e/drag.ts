@@ -6,7 +6,11 @@
 //   await mouseDrag(page, '#ce-b4-prod-a', { x: 300, y: 200 });
 //   const finger = await touchDown(page, '#ce-b5-prod-b');
 //   await finger.moveTo(page.locator('#ce-b5-compra-2'), { steps: 6 });
+//   await finger.rest(60); // still for 60 ms, in the time the browser reads off the events
 //   await finger.cancel(); // or finger.up()
+//
+// Every touch event carries its own time stamp: a finger's rest is stamped into the events that
+// follow it, so the browser measures a still finger (no fling) without the test waiting.
 //
 // Points are CSS px in the viewport. A target given as a locator or selector means its centre.
 import { type CDPSession, expect, type Locator, type Page } from '@playwright/test';
@@ -57,6 +61,8 @@ function path(from: Point, to: Point, steps: number): Point[] {
 export interface Finger {
   readonly at: Point;
   moveTo(where: Where, options?: MoveOptions): Promise<void>;
+  /** The finger stays where it is for ms: the next event is stamped that much later. */
+  rest(ms: number): Promise<void>;
   up(): Promise<void>;
   cancel(): Promise<void>;
 }
@@ -64,6 +70,18 @@ export interface Finger {
 /** The touch points on screen of one page, so that a second finger is sent with the first. */
 const onScreen = new WeakMap<Page, Map<number, Point>>();
 let nextId = 1;
+
+/** The time stamp of a page's last touch event, in seconds since 1970 as the protocol takes it. */
+const lastStamp = new WeakMap<Page, number>();
+/** The smallest step between two events' stamps. */
+const STEP = 0.001; // s
+
+/** The next event's stamp: now, or just after the last one if a rest has put that ahead of now. */
+function stamp(page: Page, rest = 0): number {
+  const t = Math.max(Date.now() / 1000, (lastStamp.get(page) ?? 0) + STEP) + rest / 1000;
+  lastStamp.set(page, t);
+  return t;
+}
 
 async function send(page: Page, type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel'): Promise<void> {
   const points = [...(onScreen.get(page) ?? new Map()).entries()].map(([id, p]) => ({
@@ -75,7 +93,11 @@ async function send(page: Page, type: 'touchStart' | 'touchMove' | 'touchEnd' | 
     force: 1,
   }));
   const cdp = await session(page);
-  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchCancel' ? [] : points });
+  await cdp.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: type === 'touchCancel' ? [] : points,
+    timestamp: stamp(page),
+  });
 }
 
 /** Puts a finger down on the point or element; other fingers already down stay down. */
@@ -97,6 +119,9 @@ export async function touchDown(page: Page, where: Where): Promise<Finger> {
         fingers.set(id, p);
         await send(page, 'touchMove');
       }
+    },
+    async rest(ms) {
+      stamp(page, ms);
     },
     async up() {
       // The protocol's touchEnd carries no points: every finger on the page is lifted together.

@@ -131,11 +131,8 @@ async function expectPointerAndNoHover(page: Page, kind: Kind): Promise<void> {
 const run = (page: Page, ms: number) => page.clock.runFor(ms);
 
 for (const kind of Object.keys(POINTERS) as Kind[]) {
-  test.describe(`with a ${kind} on a desktop window`, () => {
-    test.beforeEach(() => {
-      test.skip(test.info().project.name !== 'phone', 'one project is enough: the tests set their own window');
-    });
-
+  // The tests set their own window: run once.
+  test.describe(`with a ${kind} on a desktop window`, { tag: '@once' }, () => {
     test('CONOCER DINERO: the menus, a coin and a bill presented and turned over', async ({ page }) => {
       const errors = watchErrors(page);
       const p = POINTERS[kind](page);

@@ -107,3 +107,27 @@ test.describe('offline', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test('from a folder of the host: its address without the slash opens the game offline too', async ({
+  page,
+  context,
+}) => {
+  const errors = watchErrors(page);
+  // The host moves the folder's address to the one with its slash (and the browser keeps that).
+  const res = await page.goto('carpeta');
+  expect(new URL(page.url()).pathname).toBe('/carpeta/');
+  expect(res?.status()).toBe(200);
+  await expectScreen(page, 'index');
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller)
+      await new Promise((ok) => navigator.serviceWorker.addEventListener('controllerchange', ok, { once: true }));
+  });
+  await context.setOffline(true);
+  for (const address of ['carpeta', 'carpeta/', 'carpeta/index.html']) {
+    await page.goto(address);
+    await expectScreen(page, 'index');
+    await expectPicturesLoaded(page, '#index');
+  }
+  expect(errors).toEqual([]);
+});

@@ -38,14 +38,24 @@ export async function toGameMenuFromAnywhere(page: Page): Promise<void> {
     await run(page, 6000);
     const shown = await page.locator('.screen:not([hidden])').getAttribute('id');
     if (shown === 'seleccion-juego') return;
-    const way = (await page.locator('#calc-cerrar:visible').count())
-      ? '#calc-cerrar'
+    const ways = (await page.locator('#calc-cerrar:visible').count())
+      ? ['#calc-cerrar']
       : shown === 'index'
-        ? '#index'
+        ? ['#index']
         : shown === 'login'
-          ? '#btn-comencemos'
-          : `#m-btn-${shown}, #ns-back-cds-b1, #ns-back-ce, #ns-back-cv`;
-    await page.locator(way).locator('visible=true').first().tap({ timeout: 5000 });
+          ? ['#btn-comencemos']
+          : // A sweet let go over the menu button hides it: then home, and the entry screens after it.
+            [`#m-btn-${shown}`, `#hm-btn-${shown}`, '#ns-back-cds-b1', '#ns-back-ce', '#ns-back-cv'];
+    const way = await page.evaluate((ways) => {
+      for (const w of ways) {
+        const el = document.querySelector(w);
+        if (!el?.checkVisibility()) continue;
+        const r = el.getBoundingClientRect();
+        if (el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2))) return w;
+      }
+      return ways[0];
+    }, ways);
+    await page.locator(way as string).tap({ timeout: 30_000 });
   }
   await expectScreen(page, 'seleccion-juego');
 }

@@ -18,12 +18,22 @@ export function serve(dir, port, host = '127.0.0.1') {
   const root = resolve(dir);
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
-    let path = normalize(join(root, decodeURIComponent(url.pathname)));
+    // The app is also served from a folder of the host, as most are: /carpeta/ is the root again.
+    const pathname = url.pathname.replace(/^\/carpeta(?=\/|$)/, '') || '';
+    let path = normalize(join(root, decodeURIComponent(pathname)));
     if (!path.startsWith(root)) {
       res.writeHead(403).end();
       return;
     }
-    if (existsSync(path) && statSync(path).isDirectory()) path = join(path, 'index.html');
+    if (existsSync(path) && statSync(path).isDirectory()) {
+      // A folder's address without its slash moves, as static hosts move it, for good: a browser
+      // keeps that answer, so the address opens the game offline too.
+      if (!url.pathname.endsWith('/')) {
+        res.writeHead(301, { location: `${url.pathname}/${url.search}`, 'cache-control': 'max-age=31536000' }).end();
+        return;
+      }
+      path = join(path, 'index.html');
+    }
     if (!existsSync(path)) {
       res.writeHead(404).end();
       return;

@@ -5,15 +5,16 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
 import { build, type Rolldown } from 'vite';
-import type { ElemAnimador } from '../src/framework/elemAnimador';
+import { grabPoint } from './compra';
 import { mouseDrag, touchDown, touchDrag } from './drag';
 
 const ORIGIN = 'http://shop.harness';
+const DIST = fileURLToPath(new URL('../dist', import.meta.url));
 const P = 'cv-c3';
-let files: Map<string, string> | undefined;
+let files: Map<string, string | Buffer> | undefined;
 
 /** Bundles the harness screen once per worker, in memory. */
-async function harnessFiles(): Promise<Map<string, string>> {
+async function harnessFiles(): Promise<Map<string, string | Buffer>> {
   if (files) return files;
   const out = (await build({
     configFile: false,
@@ -32,7 +33,12 @@ async function harnessFiles(): Promise<Map<string, string>> {
     },
   })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
   const outputs = (Array.isArray(out) ? out : [out]).flatMap((o) => o.output);
-  files = new Map(outputs.map((o) => [o.fileName, o.type === 'chunk' ? o.code : String(o.source)]));
+  files = new Map(
+    outputs.map((o) => [
+      o.fileName,
+      o.type === 'chunk' ? o.code : typeof o.source === 'string' ? o.source : Buffer.from(o.source),
+    ]),
+  );
   return files;
 }
 
@@ -44,9 +50,12 @@ async function openShop(page: Page): Promise<void> {
     </head><body><div id="app"></div><script type="module" src="/${js}"></script></body></html>`;
   await page.route(`${ORIGIN}/**`, (route) => {
     const name = new URL(route.request().url()).pathname.slice(1);
+    // The pictures as the build renders them.
+    if (name.startsWith('img/')) return route.fulfill({ path: join(DIST, name) });
     const body = f.get(name);
     if (body === undefined) return route.fulfill({ contentType: 'text/html', body: html });
-    return route.fulfill({ contentType: name.endsWith('.css') ? 'text/css' : 'text/javascript', body });
+    const type = { css: 'text/css', js: 'text/javascript', woff2: 'font/woff2' }[name.split('.').pop() ?? ''];
+    return route.fulfill({ contentType: type ?? 'application/octet-stream', body });
   });
   await page.goto(`${ORIGIN}/`);
   await expect(page.locator('body[data-ready]')).toHaveCount(1);
@@ -63,14 +72,30 @@ const alpha = (color: string | undefined): number => {
   return m ? Number(m[1]) : 1;
 };
 
+/** A point of the drag area well clear of the bag, where a sweet let go is in no slot. */
+const awayFromBag = (page: Page) =>
+  page.evaluate(() => {
+    const zone = (
+      document.querySelector('.screen:not([hidden]) .zona-arrastre') as HTMLElement
+    ).getBoundingClientRect();
+    const bag = (document.querySelector('.screen:not([hidden]) .bolsa') as HTMLElement).getBoundingClientRect();
+    for (const fy of [0.5, 0.3, 0.7])
+      for (const fx of [0.5, 0.35, 0.65, 0.2, 0.8]) {
+        const x = zone.left + zone.width * fx;
+        const y = zone.top + zone.height * fy;
+        if (x < bag.left - 60 || x > bag.right + 60 || y < bag.top - 60 || y > bag.bottom + 60) return { x, y };
+      }
+    throw new Error('no point of the drag area is clear of the bag');
+  });
+
 test.beforeEach(async ({ page }) => openShop(page));
 
 test('two sweets by touch fill the bag and show the ready button; lifting one out hides it at once', async ({
   page,
 }) => {
   await touchDrag(page, id('prod-a'), id('compra-1'));
-  expect(await marks(page, 'compra-1')).toEqual(['full', `full-${P}-prod-a`]);
-  expect(await marks(page, 'prod-a')).toEqual(['dropped']);
+  await expect.poll(() => marks(page, 'compra-1')).toEqual(['full', `full-${P}-prod-a`]);
+  await expect.poll(() => marks(page, 'prod-a')).toEqual(['dropped']);
   await expect(page.locator(id('listo'))).toBeHidden();
   await touchDrag(page, id('prod-d'), id('compra-2'));
   await expect(page.locator(id('listo'))).toBeVisible();
@@ -80,18 +105,20 @@ test('two sweets by touch fill the bag and show the ready button; lifting one ou
     return a ? [(a as CSSAnimation).animationName, a.effect?.getTiming().duration] : [];
   });
   expect(fade).toEqual(['bag-aparece', 400]);
-  const finger = await touchDown(page, id('prod-a'));
-  await finger.moveTo({ x: 300, y: 300 }, { steps: 3 });
+  // The last one in, on top in the bag, lifted out.
+  const finger = await touchDown(page, await grabPoint(page, id('prod-d')));
+  await finger.moveTo(await awayFromBag(page), { steps: 3 });
   await expect(page.locator(id('listo'))).toBeHidden();
-  expect(await marks(page, 'compra-1')).toEqual([]);
+  await expect.poll(() => marks(page, 'compra-2')).toEqual([]);
   await finger.up();
-  expect(await marks(page, 'prod-a')).toEqual([]);
+  await expect.poll(() => marks(page, 'prod-d')).toEqual([]);
+  await expect.poll(() => marks(page, 'compra-1')).toEqual(['full', `full-${P}-prod-a`]);
 });
 
 test('a slot that would take the sweet is lit while the drag is under way', async ({ page }) => {
   await touchDrag(page, id('prod-a'), id('compra-1'));
-  const finger = await touchDown(page, id('prod-b'));
-  await finger.moveTo({ x: 400, y: 250 }, { steps: 3 });
+  const finger = await touchDown(page, await grabPoint(page, id('prod-b')));
+  await finger.moveTo(await awayFromBag(page), { steps: 3 });
   const look = (s: string) =>
     page.locator(id(s)).evaluate((el) => {
       const cs = getComputedStyle(el);
@@ -112,11 +139,11 @@ test('a sweet let go over a full slot goes into the free one; over a full bag it
   const slot = (await page.locator(id('compra-1')).boundingBox())!;
   const drop = { x: slot.x + slot.width / 2, y: slot.y + slot.height / 2 + 10 };
   await touchDrag(page, id('prod-b'), drop);
-  expect(await marks(page, 'prod-b')).toEqual(['dropped']);
-  expect(await marks(page, 'compra-2')).toEqual(['full', `full-${P}-prod-b`]);
+  await expect.poll(() => marks(page, 'prod-b')).toEqual(['dropped']);
+  await expect.poll(() => marks(page, 'compra-2')).toEqual(['full', `full-${P}-prod-b`]);
   await touchDrag(page, id('prod-c'), drop);
-  expect(await marks(page, 'prod-c')).toEqual([]);
-  expect(await marks(page, 'compra-1')).toEqual(['full', `full-${P}-prod-a`]);
+  await expect.poll(() => marks(page, 'prod-c')).toEqual([]);
+  await expect.poll(() => marks(page, 'compra-1')).toEqual(['full', `full-${P}-prod-a`]);
   const c = (await page.locator(id('prod-c')).boundingBox())!;
   expect(Math.abs(c.x + c.width / 2 - drop.x)).toBeLessThan(25);
 });
@@ -124,31 +151,31 @@ test('a sweet let go over a full slot goes into the free one; over a full bag it
 test('a touch cancelled half-way leaves the bag as it was', async ({ page }) => {
   await touchDrag(page, id('prod-a'), id('compra-1'));
   await touchDrag(page, id('prod-c'), id('compra-2'));
-  const finger = await touchDown(page, id('prod-a'));
-  await finger.moveTo({ x: 350, y: 300 }, { steps: 4 });
+  const finger = await touchDown(page, await grabPoint(page, id('prod-c')));
+  await finger.moveTo(await awayFromBag(page), { steps: 4 });
   await finger.cancel();
-  expect(await marks(page, 'compra-1')).toEqual(['full', `full-${P}-prod-a`]);
-  expect(await marks(page, 'prod-a')).toEqual(['dropped']);
+  await expect.poll(() => marks(page, 'compra-2')).toEqual(['full', `full-${P}-prod-c`]);
+  await expect.poll(() => marks(page, 'prod-c')).toEqual(['dropped']);
+  await expect.poll(() => marks(page, 'compra-1')).toEqual(['full', `full-${P}-prod-a`]);
   await expect(page.locator(id('listo'))).toBeVisible();
 });
 
 test('the bought sweets are copied in shelf order, and coins tapped count once each', async ({ page }) => {
   await touchDrag(page, id('prod-d'), id('compra-1'));
   await touchDrag(page, id('prod-a'), id('compra-2'));
-  const prices = await page.evaluate((p) => {
-    type Harness = { ea: ElemAnimador; set: { root: HTMLElement } };
-    const { ea, set } = (window as unknown as { harness: Harness }).harness;
-    const tags = ea.setElemComprado(set.root.querySelectorAll<HTMLElement>('.dropped'), p);
-    return tags.map((t) => t.textContent);
-  }, P);
-  expect(prices).toEqual(['$5', '$20']);
+  // Ready: the purchase is shown in the bag, and the money for its total offered.
+  await page.locator(id('listo')).tap();
+  await expect(page.locator('#c3-compra-v .slot .etiqueta')).toHaveText(['$5', '$20']);
   await expect(page.locator(`${id('compra-1')} img`)).toHaveCount(1);
+  const values = await page
+    .locator('#c3-compra-v .pago')
+    .evaluateAll((els) => els.map((e) => Math.trunc(Number((e as HTMLElement).dataset.valor))));
   // The first coin twice at the same spot: gone after the first tap, it takes no second one.
   const first = (await page.locator(id('pago-1')).boundingBox())!;
   for (let k = 0; k < 2; k++) await page.touchscreen.tap(first.x + first.width / 2, first.y + first.height / 2);
   await page.locator(id('pago-2')).tap();
   await page.locator(id('pago-6')).tap();
-  await expect(page.locator(id('cr-txt'))).toHaveText('$5');
+  await expect(page.locator(id('cr-txt'))).toHaveText(`$${values[0]! + values[1]! + values[5]!}`);
   await expect(page.locator('.pago.usado')).toHaveCount(3);
 });
 
@@ -164,5 +191,5 @@ test('a sweet in the bag stays over its slot when the window changes size', asyn
       return x > slot.x && x < slot.x + slot.width && y > slot.y && y < slot.y + slot.height;
     })
     .toBe(true);
-  expect(await marks(page, 'compra-2')).toEqual(['full', `full-${P}-prod-c`]);
+  await expect.poll(() => marks(page, 'compra-2')).toEqual(['full', `full-${P}-prod-c`]);
 });

@@ -139,12 +139,12 @@ async function inspect(page: Page, level: string, least?: { any?: number; moneda
   } satisfies Figures;
 }
 
-test.describe('on every real screen size', () => {
+// The tests set their own sizes: run once.
+test.describe('on every real screen size', { tag: '@once' }, () => {
   REAL_SIZES.forEach((size, k) => {
     test(`${size.width}×${size.height}: CONTAR DINERO from level 1 to 6 and a CONOCER DINERO bill, every text whole, targets and pieces large`, async ({
       page,
     }) => {
-      test.skip(test.info().project.name !== 'phone', 'one project is enough: the test sets its own sizes');
       const errors = watchErrors(page);
       await page.setViewportSize(size);
       await scriptRandom(page, k + 1);
@@ -256,7 +256,6 @@ test.describe('on every real screen size', () => {
     test(`${size.width}×${size.height}: COMPRA EXACTA from the kiosk to level 6, every text whole, targets and sweets large`, async ({
       page,
     }) => {
-      test.skip(test.info().project.name !== 'phone', 'one project is enough: the test sets its own sizes');
       const errors = watchErrors(page);
       await page.setViewportSize(size);
       await scriptRandom(page, k + 7);
@@ -310,7 +309,6 @@ test.describe('on every real screen size', () => {
     test(`${size.width}×${size.height}: COMPRA CON VUELTO's levels 3 and 4 in every state, every text whole, targets large`, async ({
       page,
     }) => {
-      test.skip(test.info().project.name !== 'phone', 'one project is enough: the test sets its own sizes');
       const errors = watchErrors(page);
       await page.setViewportSize(size);
       await scriptRandom(page, k + 13);

@@ -132,7 +132,7 @@ async function storm(
         // which the browser stops with the next tap instead of taking it.
         if (rnd() < 0.8) {
           await finger.moveTo(z, { steps: 1 });
-          await page.waitForTimeout(80);
+          await finger.rest(80);
         }
         await (end === 'cancel' ? finger.cancel() : finger.up());
       }
@@ -171,14 +171,15 @@ const storms: Array<{ game: Game; stages: Stage[]; first: string }> = [
   },
 ];
 
-test.describe('tap storms', () => {
-  test.skip(({ viewport }) => (viewport?.width ?? 0) > 900, 'the storms run once, in the phone project');
-
+// Run once, in the phone's size.
+test.describe('tap storms', { tag: '@once' }, () => {
   storms.forEach(({ game, stages, first }, index) => {
     test(`${game}: taps and drags at random moments leave one screen on view, no error, and the game playable`, async ({
       page,
     }) => {
-      test.setTimeout(90_000);
+      // Bounded by its actions (a few hundred): 20–35 s beside the whole suite on a busy machine;
+      // the limit only stops a storm that hangs.
+      test.setTimeout(300_000);
       const seed = BASE_SEED + index;
       console.log(`storm over ${game}: seed ${seed} (TARAMBO_STORM_SEED=${BASE_SEED})`);
       const rnd = generator(seed);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 // The art scripts are plain JavaScript run by Node; they are loaded as such, untyped.
 const load = (specifier: string) => import(specifier);
@@ -37,4 +37,20 @@ describe('the talking cow of the shopping games', () => {
     expect(box.y1).toBeLessThanOrEqual(330);
     // Rendering two frames takes seconds on a busy machine.
   }, 30_000);
+});
+
+describe("the start screen's face", () => {
+  it('is the same file whenever it is made', async () => {
+    const { subsetFont } = await load('../art/font.mjs');
+    vi.useFakeTimers();
+    try {
+      vi.setSystemTime(new Date('2026-01-01T00:00:00Z'));
+      const a: Buffer = subsetFont(['TOCA LA PANTALLA']);
+      vi.setSystemTime(new Date('2030-06-15T12:34:56Z'));
+      const b: Buffer = subsetFont(['TOCA LA PANTALLA']);
+      expect(b.equals(a)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -1,9 +1,14 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mediosDePago } from '../src/catalogue/mediosDePago';
+import { productos } from '../src/catalogue/productos';
 import { ModeloBolsa } from '../src/framework/bag';
-import { createElemAnimador } from '../src/framework/elemAnimador';
+import { compraIds } from '../src/framework/compra';
+import { setEtiqueta, setProducto } from '../src/framework/kiosco';
+import { createLevelGame } from '../src/framework/levelGame';
 import { cargarMedioDePago, nombreDeMedio } from '../src/framework/register';
+import { compraScreenCE, createCompraCE } from '../src/games/compra_exacta/compra';
+import { compraExactaIds } from '../src/games/compra_exacta/ids';
 import { h } from '../src/platform/dom';
 import { ScreenSet } from '../src/platform/screenSet';
 
@@ -17,60 +22,34 @@ function box<T extends HTMLElement>(el: T, left: number, top: number, width: num
 }
 
 const SHELF: Record<string, [number, number]> = { a: [500, 50], b: [600, 50], c: [500, 200], d: [600, 200] };
+/** The sweets put on the shelf, in place order a to d: priced 2, 7, 10 and 5. */
+const ON_SHELF = ['frelo_2pe', 'frelo_7pe', 'velmina_10pe', 'nuba_5pe'] as const;
 
-/** A paying level's screen: four shelf places, one or two bag slots, the ready button, six coins, the register. */
-function levelScreen(p: string, screenId: string, slots: 1 | 2): HTMLElement {
-  const places = Object.entries(SHELF).map(([k, [x, y]], i) =>
-    box(
-      h(
-        'div',
-        { id: `${p}-prod-${k}`, class: 'prod' },
-        h('img', { id: `${p}-prod-img-${k}`, src: `img/prod/p${i}.png`, class: 'prod-img' }),
-        h(
-          'div',
-          { id: `${p}-precio-${k}`, class: 'tag', 'data-precio': String(i + 2), 'data-fit': '9' },
-          h('span', {}, `$${i + 2}`),
-        ),
-      ),
-      x,
-      y,
-      60,
-      80,
-    ),
-  );
-  const slotEls = [box(h('div', { id: `${p}-compra-1` }), 100, 50, 100, 100)];
-  if (slots === 2) slotEls.push(box(h('div', { id: `${p}-compra-2` }), 100, 200, 100, 100));
-  const coins = [1, 2, 3, 4, 5, 6].map((n) => h('img', { id: `${p}-pago-${n}`, class: 'pago' }));
-  return h(
-    'section',
-    { id: screenId },
-    box(h('div', { id: `${p.replace('-', '-ddlc-')}` }), 0, 0, 800, 400),
-    ...places,
-    ...slotEls,
-    h('img', { id: `${p}-listo`, hidden: true }),
-    ...coins,
-    h('div', { id: `${p}-cr-txt` }, h('span', {}, '$0')),
-  );
-}
-
+/**
+ * COMPRA EXACTA's paying levels 4 (one sweet) and 5 (two), as the app builds and wires them, with
+ * the boxes a browser would lay them out in: four shelf places, the bag's slots, the drag area.
+ */
 function fixture() {
   const set = new ScreenSet('t', 'T', { loadSet: async () => {} });
-  set.addScreen(levelScreen('ce-b4', 'b4-compra-e', 1));
-  set.addScreen(levelScreen('ce-b5', 'b5-compra-e', 2));
+  const game = createLevelGame(set, compraExactaIds);
+  for (const n of [4, 5] as const) set.addScreen(compraScreenCE(game, n));
   set.addScreen(h('section', { id: 'otra' }));
   document.body.append(set.root);
   set.showFirst('otra');
-  const ea = createElemAnimador(set);
-  for (const [p, screenId, n] of [
-    ['ce-b4', 'b4-compra-e', 1],
-    ['ce-b5', 'b5-compra-e', 2],
-  ] as const) {
-    const limite = `#${p.replace('-', '-ddlc-')}`;
-    ea.setUpDraggables(`#${screenId} .prod`, limite, `#${p}-compra-1`, `${p}-listo`);
-    for (let k = 1; k <= n; k++) ea.setUpDropable(set.byId(`${p}-compra-${k}`), `${p}-listo`, n, `#${screenId}`);
-    ea.setUpMediosDePago(`#${screenId} .pago`, `${p}-cr-txt`);
+  for (const n of [4, 5] as const) {
+    const c = compraIds(`ce-b${n}`);
+    box(set.byId(c.limite), 0, 0, 800, 400);
+    Object.entries(SHELF).forEach(([l, [x, y]], i) => {
+      box(set.byId(c.place(l)), x, y, 60, 80);
+      const producto = productos[ON_SHELF[i] as (typeof ON_SHELF)[number]];
+      setProducto(set.byId<HTMLImageElement>(c.sweet(l)), producto);
+      setEtiqueta(set.byId(c.tag(l)), producto.precio);
+    });
+    box(set.byId(c.slot(1)), 100, 50, 100, 100);
+    if (n === 5) box(set.byId(c.slot(2)), 100, 200, 100, 100);
+    createCompraCE(game, n).setUp();
   }
-  return { set, ea, $: (id: string) => set.byId(id) };
+  return { set, ea: game.shared.elemAnimador, $: (id: string) => set.byId(id) };
 }
 
 const pointer = (target: EventTarget, type: string, x: number, y: number, pointerId = 1): void => {
@@ -290,8 +269,8 @@ describe('the purchase shown in the bag', () => {
     expect(comprados.map(ea.precioDe)).toEqual([2, 5]);
     const precios = ea.setElemComprado(set.screen('b5-compra-e').querySelectorAll<HTMLElement>('.dropped'), 'ce-b5');
     const [s1, s2] = [$('ce-b5-compra-1'), $('ce-b5-compra-2')];
-    expect(s1.querySelector('img')?.getAttribute('src')).toBe('img/prod/p0.png');
-    expect(s2.querySelector('img')?.getAttribute('src')).toBe('img/prod/p3.png');
+    expect(s1.querySelector('img')?.getAttribute('src')).toBe('img/prod/frelo.png');
+    expect(s2.querySelector('img')?.getAttribute('src')).toBe('img/prod/nuba.png');
     expect(precios.map((p) => p.textContent)).toEqual(['$2', '$5']);
     expect(s1.querySelector('img')?.classList).toContain('comprado-img');
     // The copies take no ids of the shelf and join no refit of the shelf's tags.

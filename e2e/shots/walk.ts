@@ -71,10 +71,10 @@ async function wrong(page: Page, selector: string, shoot: (state: string) => Pro
 async function dragOver(page: Page, from: string, to: string, shoot: (state: string) => Promise<void>) {
   const finger = await touchDown(page, await grabPoint(page, from));
   await finger.moveTo(page.locator(to), { steps: 8 });
-  await page.waitForTimeout(60);
+  await finger.rest(60);
   await shoot('dragging');
   await finger.moveTo(page.locator(to), { steps: 1 });
-  await page.waitForTimeout(60);
+  await finger.rest(60);
   await finger.up();
 }
 

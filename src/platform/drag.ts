@@ -268,7 +268,9 @@ export class DragGroup {
     this.options.owner.listen(item, 'dragstart', (e: Event) => e.preventDefault());
     // A finger that lets go while still moving would start a fling, and the browser would then take
     // the next tap (on the ready button, say) to stop it: the touches of a drag are the drag's own.
-    this.options.owner.listen(item, 'touchmove', (e: Event) => e.preventDefault(), { passive: false });
+    // While an earlier fling still runs the browser sends touchmoves it will not let be cancelled
+    // (and logs an error for each refused attempt): those are left alone.
+    this.options.owner.listen(item, 'touchmove', (e: Event) => e.cancelable && e.preventDefault(), { passive: false });
     this.options.owner.listen(item, 'contextmenu', (e: Event) => e.preventDefault());
   }
 
