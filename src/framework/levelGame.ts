@@ -98,6 +98,7 @@ export function createLevelGame<S extends string>(set: ScreenSet, ids: LevelGame
         set.tap(set.byId(calculatorOpenerId(ids.suffix(n))), () => game.showCalculator());
       }
       set.tap(calculator.closeButton, () => game.hideCalculator());
+      set.keys.overlay(calculator.el, () => calculator.isOpen);
     },
     setUpGamePages() {
       setUpGamePages(set, game.pageLevels, {
@@ -108,9 +109,11 @@ export function createLevelGame<S extends string>(set: ScreenSet, ids: LevelGame
     },
     showCalculator() {
       game.calculator?.open();
+      set.keys.refresh();
     },
     hideCalculator() {
       game.calculator?.close();
+      set.keys.refresh();
     },
     nivelSuperado() {
       return {
@@ -315,11 +318,15 @@ export function bindAnswers<S extends string>(
   shared.elemAnimador.setUp(elements, 4, 0, 1, 40);
   offerToTap(game, elements);
   for (const el of elements) {
-    set.tap(el, () => {
-      if (shared.suspenderClickHandlers) return;
-      if (!hasMark(el, mark)) wrongAnswer(game, el);
-      else if (passDelay === undefined) set.show(ids.levelPassed);
-      else passAfter(game, el, passDelay);
-    });
+    set.tap(
+      el,
+      () => {
+        if (shared.suspenderClickHandlers) return;
+        if (!hasMark(el, mark)) wrongAnswer(game, el);
+        else if (passDelay === undefined) set.show(ids.levelPassed);
+        else passAfter(game, el, passDelay);
+      },
+      { held: () => shared.suspenderClickHandlers },
+    );
   }
 }

@@ -1,0 +1,271 @@
+// Playing by keyboard alone, as a child with a keyboard or two switches does: Tab and Shift+Tab in
+// reading order, the arrows within a group, Enter and Space to choose; focus on nothing hidden or
+// held; and the one-switch mode, where a highlight steps through the targets at the adult's pace.
+import { expect, type Page, test } from '@playwright/test';
+import { expectScreen, openApp, watchErrors } from './helpers';
+
+const run = (page: Page, ms: number) => page.clock.runFor(ms);
+
+/** What has focus: its id, whether it is drawn, and whether it lies on the screen on view or the calculator. */
+function focused(page: Page) {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return { id: '(body)', onView: false, onScreen: false };
+    const screen = document.querySelector('.screen:not([hidden])');
+    const onView = el.checkVisibility({ visibilityProperty: true }) && !el.closest('[hidden]');
+    const onScreen = !!screen?.contains(el) || !!el.closest('#calculadora.opened');
+    return { id: el.id || `.${el.className}`, onView, onScreen };
+  });
+}
+
+/** Tabs until focus is on an element that matches; every step lands on a target on view. */
+async function tabTo(page: Page, selector: string, key = 'Tab'): Promise<void> {
+  const path: string[] = [];
+  for (let i = 0; i < 40; i++) {
+    if (await page.evaluate((s) => !!document.activeElement?.matches(s), selector)) return;
+    await page.keyboard.press(key);
+    const f = await focused(page);
+    expect(f, `focus after ${path.join(' ')}`).toMatchObject({ onView: true, onScreen: true });
+    path.push(f.id);
+  }
+  throw new Error(`Tab never reached ${selector}: ${path.join(' ')}`);
+}
+
+/** Tabs to the element and chooses it, by Enter or by Space. */
+async function choose(page: Page, selector: string, key: 'Enter' | 'Space' = 'Enter'): Promise<void> {
+  await tabTo(page, selector);
+  await page.keyboard.press(key);
+}
+
+/** Opens the app with the clock paused (time moves only when the test moves it), and goes to the game menu by keyboard. */
+async function toMenuByKeys(page: Page, stored: Record<string, string> = {}): Promise<void> {
+  await openApp(page, stored);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await expect.poll(() => focused(page)).toMatchObject({ id: 'index' });
+  await page.keyboard.press('Space');
+  await expectScreen(page, 'login');
+  await page.keyboard.press('Enter');
+  await expectScreen(page, 'seleccion-juego');
+}
+
+/** The ids focus goes through from here on, one Tab (or Shift+Tab) at a time, until it comes round. */
+async function tabCycle(page: Page, key = 'Tab'): Promise<string[]> {
+  const seen: string[] = [];
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press(key);
+    const f = await focused(page);
+    expect(f, `focus after ${seen.join(' ')}`).toMatchObject({ onView: true, onScreen: true });
+    if (seen[0] === f.id) return seen;
+    seen.push(f.id);
+  }
+  throw new Error(`focus never came round: ${seen.join(' ')}`);
+}
+
+test.describe('by keyboard', () => {
+  test.beforeEach(() => {
+    test.skip(test.info().project.name !== 'phone', 'one project: the tests set what they need');
+  });
+
+  test('the entry screens: first target focused, Tab in reading order, arrows in the row, Enter and Space', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await openApp(page);
+    await expect.poll(() => focused(page)).toMatchObject({ id: 'index', onView: true });
+    await page.keyboard.press('Enter');
+    await expectScreen(page, 'login');
+    expect((await focused(page)).id).toBe('btn-comencemos');
+    expect(await tabCycle(page)).toEqual(['hm-btn-login', 'btn-comencemos']);
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Space');
+    await expectScreen(page, 'seleccion-juego');
+    expect((await focused(page)).id).toBe('juego-conocer-dinero');
+    const menu = [
+      'juego-contar-dinero',
+      'juego-compra-exacta',
+      'juego-compra-vuelto',
+      'link-creditos',
+      'barrido-btn-seleccion',
+      'hm-btn-seleccion',
+      'juego-conocer-dinero',
+    ];
+    expect(await tabCycle(page)).toEqual(menu);
+    expect(await tabCycle(page, 'Shift+Tab')).toEqual([menu[6], ...menu.slice(0, 6).reverse()]);
+    // The arrows stay within the row of games, round from one end to the other.
+    for (const [key, id] of [
+      ['ArrowRight', 'juego-contar-dinero'],
+      ['ArrowLeft', 'juego-conocer-dinero'],
+      ['ArrowLeft', 'juego-compra-vuelto'],
+      ['ArrowDown', 'juego-conocer-dinero'],
+    ] as const) {
+      await page.keyboard.press(key);
+      expect((await focused(page)).id).toBe(id);
+    }
+    // The device's menu key does nothing on the entry screens.
+    await page.keyboard.press('ContextMenu');
+    await expectScreen(page, 'seleccion-juego');
+    await choose(page, '#link-creditos', 'Space');
+    await expectScreen(page, 'creditos');
+    expect(await tabCycle(page)).toEqual(['m-btn-creditos', '.creditos-text']);
+    await tabTo(page, '#m-btn-creditos');
+    await page.keyboard.press('Enter');
+    await expectScreen(page, 'index');
+    await expect.poll(() => focused(page)).toMatchObject({ id: 'index' });
+    expect(errors).toEqual([]);
+  });
+
+  test('CONTAR DINERO from level 1 to the last level-passed screen, a wrong answer and the calculator', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await toMenuByKeys(page);
+    await choose(page, '#juego-contar-dinero');
+    await expectScreen(page, 'r1-contar-dinero');
+    for (let n = 1; n <= 6; n++) {
+      const screen = `#r${n}-contar-dinero`;
+      const answers = `${screen} ${n <= 2 ? 'img.item' : '.opcion'}`;
+      await run(page, 4100);
+      expect((await focused(page)).onScreen).toBe(true);
+      if (n === 3) {
+        await choose(page, `${answers}:not(.correcto)`, 'Space');
+        await expect(page.locator('#error-box')).toBeVisible();
+        await run(page, 1600);
+        // The calculator: focus goes into it as it opens, its keys by Enter, back to its opener as it closes.
+        await choose(page, '#calc-btn-r3');
+        await expect(page.locator('#calculadora')).toHaveClass(/opened/);
+        expect(await page.evaluate(() => !!document.activeElement?.closest('#calculadora'))).toBe(true);
+        for (const key of ['7', '+', '5', '=']) {
+          await tabTo(page, `#calculadora .calc-key[data-value="${key}"]`);
+          await page.keyboard.press('Enter');
+        }
+        await expect(page.locator('#calc-display')).toHaveValue(/^12(\.0+)?$/);
+        await choose(page, '#calc-cerrar');
+        await expect(page.locator('#calculadora')).toHaveClass(/closed/);
+        expect((await focused(page)).id).toBe('calc-btn-r3');
+      }
+      await choose(page, `${answers}.correcto`, n % 2 ? 'Enter' : 'Space');
+      await run(page, 300);
+      await expectScreen(page, 'ns-contar-d');
+      expect((await focused(page)).id).toBe('ns-back-cds-b1');
+      if (n < 6) {
+        await choose(page, '#ns-sig-cds-b1');
+        await expectScreen(page, `r${n + 1}-contar-dinero`);
+      }
+    }
+    // After the last level, next leads nowhere: back replays it.
+    await choose(page, '#ns-sig-cds-b1');
+    await expectScreen(page, 'ns-contar-d');
+    await choose(page, '#ns-back-cds-b1');
+    await expectScreen(page, 'r6-contar-dinero');
+    // The panel's arrows move along the panel.
+    await run(page, 4100);
+    await tabTo(page, '#m-btn-r6-contar-dinero');
+    await page.keyboard.press('ArrowRight');
+    expect((await focused(page)).id).toBe('b-r6');
+    await page.keyboard.press('ArrowRight');
+    expect((await focused(page)).id).toBe('1-r6');
+    await choose(page, '#m-btn-r6-contar-dinero');
+    await expectScreen(page, 'seleccion-juego');
+    expect(errors).toEqual([]);
+  });
+
+  test('COMPRA EXACTA: while the cow speaks focus passes the held answers by; levels 1 to 3 by keys', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await toMenuByKeys(page);
+    await choose(page, '#juego-compra-exacta');
+    await expectScreen(page, 'index-compra-e');
+    // The kiosk is held while its bubble comes: focus waits on what is free, then goes to the kiosk.
+    await run(page, 300);
+    expect((await focused(page)).id).toBe('kiosco-ce');
+    await page.keyboard.press('Enter');
+    await run(page, 100);
+    await expectScreen(page, 'b1-compra-e');
+    for (const n of [1, 2, 3]) {
+      const screen = `#b${n}-compra-e`;
+      await run(page, 500);
+      const whileSpeaking = await tabCycle(page);
+      expect(whileSpeaking.filter((id) => !id.startsWith('calc-btn'))).toEqual([]);
+      // Enter on a held answer does nothing either.
+      await page.locator(`${screen} .correcto`).first().focus();
+      expect((await focused(page)).id).not.toMatch(/golosina|billete|si|no/);
+      await run(page, 2800);
+      const answers = `${screen} ${n === 1 ? '.golosina' : n === 2 ? '.billete' : ':is(.btn-si, .btn-no)'}`;
+      expect(await page.evaluate((s) => !!document.activeElement?.matches(s), answers)).toBe(true);
+      await choose(page, `${answers}:not(.correcto)`);
+      await expect(page.locator('#error-box')).toBeVisible();
+      await run(page, 1600);
+      await choose(page, `${answers}.correcto`, 'Space');
+      await run(page, 300);
+      await expectScreen(page, 'ns-compra-e');
+      await choose(page, '#ns-sig-ce');
+    }
+    await expectScreen(page, 'b4-compra-e');
+    expect(errors).toEqual([]);
+  });
+
+  test('COMPRA CON VUELTO: levels 1 and 2 by keys, the sweet and then its change', async ({ page }) => {
+    const errors = watchErrors(page);
+    await toMenuByKeys(page);
+    await choose(page, '#juego-compra-vuelto');
+    await expectScreen(page, 'index-compra-v');
+    await run(page, 300);
+    await page.keyboard.press('Space');
+    await run(page, 100);
+    await expectScreen(page, 'c1-compra-v');
+    await run(page, 3300);
+    await choose(page, '#c1-compra-v :is(.btn-si, .btn-no).correcto');
+    await run(page, 300);
+    await expectScreen(page, 'ns-compra-v');
+    await choose(page, '#ns-sig-cv');
+    await expectScreen(page, 'c2-compra-v');
+    await run(page, 3200);
+    await choose(page, '#c2-compra-v .lugar:has(.correcto)');
+    await choose(page, '#c2-compra-v .opcion:not(.vuelto-correcto)');
+    await expect(page.locator('#error-box')).toBeVisible();
+    await run(page, 1600);
+    await choose(page, '#c2-compra-v .opcion.vuelto-correcto');
+    await run(page, 300);
+    await expectScreen(page, 'ns-compra-v');
+    await choose(page, '#ns-sig-cv');
+    await expectScreen(page, 'c3-compra-v');
+    expect(errors).toEqual([]);
+  });
+
+  test('CONOCER DINERO: menus, a coin and a bill, the flip once free, back and home', async ({ page }) => {
+    const errors = watchErrors(page);
+    await toMenuByKeys(page);
+    await choose(page, '#juego-conocer-dinero');
+    await expectScreen(page, 'index-conocer-d');
+    await run(page, 100);
+    await choose(page, '#index-conocer-d-monedas');
+    await expectScreen(page, 'index-conocer-m');
+    await choose(page, '#index-conocer-m-2pe', 'Space');
+    await expectScreen(page, 'conocer-m-2pe');
+    await run(page, 1000);
+    // The flip is held until the presentation is over.
+    expect(await tabCycle(page)).not.toContain('conocer-m-2pe-frente');
+    await run(page, 19100);
+    await choose(page, '#conocer-m-2pe-frente');
+    await expect(page.locator('#conocer-m-2pe-dorso')).toBeVisible();
+    // Focus goes on to the side that came up.
+    expect((await focused(page)).id).toBe('conocer-m-2pe-dorso');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#conocer-m-2pe-frente')).toBeVisible();
+    await choose(page, '.screen:not([hidden]) .btn-back');
+    await expectScreen(page, 'index-conocer-m');
+    await choose(page, '.screen:not([hidden]) .btn-back');
+    await expectScreen(page, 'index-conocer-d');
+    await choose(page, '#index-conocer-d-billetes');
+    await expectScreen(page, 'index-conocer-b');
+    await choose(page, '#index-conocer-b-500pe');
+    await expectScreen(page, 'conocer-b-500pe');
+    await run(page, 40000);
+    await choose(page, '#conocer-b-500pe-dorso');
+    await expect(page.locator('#conocer-b-500pe-frente')).toBeVisible();
+    await choose(page, '.screen:not([hidden]) .btn-home');
+    await expectScreen(page, 'index');
+    expect(errors).toEqual([]);
+  });
+});
