@@ -321,13 +321,11 @@ export class Keys {
 
   private advance(): void {
     const list = this.order();
-    if (!list.length) return this.light(undefined);
-    const k = this.lit ? list.indexOf(this.lit) : -1;
-    if (k < 0 && this.lit) {
-      const after = list.find((t) => inOrder(this.lit as HTMLElement, t) < 0);
-      return this.light(after ?? list[0]);
-    }
-    this.light(list[(k + 1) % list.length]);
+    const lit = this.lit;
+    const k = lit ? list.indexOf(lit) : -1;
+    // From a target that went (paid, hidden): the next one after it in reading order.
+    const next = k < 0 && lit ? (list.find((t) => inOrder(lit, t) < 0) ?? list[0]) : list[(k + 1) % list.length];
+    this.light(next);
   }
 
   /** Chooses the lit target as a tap would; the highlight starts its step afresh from it. */
