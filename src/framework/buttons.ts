@@ -67,11 +67,11 @@ export function speakerButton(set: ScreenSet, id: string): HTMLImageElement {
     const on = !vozActiva();
     setVozActiva(on);
     draw(on);
-    // Turned on over a bubble already on view, the cow says it. The narration comes with the
-    // games' code, so that the first screens do not carry it.
+    // Turned on, the cow greets, then says the bubble already on view. The narration comes with
+    // the games' code, so that the first screens do not carry it.
     if (on)
       void import('./narrador').then((m) => {
-        if (!set.isDisposed) m.narradorDe(set).repetir();
+        if (!set.isDisposed) m.narradorDe(set).saludar();
       });
   });
   return el;

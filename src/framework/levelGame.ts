@@ -12,6 +12,7 @@ import { type CowFrames, NO_COW } from './dialogManager';
 import { createErrorBox } from './errorBox';
 import { fillSpanWithCorrectFontSize } from './fillSpanWithCorrectFontSize';
 import { createGameShared, type GameShared, type LevelObject, setUpGamePages } from './game';
+import { narradorDe } from './narrador';
 import {
   createNivelSuperadoManager,
   type EstadoBotonesNav,
@@ -19,9 +20,12 @@ import {
   panelIds,
 } from './nivelSuperadoManager';
 import { buildPanel } from './panel';
+import { decirAlSostener } from './sostener';
 import '../styles/delight.css';
 
 export const SHAKE_TIME = 1200; // ms
+/** What the cow cheers on the level-passed screen, when her voice is on. */
+export const FESTEJO = '¡MUY BIEN! ¡LO LOGRASTE!';
 
 /** The ids of one level game. `S` is the union of its screen ids, so a wrong id does not compile. */
 export interface LevelGameIds<S extends string> {
@@ -81,6 +85,7 @@ export interface LevelGame<S extends string> {
 export function createLevelGame<S extends string>(set: ScreenSet, ids: LevelGameIds<S>): LevelGame<S> {
   const shared = createGameShared(set);
   const nsm = createNivelSuperadoManager(set);
+  decirAlSostener(set);
   const game: LevelGame<S> = {
     ids,
     cantidadDeNiveles: ids.cantidadDeNiveles,
@@ -121,7 +126,10 @@ export function createLevelGame<S extends string>(set: ScreenSet, ids: LevelGame
           nsm.setUpAtInit(idPaginaJuegoPrevio, set.byId(ids.nsBack), set.byId(ids.nsSig), game);
           celebrate(set.screen(ids.levelPassed), set.showing);
         },
-        start() {},
+        // With the voice on, a short cheer as the screen shows.
+        start() {
+          narradorDe(set).decir(FESTEJO);
+        },
         setUp() {},
       };
     },
