@@ -269,3 +269,170 @@ test.describe('by keyboard', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('the focus ring', () => {
+  test.beforeEach(() => {
+    test.skip(test.info().project.name !== 'phone', 'one project: the test sets its own sizes');
+  });
+
+  for (const size of [
+    { width: 640, height: 360 },
+    { width: 1024, height: 768 },
+  ]) {
+    test(`drawn round the target, thick and clear, at ${size.width}×${size.height}`, async ({ page }) => {
+      await page.setViewportSize(size);
+      const shots = test.info().outputPath();
+      const ring = async (name: string) => {
+        // The ring is the focused element's own outline and shadow, in the art's colours.
+        const style = await page.evaluate(() => {
+          const el = document.activeElement as HTMLElement;
+          const s = getComputedStyle(el.id === 'index' ? (el.querySelector('.toca-label') as HTMLElement) : el);
+          return { outline: s.outlineStyle, width: Number.parseFloat(s.outlineWidth), color: s.outlineColor };
+        });
+        expect(style, name).toMatchObject({ outline: 'solid', color: 'rgb(255, 230, 0)' });
+        expect(style.width, name).toBeGreaterThanOrEqual(3);
+        await page.screenshot({ path: `${shots}/${size.width}x${size.height}-${name}.png`, animations: 'disabled' });
+      };
+      await toMenuByKeys(page);
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Tab');
+      await ring('menu-card');
+      await tabTo(page, '#hm-btn-seleccion');
+      await ring('menu-home');
+      await choose(page, '#juego-contar-dinero');
+      await expectScreen(page, 'r1-contar-dinero');
+      await run(page, 4100);
+      await page.keyboard.press('Tab');
+      await ring('r1-item');
+      await tabTo(page, '#b-r1');
+      await ring('r1-panel');
+      await tabTo(page, '#r1-contar-dinero img.item.correcto');
+      await page.keyboard.press('Enter');
+      await run(page, 300);
+      await expectScreen(page, 'ns-contar-d');
+      await ring('ns-back');
+      await choose(page, '#ns-sig-cds-b1');
+      await choose(page, '#m-btn-r2-contar-dinero');
+      await expectScreen(page, 'seleccion-juego');
+      await choose(page, '#juego-compra-vuelto');
+      await run(page, 300);
+      await ring('kiosk');
+    });
+  }
+});
+
+test.describe('one switch', () => {
+  test.beforeEach(() => {
+    test.skip(test.info().project.name !== 'phone', 'one project: the tests set what they need');
+  });
+
+  const STEP = 1200; // ms, the fast pace
+
+  /** Waits, a step at a time, until the highlight is on an element that matches, then presses the switch. */
+  async function pressWhenLit(page: Page, selector: string, key = 'Space'): Promise<void> {
+    const lit: string[] = [];
+    for (let i = 0; i < 40; i++) {
+      const now = await page.evaluate((s) => {
+        const all = document.querySelectorAll<HTMLElement>('.barrido-luz');
+        const el = all[0];
+        return { n: all.length, id: el?.id ?? '', match: !!el?.matches(s), onView: !!el?.checkVisibility() };
+      }, selector);
+      if (now.n) {
+        expect(now, `the highlight after ${lit.join(' ')}`).toMatchObject({ n: 1, onView: true });
+        if (now.match) {
+          await page.keyboard.press(key);
+          return;
+        }
+        lit.push(now.id);
+      }
+      await run(page, STEP);
+    }
+    throw new Error(`never lit: ${selector} (lit: ${lit.join(' ')})`);
+  }
+
+  test('a highlight steps through the targets at the adult’s pace; any key or a tap chooses the lit one; one level of each game', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await openApp(page, { barrido: '"rapido"' });
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await pressWhenLit(page, '#index', 'Enter');
+    await expectScreen(page, 'login');
+    // A tap anywhere chooses what is lit, not what is under the finger.
+    await expect(page.locator('.barrido-luz')).toHaveId('btn-comencemos');
+    await page.locator('#hm-btn-login').tap();
+    await expectScreen(page, 'seleccion-juego');
+    // The pace: one step every 1200 ms, round the menu's targets in reading order.
+    const seen: string[] = [];
+    for (let i = 0; i < 7; i++) {
+      seen.push((await page.locator('.barrido-luz').getAttribute('id')) ?? '');
+      await run(page, STEP - 1);
+      expect(await page.locator('.barrido-luz').getAttribute('id')).toBe(seen[i]);
+      await run(page, 1);
+    }
+    expect(seen).toEqual([
+      'juego-conocer-dinero',
+      'juego-contar-dinero',
+      'juego-compra-exacta',
+      'juego-compra-vuelto',
+      'link-creditos',
+      'barrido-btn-seleccion',
+      'hm-btn-seleccion',
+    ]);
+
+    // CONTAR DINERO, level 1.
+    await pressWhenLit(page, '#juego-contar-dinero', 'x');
+    await expectScreen(page, 'r1-contar-dinero');
+    await pressWhenLit(page, '#r1-contar-dinero img.item.correcto');
+    await run(page, 300);
+    await expectScreen(page, 'ns-contar-d');
+    await pressWhenLit(page, '#m-btn-ns-contar-d', 'Tab');
+    await expectScreen(page, 'seleccion-juego');
+
+    // COMPRA EXACTA, level 1: nothing held is lit while the cow speaks.
+    await pressWhenLit(page, '#juego-compra-exacta');
+    await expectScreen(page, 'index-compra-e');
+    await pressWhenLit(page, '#kiosco-ce', 'Enter');
+    await run(page, 100);
+    await expectScreen(page, 'b1-compra-e');
+    await pressWhenLit(page, '#b1-compra-e .golosina.correcto');
+    await run(page, 300);
+    await expectScreen(page, 'ns-compra-e');
+    await pressWhenLit(page, '#m-btn-ns-compra-e');
+
+    // COMPRA CON VUELTO, level 1.
+    await pressWhenLit(page, '#juego-compra-vuelto');
+    await expectScreen(page, 'index-compra-v');
+    await pressWhenLit(page, '#kiosco-cv');
+    await run(page, 100);
+    await expectScreen(page, 'c1-compra-v');
+    await pressWhenLit(page, '#c1-compra-v .correcto');
+    await run(page, 300);
+    await expectScreen(page, 'ns-compra-v');
+    await pressWhenLit(page, '#m-btn-ns-compra-v');
+
+    // CONOCER DINERO: a coin, turned over once its presentation is over.
+    await pressWhenLit(page, '#juego-conocer-dinero');
+    await expectScreen(page, 'index-conocer-d');
+    await pressWhenLit(page, '#index-conocer-d-monedas');
+    await pressWhenLit(page, '#index-conocer-m-1pe');
+    await expectScreen(page, 'conocer-m-1pe');
+    await pressWhenLit(page, '#conocer-m-1pe-frente');
+    await expect(page.locator('#conocer-m-1pe-dorso')).toBeVisible();
+    await pressWhenLit(page, '#m-btn-conocer-m-1pe');
+    await expectScreen(page, 'seleccion-juego');
+
+    // The adult's switch answers a tap of its own, and goes round the paces to off.
+    const sw = page.locator('#barrido-btn-seleccion');
+    await expect(sw).toHaveAccessibleName('Un pulsador: rápido');
+    for (const label of ['apagado', 'lento', 'medio', 'rápido', 'apagado']) {
+      await sw.tap();
+      await expect(sw).toHaveAccessibleName(`Un pulsador: ${label}`);
+      await expect(page.locator('.barrido-luz')).toHaveCount(label === 'apagado' ? 0 : 1);
+    }
+    expect(await page.evaluate(() => localStorage.getItem('barrido'))).toBe(null);
+    expect(errors).toEqual([]);
+  });
+});
