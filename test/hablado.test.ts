@@ -59,6 +59,8 @@ const DRAWS = [0, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 0.99];
 
 describe('every bubble of every game, as the cow says it', () => {
   it.each(GAMES.map((g) => g.set))('%s', async (name) => {
+    // The first screen draws its row as the set opens: a known one.
+    setRandomSource(() => 0);
     const loader = await mount(name);
     const set = loader.current as ScreenSet;
     const rows = new Map<string, string>();
