@@ -109,6 +109,19 @@ export async function firefox({ port, width, height }) {
         actions: [{ type: 'pointer', id: 'finger', parameters: { pointerType: 'touch' }, actions: pointer }],
       });
     },
+    /** Presses keys (WebDriver key values: "\uE004" Tab, "\uE007" Enter, "\uE008" Shift), one after another. */
+    async keys(...values) {
+      const down = values.flatMap((v) => (Array.isArray(v) ? v : [v]));
+      const actions = values.flatMap((v) => {
+        const chord = Array.isArray(v) ? v : [v];
+        return [
+          ...chord.map((value) => ({ type: 'keyDown', value })),
+          ...chord.reverse().map((value) => ({ type: 'keyUp', value })),
+        ];
+      });
+      if (!down.length) return;
+      await send('input.performActions', { context, actions: [{ type: 'key', id: 'keyboard', actions }] });
+    },
     async close() {
       try {
         await send('session.end', {});

@@ -134,9 +134,15 @@ test.describe('by keyboard', () => {
         await choose(page, '#calc-btn-r3');
         await expect(page.locator('#calculadora')).toHaveClass(/opened/);
         expect(await page.evaluate(() => !!document.activeElement?.closest('#calculadora'))).toBe(true);
-        for (const key of ['7', '+', '5', '=']) {
+        // Each press is one key of the calculator, by Enter or by Space.
+        for (const [key, press] of [
+          ['7', 'Space'],
+          ['+', 'Enter'],
+          ['5', 'Space'],
+          ['=', 'Enter'],
+        ]) {
           await tabTo(page, `#calculadora .calc-key[data-value="${key}"]`);
-          await page.keyboard.press('Enter');
+          await page.keyboard.press(press as string);
         }
         await expect(page.locator('#calc-display')).toHaveValue(/^12(\.0+)?$/);
         await choose(page, '#calc-cerrar');

@@ -219,10 +219,11 @@ export class Keys {
       }
     } else if (e.key === 'Enter' || e.key === ' ') {
       const el = this.active();
-      // The browser chooses its own buttons; the others are chosen here, once per press.
-      if (!el || !this.targets.has(el) || isNative(el)) return;
+      // Chosen here, once per press, the browser's own buttons too (not every engine presses a
+      // button on Space from every keyboard).
+      if (!el || !(this.targets.has(el) || el.matches('button'))) return;
       e.preventDefault();
-      if (!e.repeat && this.eligible(el)) el.click();
+      if (!e.repeat && this.order().includes(el)) el.click();
     }
   }
 
