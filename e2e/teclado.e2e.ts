@@ -1,6 +1,7 @@
 // Playing by keyboard alone, as a child with a keyboard or two switches does: Tab and Shift+Tab in
 // reading order, the arrows within a group, Enter and Space to choose; focus on nothing hidden or
 // held; and the one-switch mode, where a highlight steps through the targets at the adult's pace.
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { expectScreen, openApp, watchErrors } from './helpers';
 
@@ -440,5 +441,40 @@ test.describe('one switch', () => {
     }
     expect(await page.evaluate(() => localStorage.getItem('barrido'))).toBe(null);
     expect(errors).toEqual([]);
+  });
+});
+
+test.describe('axe with the keys in use', () => {
+  test.beforeEach(() => {
+    test.skip(test.info().project.name !== 'phone', 'one project is enough');
+  });
+
+  /** The serious and critical rules axe finds broken on the page as it is. */
+  const blocking = async (page: Page) =>
+    (await new AxeBuilder({ page }).analyze()).violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+
+  test('the focus ring, the calculator opened by keys, and the one-switch highlight break no rule', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 640, height: 360 });
+    await openApp(page, { barrido: '"lento"' });
+    await expect(page.locator('#index.barrido-luz')).toHaveCount(1);
+    expect(await blocking(page)).toEqual([]);
+    await page.keyboard.press('Enter');
+    await expectScreen(page, 'login');
+    await page.keyboard.press('Enter');
+    await expectScreen(page, 'seleccion-juego');
+    await expect(page.locator('.barrido-luz')).toHaveCount(1);
+    expect(await blocking(page)).toEqual([]);
+    // The adult turns the mode off: the keys as usual.
+    for (let i = 0; i < 3; i++) await page.locator('#barrido-btn-seleccion').tap();
+    await expect(page.locator('.barrido-luz')).toHaveCount(0);
+    await choose(page, '#juego-contar-dinero');
+    await expectScreen(page, 'r1-contar-dinero');
+    await choose(page, '#calc-btn-r1');
+    await expect(page.locator('#calculadora')).toHaveClass(/opened/);
+    expect(await blocking(page)).toEqual([]);
   });
 });

@@ -62,7 +62,7 @@ const isNative = (el: Element): boolean => NATIVE.test(el.tagName) || (el.tagNam
 /** Drawn and taking taps: not hidden, not within something hidden, not invisible. */
 export function onView(el: HTMLElement): boolean {
   if (!el.isConnected || el.closest('[hidden]')) return false;
-  if (typeof el.checkVisibility === 'function' && !el.checkVisibility()) return false;
+  if (typeof el.checkVisibility === 'function') return el.checkVisibility({ visibilityProperty: true });
   return getComputedStyle(el).visibility !== 'hidden';
 }
 
