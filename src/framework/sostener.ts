@@ -26,6 +26,14 @@ export function dichoAlSostener(el: HTMLElement): string | undefined {
   return undefined;
 }
 
+// The sets whose finger, now down or just lifted, was held long enough to be said.
+const sostenidas = new WeakSet<ScreenSet>();
+
+/** Was the press now ending a hold that was said? Then it is no tap, whoever is asking (a drag's tap). */
+export function presionSostenida(set: ScreenSet): boolean {
+  return sostenidas.has(set);
+}
+
 /** Listens for holds within the set, for its life; each hold's timer belongs to the showing on view. */
 export function decirAlSostener(set: ScreenSet): void {
   let endHold: Cancel | undefined;
@@ -33,6 +41,7 @@ export function decirAlSostener(set: ScreenSet): void {
   set.listen(set.root, 'pointerdown', (event: PointerEvent) => {
     endHold?.();
     swallowClick = false;
+    sostenidas.delete(set);
     if (!vozActiva() || !event.isPrimary) return;
     const el = (event.target as Element | null)?.closest?.<HTMLElement>(HELD);
     if (!el || !set.root.contains(el) || !onView(el)) return;
@@ -49,6 +58,7 @@ export function decirAlSostener(set: ScreenSet): void {
         const text = dichoAlSostener(el);
         if (!text) return;
         swallowClick = true;
+        sostenidas.add(set);
         narradorDe(set).decir(text);
       }),
     );
