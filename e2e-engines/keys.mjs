@@ -76,18 +76,12 @@ async function play(b, url, say) {
   }
   /** Two sweets (or one) into the bag by Enter on the sweet and Enter on the bag, then ready. */
   async function buy(prefix, two) {
-    for (const [sweet, k] of two
-      ? [
-          ['d', 1],
-          ['a', 2],
-        ]
-      : [['d', 1]]) {
+    for (const sweet of two ? ['d', 'a'] : ['d']) {
       await choose(`${prefix}-prod-${sweet}`);
-      await choose('.screen:not([hidden]) .bolsa');
+      await choose('.screen:not([hidden]) .bag-slot');
       await until(`sweet ${sweet} in the bag`, () =>
         b.evaluate(`return document.querySelector('${prefix}-prod-${sweet}').classList.contains('dropped');`),
       );
-      void k;
     }
     await choose(`${prefix}-listo`);
   }

@@ -3,6 +3,7 @@
 // held; and the one-switch mode, where a highlight steps through the targets at the adult's pace.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+import { choose as exactly } from './compra';
 import { expectScreen, openApp, watchErrors } from './helpers';
 
 const run = (page: Page, ms: number) => page.clock.runFor(ms);
@@ -176,7 +177,7 @@ test.describe('by keyboard', () => {
     expect(errors).toEqual([]);
   });
 
-  test('COMPRA EXACTA: while the cow speaks focus passes the held answers by; levels 1 to 3 by keys', async ({
+  test('COMPRA EXACTA: while the cow speaks focus passes the held answers by; every level by keys', async ({
     page,
   }) => {
     const errors = watchErrors(page);
@@ -208,11 +209,48 @@ test.describe('by keyboard', () => {
       await expectScreen(page, 'ns-compra-e');
       await choose(page, '#ns-sig-ce');
     }
-    await expectScreen(page, 'b4-compra-e');
+    // Levels 4 to 6: Enter on a sweet and Enter on the bag, ready, the money by Space, pay.
+    for (const n of [4, 5, 6]) {
+      const screen = `b${n}-compra-e`;
+      const p = `#ce-b${n}`;
+      await expectScreen(page, screen);
+      await run(page, 3200);
+      // The bag is no stop for focus until a sweet is picked up.
+      expect(await tabCycle(page)).not.toContain(`ce-b${n}-compra-1`);
+      for (const [sweet, k] of n > 4
+        ? ([
+            ['d', 1],
+            ['a', 2],
+          ] as const)
+        : ([['d', 1]] as const)) {
+        await choose(page, `${p}-prod-${sweet}`);
+        await expect(page.locator(`${p}-prod-${sweet}`)).toHaveClass(/\belegida\b/);
+        await choose(page, `#${screen} .bag-slot`);
+        await expect(page.locator(`${p}-compra-${k}`)).toHaveClass(new RegExp(`full-ce-b${n}-prod-${sweet}`));
+      }
+      await choose(page, `${p}-listo`);
+      const total = (await page.locator(`#${screen} .slot .etiqueta`).allTextContents()).reduce(
+        (sum, t) => sum + Number(t.slice(1)),
+        0,
+      );
+      const values = await page
+        .locator(`#${screen} .pago`)
+        .evaluateAll((els) => els.map((e) => Math.trunc(Number((e as HTMLElement).dataset.valor))));
+      const pick = exactly(values, total) ?? [];
+      // The money is a group: the arrows go along it, round its ends.
+      await tabTo(page, `${p}-pago-1`);
+      await page.keyboard.press('ArrowLeft');
+      expect((await focused(page)).id).toBe(`ce-b${n}-pago-6`);
+      for (const k of pick) await choose(page, `${p}-pago-${k}`, 'Space');
+      await choose(page, `${p}-pagar`);
+      await run(page, 300);
+      await expectScreen(page, 'ns-compra-e');
+      if (n < 6) await choose(page, '#ns-sig-ce');
+    }
     expect(errors).toEqual([]);
   });
 
-  test('COMPRA CON VUELTO: levels 1 and 2 by keys, the sweet and then its change', async ({ page }) => {
+  test('COMPRA CON VUELTO: every level by keys, the sweets into the bag and out, the change', async ({ page }) => {
     const errors = watchErrors(page);
     await toMenuByKeys(page);
     await choose(page, '#juego-compra-vuelto');
@@ -236,7 +274,39 @@ test.describe('by keyboard', () => {
     await run(page, 300);
     await expectScreen(page, 'ns-compra-v');
     await choose(page, '#ns-sig-cv');
-    await expectScreen(page, 'c3-compra-v');
+    for (const n of [3, 4]) {
+      const screen = `c${n}-compra-v`;
+      const p = `#cv-c${n}`;
+      await expectScreen(page, screen);
+      await run(page, 3200);
+      for (const sweet of ['a', 'd']) {
+        await choose(page, `${p}-prod-${sweet}`);
+        await choose(page, `#${screen} .bag-slot`, 'Space');
+      }
+      // Out and in again: Enter on the bagged sweet, then on the shelf.
+      await choose(page, `${p}-prod-a`);
+      await choose(page, `#${screen} .estante`);
+      await expect(page.locator(`${p}-prod-a`)).not.toHaveClass(/dropped/);
+      await expect(page.locator(`${p}-listo`)).toBeHidden();
+      await choose(page, `${p}-prod-a`);
+      await choose(page, `#${screen} .bag-slot`);
+      await choose(page, `${p}-listo`);
+      const total = (await page.locator(`#${screen} .slot .etiqueta`).allTextContents()).reduce(
+        (sum, t) => sum + Number(t.slice(1)),
+        0,
+      );
+      const values = await page
+        .locator(`#${screen} .pago`)
+        .evaluateAll((els) => els.map((e) => Math.trunc(Number((e as HTMLElement).dataset.valor))));
+      let pick: number[] | undefined;
+      for (let amount = total; !pick && amount <= total + 5000; amount++) pick = exactly(values, amount);
+      for (const k of pick ?? []) await choose(page, `${p}-pago-${k}`, 'Space');
+      await choose(page, `${p}-pagar`);
+      await choose(page, `#${screen} .opcion-vuelto.vuelto-correcto`);
+      await run(page, 300);
+      await expectScreen(page, 'ns-compra-v');
+      if (n === 3) await choose(page, '#ns-sig-cv');
+    }
     expect(errors).toEqual([]);
   });
 
