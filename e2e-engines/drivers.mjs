@@ -63,7 +63,13 @@ export async function firefox({ port, width, height }) {
     '--no-remote',
     'about:blank',
   ]);
-  await until('the Firefox remote agent', () => /WebDriver BiDi listening/.test(proc.output()), 30_000);
+  try {
+    await until('the Firefox remote agent', () => /WebDriver BiDi listening/.test(proc.output()), 30_000);
+  } catch (e) {
+    // A browser that never came up is not left running.
+    proc.stop();
+    throw e;
+  }
   const ws = new WebSocket(`ws://127.0.0.1:${port}/session`);
   await new Promise((ok, fail) => {
     ws.onopen = ok;

@@ -18,7 +18,12 @@ async function play(b, url, say) {
   async function until(what, fn, ms = 10_000) {
     const end = Date.now() + ms;
     for (;;) {
-      const v = await fn();
+      // A browser that stops answering fails the run rather than holding it.
+      let stop;
+      const late = new Promise((_, fail) => {
+        stop = setTimeout(() => fail(new Error(`no answer: ${what}`)), ms + 20_000);
+      });
+      const v = await Promise.race([fn(), late]).finally(() => clearTimeout(stop));
       if (v) return v;
       if (Date.now() > end) throw new Error(`timed out: ${what}`);
       await poll();
@@ -42,7 +47,7 @@ async function play(b, url, say) {
   /** Tabs until focus is on what matches; each step must land on a target drawn on view. */
   async function tabTo(selector) {
     const path = [];
-    await until(`Tab to ${selector} (${path.slice(-12).join(' ')})`, async () => {
+    await until(`Tab to ${selector}`, async () => {
       for (let i = 0; i < 30; i++) {
         if (await b.evaluate(`return !!document.activeElement?.matches(${q(selector)});`)) return true;
         await b.keys(TAB);
@@ -51,6 +56,8 @@ async function play(b, url, say) {
         path.push(f.id);
       }
       return false;
+    }).catch((e) => {
+      throw new Error(`${e.message}, focus went ${path.slice(-12).join(' ')}`);
     });
   }
   async function choose(selector, key = ENTER) {
