@@ -130,7 +130,8 @@ export async function firefox({ port, width, height }) {
     },
     async close() {
       try {
-        await send('session.end', {});
+        // A browser stuck on an earlier command may never end its session: it is stopped anyway.
+        await Promise.race([send('session.end', {}), sleep(3000)]);
       } catch {}
       ws.close();
       proc.stop();
