@@ -96,12 +96,13 @@ test.describe('COMPRA EXACTA: the bag and the register', () => {
     // Bottom-right into slot 1 first, then top-left into slot 2.
     await drag(page, page_(5, 'prod-d'), page_(5, 'compra-1'));
     await expect(page.locator(ready(5))).toBeHidden();
-    // Let go over the full slot: it stays where it was let go, and is not counted.
+    // Let go over the full slot while the bag has room: it goes into the free slot.
     await drag(page, page_(5, 'prod-b'), page_(5, 'compra-1'));
-    await expect(page.locator(page_(5, 'prod-b'))).not.toHaveClass(/dropped/);
-    expect(await page.locator(page_(5, 'prod-b')).evaluate((e) => (e as HTMLElement).style.translate)).not.toBe('');
-    await expect(page.locator(ready(5))).toBeHidden();
+    await expect(page.locator(page_(5, 'prod-b'))).toHaveClass(/dropped/);
+    await expect(page.locator(page_(5, 'compra-2'))).toHaveClass(/full-ce-b5-prod-b/);
+    await expect(page.locator(ready(5))).toBeVisible();
     await drag(page, page_(5, 'prod-b'), '#b5-compra-e .estante');
+    await expect(page.locator(ready(5))).toBeHidden();
     // A drag the browser cancels half-way leaves the bag as it was.
     const finger = await touchDown(page, page_(5, 'prod-c'));
     await finger.moveTo(page.locator(page_(5, 'compra-2')), { steps: 4 });

@@ -9,7 +9,7 @@
 //   await finger.cancel(); // or finger.up()
 //
 // Points are CSS px in the viewport. A target given as a locator or selector means its centre.
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import { type CDPSession, expect, type Locator, type Page } from '@playwright/test';
 
 export interface Point {
   x: number;
@@ -126,4 +126,71 @@ export async function mouseDrag(page: Page, from: Where, to: Where, options: Mov
   await page.mouse.down();
   await page.mouse.move(b.x, b.y, { steps: options.steps ?? 10 });
   await page.mouse.up();
+}
+
+/** The middle of the element's drawn box, as the page has it now. */
+export async function middleOf(page: Page, selector: string): Promise<Point> {
+  const box = await page.locator(selector).evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+  });
+  return box;
+}
+
+export interface FollowOptions {
+  input?: 'touch' | 'mouse';
+  /** Moves on the way (default 12). */
+  steps?: number;
+  /** The most the item's middle may lie off the finger at a move (px, default 4). */
+  tolerance?: number;
+}
+
+/**
+ * Drags the element by its drawn middle to the point, by touch or mouse, and checks at every move
+ * that its middle comes to lie within a few px of the finger (the page draws the move in a frame
+ * of its own: each check waits for that state). The finger rests a moment before it lifts, as a
+ * child's does. Gives the largest distance seen, in px.
+ */
+export async function followedDrag(
+  page: Page,
+  selector: string,
+  to: Point,
+  options: FollowOptions = {},
+): Promise<number> {
+  const { input = 'touch', steps = 12, tolerance = 4 } = options;
+  const from = await middleOf(page, selector);
+  const off = async (p: Point) => {
+    const m = await middleOf(page, selector);
+    return Math.hypot(m.x - p.x, m.y - p.y);
+  };
+  let most = 0;
+  const check = async (p: Point) => {
+    await expect
+      .poll(() => off(p), {
+        message: `${selector} under the finger at (${p.x.toFixed(0)}, ${p.y.toFixed(0)})`,
+        intervals: [5, 10, 20, 50],
+      })
+      .toBeLessThanOrEqual(tolerance);
+    most = Math.max(most, await off(p));
+  };
+  const points = path(from, to, steps);
+  if (input === 'mouse') {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (const p of points) {
+      await page.mouse.move(p.x, p.y);
+      await check(p);
+    }
+    await page.mouse.up();
+    return most;
+  }
+  const finger = await touchDown(page, from);
+  for (const p of points) {
+    await finger.moveTo(p, { steps: 1 });
+    await check(p);
+  }
+  // At rest on the last point before it lifts: no fling.
+  await finger.moveTo(to, { steps: 1 });
+  await finger.up();
+  return most;
 }

@@ -105,15 +105,20 @@ test('a slot that would take the sweet is lit while the drag is under way', asyn
   await expect.poll(async () => alpha((await look('compra-2'))[0])).toBe(0);
 });
 
-test('a sweet let go over a full slot stays where it was let go; the mouse drags too', async ({ page }) => {
+test('a sweet let go over a full slot goes into the free one; over a full bag it stays where it was let go; the mouse drags too', async ({
+  page,
+}) => {
   await mouseDrag(page, id('prod-a'), id('compra-1'));
   const slot = (await page.locator(id('compra-1')).boundingBox())!;
   const drop = { x: slot.x + slot.width / 2, y: slot.y + slot.height / 2 + 10 };
   await touchDrag(page, id('prod-b'), drop);
-  expect(await marks(page, 'prod-b')).toEqual([]);
+  expect(await marks(page, 'prod-b')).toEqual(['dropped']);
+  expect(await marks(page, 'compra-2')).toEqual(['full', `full-${P}-prod-b`]);
+  await touchDrag(page, id('prod-c'), drop);
+  expect(await marks(page, 'prod-c')).toEqual([]);
   expect(await marks(page, 'compra-1')).toEqual(['full', `full-${P}-prod-a`]);
-  const b = (await page.locator(id('prod-b')).boundingBox())!;
-  expect(Math.abs(b.x + b.width / 2 - drop.x)).toBeLessThan(25);
+  const c = (await page.locator(id('prod-c')).boundingBox())!;
+  expect(Math.abs(c.x + c.width / 2 - drop.x)).toBeLessThan(25);
 });
 
 test('a touch cancelled half-way leaves the bag as it was', async ({ page }) => {

@@ -162,3 +162,46 @@ describe('COMPRA EXACTA: the introduction and the level step', () => {
     expect(current()).toBe('b6-compra-e');
   });
 });
+
+describe('COMPRA EXACTA: showing how to buy', () => {
+  const hand = () => document.querySelectorAll('#b4-compra-e .mano-guia');
+  /** A finger down on the place, moved far enough to lift it, and let go. */
+  const lift = (el: HTMLElement) => {
+    for (const [type, x] of [
+      ['pointerdown', 10],
+      ['pointermove', 40],
+      ['pointerup', 40],
+    ] as const)
+      el.dispatchEvent(
+        new PointerEvent(type, { pointerId: 1, clientX: x, clientY: 10, isPrimary: true, button: 0, bubbles: true }),
+      );
+  };
+
+  it('the hand shows 3000 ms after the first bubble while no sweet has moved, until one moves, and goes with the showing', () => {
+    game.show('b4-compra-e');
+    vi.advanceTimersByTime(100 + 3000 + 2999);
+    expect(hand()).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    expect(hand()).toHaveLength(1);
+    expect(hand()[0]?.getAttribute('aria-hidden')).toBe('true');
+    // A sweet lifted takes the hand away for good.
+    lift($('ce-b4-prod-a'));
+    expect(hand()).toHaveLength(0);
+    vi.advanceTimersByTime(20_000);
+    expect(hand()).toHaveLength(0);
+  });
+
+  it('a sweet moved during the first bubble keeps the hand away; leaving the level takes a hand on view with it', () => {
+    game.show('b4-compra-e');
+    vi.advanceTimersByTime(500);
+    lift($('ce-b4-prod-b'));
+    vi.advanceTimersByTime(20_000);
+    expect(hand()).toHaveLength(0);
+    game.show('b3-compra-e');
+    game.show('b4-compra-e');
+    vi.advanceTimersByTime(6100);
+    expect(hand()).toHaveLength(1);
+    game.show('b3-compra-e');
+    expect(hand()).toHaveLength(0);
+  });
+});

@@ -1,13 +1,14 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type DragEnd, DragGroup, type DropTarget } from '../src/platform/drag';
+import { type DragEnd, DragGroup, type DraggableOptions, type DropTarget, snapShift } from '../src/platform/drag';
 import { Timers } from '../src/platform/timers';
 
-/** Gives an element a fixed box on screen, moved by its own translate as a browser would. */
+/** Gives an element a fixed box on screen, moved by its own translate and scaled about its middle by its own scale, as a browser would. */
 function place(el: HTMLElement, left: number, top: number, width: number, height: number): HTMLElement {
   el.getBoundingClientRect = () => {
     const [x = 0, y = 0] = (el.style.translate || '0px 0px').split(' ').map((v) => Number.parseFloat(v));
-    return new DOMRect(left + x, top + y, width, height);
+    const s = Number.parseFloat(el.style.scale) || 1;
+    return new DOMRect(left + x + (width * (1 - s)) / 2, top + y + (height * (1 - s)) / 2, width * s, height * s);
   };
   if (!el.isConnected) document.body.append(el);
   return el;
@@ -19,7 +20,7 @@ const pointer = (target: EventTarget, type: string, x: number, y: number, pointe
   );
 };
 
-function fixture(accepts = () => true) {
+function fixture(accepts = () => true, more: Partial<DraggableOptions> = {}, layer?: (el: HTMLElement) => number) {
   const setLife = new Timers();
   let showing = new Timers();
   const limit = place(document.createElement('div'), 0, 0, 400, 300);
@@ -29,7 +30,8 @@ function fixture(accepts = () => true) {
   const slot2 = place(document.createElement('div'), 200, 200, 80, 80);
   const log: string[] = [];
   const ends: DragEnd['kind'][] = [];
-  const group = new DragGroup({ owner: setLife, pressOwner: () => showing, restZIndex: 10 });
+  const taps: HTMLElement[] = [];
+  const group = new DragGroup({ owner: setLife, pressOwner: () => showing, restZIndex: 10, restLayer: layer });
   const target = (el: HTMLElement, name: string): DropTarget => ({
     el,
     accept: accepts,
@@ -44,7 +46,13 @@ function fixture(accepts = () => true) {
       limit,
       snap: slot,
       onStart: () => log.push('start'),
-      onEnd: (_el, end) => ends.push(end.kind),
+      onEnd: (_el, end) => {
+        ends.push(end.kind);
+        if (end.kind === 'released' && end.refusedBy)
+          log.push(`refused by ${end.refusedBy === slot ? 'slot' : 'slot2'}`);
+      },
+      onTap: (el) => taps.push(el),
+      ...more,
     });
   }
   /** Presses the item at its centre and drags it by (dx, dy). */
@@ -74,6 +82,7 @@ function fixture(accepts = () => true) {
     group,
     log,
     ends,
+    taps,
     drag,
   };
 }
@@ -121,16 +130,113 @@ describe('dragging an item', () => {
     expect(f.item.style.translate).toBe(translate);
   });
 
-  it.each([
-    // item starts at (10,10) 50x50; the snap target is (200,100) 80x80
-    ['to its inner left edge', 183, 95, 190, 90], // left 193 → 200; top 105 → 100 (inner top)
-    ['to its inner right edge', 226, 124, 220, 120], // right 286 → 280; bottom 184 → 180
-    ['to its outer left edge', 127, 100, 140, 90], // right 187 → 200 (the item beside the target); top 110 → 100
-    ['not at all from far', 100, 100, 100, 100],
-  ])('the snap target pulls the item %s', (_edge, dx, dy, sx, sy) => {
+  it('the snap target pulls the item a few px toward its edges, and never holds it nor throws it', () => {
+    // An item 50 px wide slid by 0.25 px steps across a target 80 px wide and past its edges.
+    let was = 120 + snapShift(120, 170, 200, 280, 15, 3) - 0.25;
+    let most = 0;
+    for (let x = 120; x <= 320; x += 0.25) {
+      const pull = snapShift(x, x + 50, 200, 280, 15, 3);
+      most = Math.max(most, Math.abs(pull));
+      const drawn = x + pull;
+      // Always on the move with the pointer: neither a freeze nor a jump.
+      expect(drawn - was).toBeGreaterThan(0.05);
+      expect(drawn - was).toBeLessThan(0.25 * 2.5);
+      was = drawn;
+    }
+    expect(most).toBeCloseTo(3, 5);
+    // Toward the edge near it, on either side; nothing from far.
+    expect(snapShift(193, 243, 200, 280, 15, 3)).toBeGreaterThan(0);
+    expect(snapShift(207, 257, 200, 280, 15, 3)).toBeLessThan(0);
+    expect(snapShift(100, 150, 200, 280, 15, 3)).toBe(0);
+  });
+
+  it('a drag near the snap target keeps the item within a few px of the pointer', () => {
     const f = fixture();
-    f.drag(dx, dy);
-    expect(f.item.style.translate).toBe(`${sx}px ${sy}px`);
+    // The item's left edge ends 7 px short of the target's: pulled right, by less than 3 px.
+    f.drag(183, 95);
+    const [x = 0, y = 0] = f.item.style.translate.split(' ').map(Number.parseFloat);
+    expect(x).toBeGreaterThan(183);
+    expect(x).toBeLessThanOrEqual(186);
+    expect(y).toBeLessThan(95);
+    expect(y).toBeGreaterThanOrEqual(92);
+  });
+
+  it('an item resting smaller is lifted at its own size, the point under the finger kept there, and follows it one to one', () => {
+    const f = fixture(() => true, { snap: undefined });
+    f.group.rest(f.item, { x: 235, y: 135 }, 0.5);
+    expect(f.item.getBoundingClientRect()).toMatchObject({ left: 222.5, top: 122.5, width: 25, height: 25 });
+    expect(f.item.style.zIndex).toBe('10');
+    // Held at 70 % across and 30 % down its drawn box.
+    const [px, py] = [222.5 + 0.7 * 25, 122.5 + 0.3 * 25];
+    pointer(f.item, 'pointerdown', px, py);
+    for (const [x, y] of [
+      [px - 5, py],
+      [px - 60, py + 20],
+      [px - 150, py + 40],
+    ] as const) {
+      pointer(f.item, 'pointermove', x, y);
+      const r = f.item.getBoundingClientRect();
+      expect(r.width).toBe(50);
+      expect(r.left + 0.7 * 50).toBeCloseTo(x, 6);
+      expect(r.top + 0.3 * 50).toBeCloseTo(y, 6);
+    }
+    pointer(f.item, 'pointerup', px - 150, py + 40);
+    expect(f.item.style.scale).toBe('');
+    // Undone, a drag of a resting item puts it back at its rest, at its resting size.
+    f.group.rest(f.item, { x: 235, y: 135 }, 0.5);
+    f.drag(40, 40);
+    f.group.cancel();
+    expect(f.item.getBoundingClientRect()).toMatchObject({ left: 222.5, top: 122.5, width: 25 });
+  });
+
+  it('kept in by the point held, an item follows the finger to the edge of the area and stays on the screen', () => {
+    const f = fixture(() => true, { limitBy: 'point' });
+    Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 420 });
+    Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 320 });
+    // Held by its middle (35, 35): the middle may go to the area's right edge (400) but the box
+    // no further than the screen's (420).
+    const at = f.drag(360, 0);
+    expect(f.item.getBoundingClientRect().left + 25).toBe(395);
+    pointer(f.item, 'pointermove', at.x + 600, at.y);
+    expect(f.item.getBoundingClientRect().right).toBe(420);
+    pointer(f.item, 'pointermove', at.x, at.y - 500);
+    expect(f.item.getBoundingClientRect().top).toBe(0);
+  });
+});
+
+describe('taps, refusals and layers', () => {
+  it('a press that never became a drag is a tap', () => {
+    const f = fixture();
+    pointer(f.item, 'pointerdown', 35, 35);
+    pointer(f.item, 'pointerup', 36, 35);
+    expect(f.taps).toEqual([f.item]);
+    f.drag(50, 0);
+    pointer(f.item, 'pointerup', 85, 35);
+    expect(f.taps).toHaveLength(1);
+  });
+
+  it('let go over a target that would not take it, the release names that target', () => {
+    const f = fixture(() => false);
+    const at = f.drag(205, 225);
+    pointer(f.item, 'pointerup', at.x, at.y);
+    expect(f.log).toEqual(['start', 'refused by slot2']);
+  });
+
+  it('an item of a higher layer rests above every item of a lower one, whichever was dragged last', () => {
+    const high = new Set<HTMLElement>();
+    const f = fixture(
+      () => true,
+      {},
+      (el) => (high.has(el) ? 1 : 0),
+    );
+    for (const el of [f.item, f.other]) {
+      const at = f.drag(0, 60, el);
+      pointer(el, 'pointerup', at.x, at.y);
+    }
+    expect([f.item.style.zIndex, f.other.style.zIndex]).toEqual(['10', '11']);
+    high.add(f.item);
+    f.group.restackAll();
+    expect([f.item.style.zIndex, f.other.style.zIndex]).toEqual(['11', '10']);
   });
 });
 

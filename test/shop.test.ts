@@ -186,17 +186,76 @@ describe('filling the bag', () => {
     expect($('ce-b5-compra-2').classList).not.toContain('bag-slot-activo');
   });
 
-  it('a sweet let go over a full slot stays where it was let go and is not counted', () => {
+  it('a sweet let go over a full slot while the bag has room goes into the free slot', () => {
     const { set, $, ea } = fixture();
     set.show('b5-compra-e');
-    dragTo($('ce-b5-prod-a'), ...SLOT1);
-    const b = $('ce-b5-prod-b');
+    const [a, b] = [$('ce-b5-prod-a'), $('ce-b5-prod-b')];
+    dragTo(a, ...SLOT1);
     dragTo(b, ...SLOT1);
     expect(marks($('ce-b5-compra-1'))).toEqual(['full', 'full-ce-b5-prod-a']);
-    expect(marks(b)).toEqual([]);
-    expect(b.style.translate).not.toBe('');
-    expect(ea.enBolsa('#b5-compra-e')).toEqual([$('ce-b5-prod-a')]);
+    expect(marks($('ce-b5-compra-2'))).toEqual(['full', 'full-ce-b5-prod-b']);
+    expect(ea.enBolsa('#b5-compra-e')).toEqual([a, b]);
+    expect($('ce-b5-listo').hidden).toBe(false);
+  });
+
+  it.each([
+    ['the one-sweet bag', 'b4', ['a'], SLOT1],
+    ['a full two-sweet bag', 'b5', ['a', 'c'], SLOT2],
+  ] as const)(
+    'a sweet let go over %s stays where it was let go, is not counted, is drawn apart and behind, and shakes its head',
+    (_bag, n, bought, at) => {
+      const { set, $, ea } = fixture();
+      set.show(`${n}-compra-e`);
+      const inBag = bought.map((k) => $(`ce-${n}-prod-${k}`));
+      for (const [k, el] of inBag.entries()) dragTo(el, ...(k === 0 ? SLOT1 : SLOT2));
+      const b = $(`ce-${n}-prod-b`);
+      dragTo(b, ...at);
+      expect(marks(b)).toEqual([]);
+      expect(b.style.translate).not.toBe('');
+      expect(ea.enBolsa(`#${n}-compra-e`)).toEqual(inBag);
+      expect(b.classList).toContain('fuera-de-bolsa');
+      expect(b.classList).toContain('rechazada');
+      // What is bought lies in front of the loose sweet, though the loose one was dragged last.
+      for (const el of inBag) expect(Number(el.style.zIndex)).toBeGreaterThan(Number(b.style.zIndex));
+      vi.advanceTimersByTime(500);
+      expect(b.classList).not.toContain('rechazada');
+      // Taken away from the bag it is no longer drawn apart.
+      dragTo(b, ...AWAY);
+      expect(b.classList).not.toContain('fuera-de-bolsa');
+    },
+  );
+
+  it('a bagged sweet is drawn inside its slot, no larger than its own size', () => {
+    const { set, $ } = fixture();
+    set.show('b5-compra-e');
+    const a = $('ce-b5-prod-a');
+    // Let go with the finger near the slot's corner: the sweet is moved in, as little as needed.
+    dragTo(a, 105, 205);
+    const r = a.getBoundingClientRect();
+    expect(r.left).toBeGreaterThanOrEqual(100);
+    expect(r.top).toBeGreaterThanOrEqual(200);
+    expect(r.right).toBeLessThanOrEqual(200);
+    expect(r.bottom).toBeLessThanOrEqual(300);
+    expect(Number(a.style.scale || 1)).toBeLessThanOrEqual(1);
+    expect(r.height).toBeGreaterThan(70);
+  });
+
+  it('without a drag: a place put into the bag and taken out again, as a tap would', () => {
+    const { set, $, ea } = fixture();
+    set.show('b5-compra-e');
+    const bolsa = ea.bolsa('#b5-compra-e');
+    expect(bolsa).toBeDefined();
+    const [a, b, c] = [$('ce-b5-prod-a'), $('ce-b5-prod-b'), $('ce-b5-prod-c')];
+    expect(bolsa?.poner(b, $('ce-b5-compra-2'))).toBe(true);
+    expect(bolsa?.poner(a)).toBe(true);
+    expect(marks($('ce-b5-compra-1'))).toEqual(['full', 'full-ce-b5-prod-a']);
+    expect($('ce-b5-listo').hidden).toBe(false);
+    expect(bolsa?.poner(c)).toBe(false);
+    bolsa?.sacar(a);
+    expect(marks(a)).toEqual([]);
+    expect([a.style.translate, a.style.scale]).toEqual(['', '']);
     expect($('ce-b5-listo').hidden).toBe(true);
+    expect(bolsa?.enEstante).toEqual([a, c, $('ce-b5-prod-d')]);
   });
 
   it.each([

@@ -235,6 +235,37 @@ function cajaVuelto() {
   return { name: 'caja-vuelto.png', width: w, height: h, colors: 32, svg: svg(w, h, body) };
 }
 
+// ---------------------------------------------------------------- the guiding hand
+
+// The hand that shows a sweet going into the bag: a pointing hand in a blue cuff. Its fingertip,
+// the point it shows, is at (HAND.tip) of its own pixels.
+export const HAND = { w: 200, h: 220, tip: { x: 78, y: 16 } };
+
+function mano() {
+  const { w, h } = HAND;
+  const skin = '#ffd9b3';
+  const skinDark = '#f0b68a';
+  // The hand's parts, outlined together: each is drawn thick in ink first, then filled over.
+  const parts = [
+    '<rect x="62" y="10" width="34" height="104" rx="17"/>', // the index finger
+    '<rect x="56" y="80" width="104" height="92" rx="34"/>', // the palm
+    '<rect x="94" y="74" width="30" height="52" rx="15"/>', // the folded fingers
+    '<rect x="118" y="82" width="30" height="50" rx="15"/>',
+    '<rect x="140" y="94" width="26" height="44" rx="13"/>',
+    '<rect x="30" y="104" width="62" height="30" rx="15" transform="rotate(28 61 119)"/>', // the thumb
+  ];
+  let body = `<g transform="translate(4 8)" fill="${SHADOW}">${parts.join('')}</g>`;
+  body += `<g fill="${INK}" stroke="${INK}" stroke-width="14" stroke-linejoin="round">${parts.join('')}</g>`;
+  body += `<g fill="${skin}">${parts.join('')}</g>`;
+  // the knuckles' creases and the nail
+  body += `<path d="M109 112 V124 M133 118 V130 M153 126 V134" stroke="${skinDark}" stroke-width="6" stroke-linecap="round"/>`;
+  body += `<rect x="70" y="18" width="18" height="16" rx="7" fill="#fff1e3"/>`;
+  // the cuff
+  body += `<rect x="64" y="168" width="96" height="40" rx="12" fill="${BLUE.face}" stroke="${INK}" stroke-width="8"/>`;
+  body += `<path d="M76 180 H148" stroke="${BLUE.shine}" stroke-width="6" stroke-linecap="round"/>`;
+  return { name: 'mano.png', width: w, height: h, colors: 16, svg: svg(w, h, body) };
+}
+
 // ---------------------------------------------------------------- the shopping cow
 
 const cowFrame = (mouthOpen) => svg(480, 600, cow({ bag: true, wave: false, mouthOpen }));
@@ -249,6 +280,7 @@ export default [
   register(),
   bolsa(),
   cajaVuelto(),
+  mano(),
   // Both talking frames share one palette, so nothing but the mouth changes between them.
   {
     name: 'vaca-compra-pos1.png',

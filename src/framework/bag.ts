@@ -62,6 +62,13 @@ export class ModeloBolsa<S, P> {
 
 /** Highlights a slot that would take the place being dragged. */
 const ACTIVO = 'bag-slot-activo';
+/** A place let go over the bag that is not in it: drawn faded, behind what is bought. */
+export const FUERA = 'fuera-de-bolsa';
+/** A place the full bag would not take: a short gentle shake of the head. */
+export const RECHAZADA = 'rechazada';
+const RECHAZO_TIME = 500; // ms, the length of the refusal's animation
+/** A bagged place fills at most this share of its slot, so its edges stay clear of the next one. */
+const LLENO = 0.94;
 const FULL = 'full';
 const fullDe = (place: HTMLElement): string => `full-${place.id}`;
 
@@ -104,9 +111,33 @@ export class Bolsa {
   cantidadAComprar = 1;
   /** The slot a place left when its drag began, to put it back if the drag is undone. */
   private levantadoDe: HTMLElement | undefined;
+  /** Told whenever a place moves: a drag lifts it, or it is put in or taken out without one. */
+  private readonly alMover = new Set<(lugar: HTMLElement) => void>();
+  private readonly empujes = new Map<HTMLElement, Animation>();
 
   constructor(private readonly set: ScreenSet) {
-    this.drags = new DragGroup({ owner: set.timers, pressOwner: () => set.showing, restZIndex: 10 });
+    this.drags = new DragGroup({
+      owner: set.timers,
+      pressOwner: () => set.showing,
+      restZIndex: 10,
+      // What is bought is drawn in front of any loose place.
+      restLayer: (el) => (this.modelo.slotDe(el) === undefined ? 0 : 1),
+    });
+  }
+
+  /** Calls fn whenever a place moves (a drag lifts it, or `poner` or `sacar`), until the remover is called. */
+  onMover(fn: (lugar: HTMLElement) => void): () => void {
+    this.alMover.add(fn);
+    return () => this.alMover.delete(fn);
+  }
+
+  private movido(lugar: HTMLElement): void {
+    for (const fn of [...this.alMover]) fn(lugar);
+  }
+
+  /** The bag's slots, in slot order. */
+  get slots(): HTMLElement[] {
+    return this.modelo.slots;
   }
 
   private listo(): HTMLElement | undefined {
@@ -122,11 +153,19 @@ export class Bolsa {
       this.drags.draggable(lugar, {
         limit: limite,
         snap,
+        // The sweet stays under the finger wherever the finger is in the area, up to the screen's edges.
+        limitBy: 'point',
         onStart: (el) => this.levantar(el),
+        onTap: (el) => this.empujar(el),
         onEnd: (el, end) => {
           const desde = this.levantadoDe;
           this.levantadoDe = undefined;
           if (end.kind === 'cancelled' && desde && this.modelo.poner(desde, el)) this.reflejar(desde, el);
+          if (end.kind === 'released') {
+            mark(el, FUERA, this.sobreLaBolsa(el));
+            if (end.refusedBy) this.rechazar(el);
+          }
+          this.drags.restackAll();
         },
       });
     }
@@ -141,16 +180,20 @@ export class Bolsa {
     slot.classList.add('bag-slot');
     this.drags.dropTarget({
       el: slot,
-      accept: () => this.modelo.libre(slot),
-      onActivate: () => mark(slot, ACTIVO),
+      // Let go anywhere over the bag while it has room, a place goes in.
+      accept: () => this.slotLibre(slot) !== undefined,
+      onActivate: () => mark(slot, ACTIVO, this.modelo.libre(slot)),
       onDeactivate: () => mark(slot, ACTIVO, false),
       onDrop: (lugar) => {
-        if (!this.modelo.poner(slot, lugar)) return;
-        mark(slot, ACTIVO, false);
-        this.reflejar(slot, lugar);
+        this.poner(lugar, this.slotLibre(slot));
       },
     });
     this.listo()?.classList.add('bag-listo');
+  }
+
+  /** The places out of the bag, in shelf order. */
+  get enEstante(): HTMLElement[] {
+    return this.lugares.filter((l) => this.modelo.slotDe(l) === undefined);
   }
 
   /** The places in the bag, in shelf order. */
@@ -158,10 +201,115 @@ export class Bolsa {
     return this.lugares.filter((l) => this.modelo.slotDe(l) !== undefined);
   }
 
+  /** The slot a place let go over this one goes into: this one if free, else the bag's first free slot. */
+  private slotLibre(slot: HTMLElement): HTMLElement | undefined {
+    if (this.modelo.libre(slot)) return slot;
+    return this.modelo.slots.find((s) => this.modelo.libre(s));
+  }
+
+  /**
+   * Puts the place into the slot (or the bag's first free one), drawn inside it at a size that
+   * fits, moved as little as that needs from where it lies; the ready button follows. False when
+   * the slot is taken or the bag is full. Needs no drag: a tap can put a place in the bag too.
+   */
+  poner(lugar: HTMLElement, slot?: HTMLElement): boolean {
+    const destino = slot ?? this.modelo.slots.find((s) => this.modelo.libre(s));
+    const antes = this.modelo.slotDe(lugar);
+    if (!destino || !this.lugares.includes(lugar) || !this.modelo.poner(destino, lugar)) return false;
+    if (antes && antes !== destino) this.reflejar(antes, lugar);
+    mark(destino, ACTIVO, false);
+    mark(lugar, FUERA, false);
+    this.reflejar(destino, lugar);
+    this.asentar(lugar, destino);
+    this.movido(lugar);
+    return true;
+  }
+
+  /** Takes the place out of the bag and back to its own spot on the shelf; the ready button follows. */
+  sacar(lugar: HTMLElement): void {
+    const slot = this.modelo.sacar(lugar);
+    this.drags.resetPosition(lugar);
+    mark(lugar, FUERA, false);
+    if (slot) this.reflejar(slot, lugar);
+    this.drags.restackAll();
+    this.movido(lugar);
+  }
+
+  /** Draws the bagged place inside its slot: as large as its own size allows, its middle moved in. */
+  private asentar(lugar: HTMLElement, slot: HTMLElement): void {
+    const r = lugar.getBoundingClientRect();
+    const s = slot.getBoundingClientRect();
+    if (!r.width || !r.height || !s.width || !s.height) return;
+    // Its own size: a place moved from slot to slot without a drag is still drawn at its rest.
+    const was = Number.parseFloat(lugar.style.scale) || 1;
+    const [width, height] = [r.width / was, r.height / was];
+    const scale = Math.min(1, (LLENO * s.width) / width, (LLENO * s.height) / height);
+    const w = (width * scale) / 2;
+    const h = (height * scale) / 2;
+    const clamp = (v: number, a: number, b: number) => Math.max(a, Math.min(b, v));
+    const x = clamp(r.left + r.width / 2, s.left + w, s.right - w);
+    const y = clamp(r.top + r.height / 2, s.top + h, s.bottom - h);
+    this.drags.rest(lugar, { x, y }, scale);
+  }
+
+  /** Does the place's drawn box overlap the bag (its slots cover it)? */
+  private sobreLaBolsa(lugar: HTMLElement): boolean {
+    const r = lugar.getBoundingClientRect();
+    return this.modelo.slots.some((slot) => {
+      const s = slot.getBoundingClientRect();
+      return r.left < s.right && r.right > s.left && r.top < s.bottom && r.bottom > s.top;
+    });
+  }
+
+  /** The full bag would not take the place: it shakes its head once, softly. */
+  private rechazar(lugar: HTMLElement): void {
+    mark(lugar, RECHAZADA, false);
+    // Read the layout so that the animation starts again when a refusal follows a refusal.
+    void lugar.offsetWidth;
+    mark(lugar, RECHAZADA);
+    const showing = this.set.showing;
+    const quitar = (): void => mark(lugar, RECHAZADA, false);
+    showing.after(RECHAZO_TIME, quitar);
+    showing.onEnd(quitar);
+  }
+
+  /** A tap on a shelf place: it leans toward the bag and back, to show where it goes. */
+  private empujar(lugar: HTMLElement): void {
+    if (this.modelo.slotDe(lugar) !== undefined || typeof lugar.animate !== 'function') return;
+    const slot = this.modelo.slots[0];
+    if (!slot) return;
+    const r = lugar.getBoundingClientRect();
+    const s = slot.getBoundingClientRect();
+    const dx = s.left + s.width / 2 - (r.left + r.width / 2);
+    const dy = s.top + s.height / 2 - (r.top + r.height / 2);
+    const d = Math.hypot(dx, dy);
+    if (!d) return;
+    const step = Math.min(18, d / 4); // px
+    this.empujes.get(lugar)?.cancel();
+    const anim = lugar.animate(
+      [
+        { transform: 'none' },
+        { transform: `translate(${(dx / d) * step}px, ${(dy / d) * step}px)`, offset: 0.4 },
+        { transform: 'none' },
+      ],
+      { duration: 600, easing: 'ease-in-out' },
+    );
+    // A lean cut short by a drag ends there: no failure.
+    anim.finished.catch(() => undefined);
+    this.empujes.set(lugar, anim);
+    this.set.showing.onEnd(() => anim.cancel());
+  }
+
   private levantar(lugar: HTMLElement): void {
+    // A lean under way would put the place off the finger.
+    this.empujes.get(lugar)?.cancel();
+    this.empujes.delete(lugar);
+    mark(lugar, FUERA, false);
+    mark(lugar, RECHAZADA, false);
     const slot = this.modelo.sacar(lugar);
     this.levantadoDe = slot;
     if (slot) this.reflejar(slot, lugar);
+    this.movido(lugar);
   }
 
   /** Mirrors one change of the model: the slot's marks, the place's mark, the ready button. */
@@ -191,6 +339,8 @@ export class Bolsa {
     for (const lugar of this.lugares) {
       this.drags.resetPosition(lugar);
       mark(lugar, 'dropped', false);
+      mark(lugar, FUERA, false);
+      mark(lugar, RECHAZADA, false);
     }
     for (const slot of this.modelo.slots) {
       quitarFulls(slot);

@@ -10,6 +10,7 @@ import { bubble } from './bubble';
 import type { LevelObject } from './game';
 import { etiqueta, setEtiqueta, setProducto } from './kiosco';
 import { firstDialog, fitBlack, hidePanel, type LevelGame, levelScreen, offerToTap } from './levelGame';
+import { guiarAlArrastre, MANO_ESPERA } from './mano';
 import { randomIntFromInterval } from './random';
 import { cargarMedioDePago } from './register';
 
@@ -226,6 +227,9 @@ export function createCompra<S extends string>(game: LevelGame<S>, def: CompraDe
         cow: cow(),
         suspend: true,
       });
+      // A child who cannot read is shown how to buy, once a while has passed with nothing dragged.
+      const bolsa = ea.bolsa(screenOf());
+      if (bolsa) guiarAlArrastre(set.showing, screenOf(), bolsa, DIALOG_DELAY + DIALOG_TIME + MANO_ESPERA);
     },
     setUp() {
       ea.setUpDraggables(places(), byId(c.limite), byId(c.slot(1)), c.listo);

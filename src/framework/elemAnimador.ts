@@ -36,6 +36,8 @@ export interface ElemAnimador {
   vaciarBolsa(selectorPagJuego: Elegidos): void;
   /** The places in the level's bag, in shelf order. */
   enBolsa(selectorPagJuego: Elegidos): HTMLElement[];
+  /** The level's bag itself: its model, and putting a place in and taking it out without a drag. */
+  bolsa(selectorPagJuego: Elegidos): Bolsa | undefined;
   /** The price a shelf place carries with its tag, in whole pesos. */
   precioDe(place: HTMLElement): number;
   /** Gives every coin and bill of the register back (shown, not `usado`) and writes "$0". */
@@ -115,6 +117,9 @@ export function createElemAnimador(set: ScreenSet): ElemAnimador {
     },
     enBolsa(selectorPagJuego) {
       return bolsas.get(pantallaDe(uno(selectorPagJuego, 'level screen')))?.enBolsa ?? [];
+    },
+    bolsa(selectorPagJuego) {
+      return bolsas.get(pantallaDe(uno(selectorPagJuego, 'level screen')));
     },
     precioDe,
     devolverMediosDePago(idCaja) {

@@ -1,6 +1,8 @@
 // Drag and drop on Pointer Events. One pointer drags at a time; the item follows it by `translate`
 // alone (rects are read when the drag begins, and again only when the window changes size),
-// stays inside its limit area, is pulled to a snap target's edges, and stays where it is let go.
+// stays inside its limit area, is pulled a few px toward a snap target's edges, and stays where
+// it is let go. An item may rest drawn smaller (`rest`); it is drawn at its own size again the
+// moment a drag lifts it, grown about the point under the finger.
 // A drop target takes the item when the pointer is over it at the release and it accepts. A drag
 // the browser or the page takes away (cancel, lost capture, the page hidden, the owner ending) is
 // undone: the item goes back to where the drag began and no target hears of a drop.
@@ -27,16 +29,24 @@ export interface DropTarget {
 
 export type DragEnd =
   | { readonly kind: 'dropped'; readonly target: HTMLElement }
-  /** Let go over no target that took it: it stays where it is. */
-  | { readonly kind: 'released' }
+  /** Let go over no target that took it: it stays where it is. `refusedBy`: a target under the pointer that would not take it. */
+  | { readonly kind: 'released'; readonly refusedBy?: HTMLElement }
   /** Taken away before the release: it is back where the drag began. */
   | { readonly kind: 'cancelled' };
 
 export interface DraggableOptions {
   /** The item never leaves this element's box. */
   limit: HTMLElement;
-  /** The item's edges are pulled to this element's edges when they come near. */
+  /** The item's edges are pulled a few px toward this element's edges when they come near. */
   snap?: HTMLElement;
+  /**
+   * What the limit area keeps in: the item's whole box (the default), or the point of the item
+   * under the pointer, with the box kept on the screen: then the item stays under the finger
+   * wherever the finger is inside the area, up to the screen's edges.
+   */
+  limitBy?: 'box' | 'point';
+  /** A press that never moved far enough to be a drag. */
+  onTap?(item: HTMLElement): void;
   /** The drag has begun; runs before the targets are asked whether they accept. */
   onStart?(item: HTMLElement): void;
   /** The drag has ended; runs after the targets have been told. */
@@ -48,14 +58,18 @@ export interface DragGroupOptions {
   owner: Timers;
   /** Owns the listeners of a press under way (the showing on view); asked at each press. */
   pressOwner(): Timers;
-  /** How near an edge comes before it snaps (px). */
+  /** How near an edge comes before the snap target pulls it (px). */
   snapDistance?: number;
+  /** The most the snap target pulls an item off the pointer (px): felt, never fought. */
+  snapPull?: number;
   /** How far the pointer moves before a press becomes a drag, so a tap moves nothing (px). */
   threshold?: number;
   /** The item's stacking while dragged: above the others, below the error box and calculator. */
   zIndex?: number;
   /** Once dragged, items stack from this value up, the last dragged on top. */
   restZIndex?: number;
+  /** Items of a higher layer rest above every item of a lower one (0 unless given). */
+  restLayer?(item: HTMLElement): number;
 }
 
 interface Offset {
@@ -65,6 +79,8 @@ interface Offset {
 
 interface Placed {
   offset: Offset;
+  /** The item's own scale at rest (1: its own size). */
+  scale: number;
   limit: HTMLElement;
   width: number; // px of the limit area
   height: number; // px of the limit area
@@ -96,6 +112,10 @@ interface Drag {
   now: Offset;
   /** Screen px per layout px of the item (1 unless an ancestor is scaled). */
   scale: number;
+  /** The point of the item under the pointer, off the item's top left corner (screen px). */
+  grab: Offset;
+  /** The screen's size (px; 0 when unknown), read with the boxes. */
+  screen: { width: number; height: number };
   targets: Array<{ target: DropTarget; box: Box }>;
   active: DropTarget[];
 }
@@ -107,17 +127,28 @@ const boxOf = (el: Element): Box => {
 const isEmpty = (b: Box): boolean => b.right <= b.left || b.bottom <= b.top;
 const contains = (b: Box, x: number, y: number): boolean => x >= b.left && x <= b.right && y >= b.top && y <= b.bottom;
 
-/** The shift (px) that puts the item's nearest edge on one of the target's, or 0 if none is near. */
-function snapShift(itemA: number, itemB: number, targetA: number, targetB: number, distance: number): number {
-  let best = 0;
-  let bestDistance = distance;
-  for (const shift of [targetA - itemA, targetB - itemB, targetA - itemB, targetB - itemA]) {
-    if (Math.abs(shift) <= bestDistance) {
-      best = shift;
-      bestDistance = Math.abs(shift);
-    }
+/**
+ * How far a target's edges pull an item's edges along one axis (px): each edge within reach pulls
+ * at a third of its distance up to `pull`, then less and less out to `reach`. The sum, capped at
+ * `pull`, is continuous and the item keeps moving with the pointer: it never jumps nor stops.
+ */
+export function snapShift(
+  itemA: number,
+  itemB: number,
+  targetA: number,
+  targetB: number,
+  reach: number,
+  pull: number,
+): number {
+  const near = Math.min(3 * pull, reach);
+  let sum = 0;
+  for (const gap of [targetA - itemA, targetB - itemB, targetA - itemB, targetB - itemA]) {
+    const d = Math.abs(gap);
+    if (d >= reach) continue;
+    const f = d <= near ? d / 3 : ((near / 3) * (reach - d)) / (reach - near);
+    sum += Math.sign(gap) * f;
   }
-  return best;
+  return Math.max(-pull, Math.min(pull, sum));
 }
 
 /** The shift that keeps [a, b] inside [min, max]; an item larger than its area keeps its start edge in. */
@@ -131,7 +162,9 @@ export class DragGroup {
   /** Where each item lies off its own place, and the size of its limit area then. */
   private readonly placed = new Map<HTMLElement, Placed>();
   private press: Press | undefined;
+  private readonly optionsOf = new Map<HTMLElement, DraggableOptions>();
   private readonly snapDistance: number;
+  private readonly snapPull: number;
   private readonly threshold: number;
   private readonly zIndex: number;
   private readonly restZIndex: number | undefined;
@@ -139,7 +172,8 @@ export class DragGroup {
   private stack: HTMLElement[] = [];
 
   constructor(private readonly options: DragGroupOptions) {
-    this.snapDistance = options.snapDistance ?? 20;
+    this.snapDistance = options.snapDistance ?? 12;
+    this.snapPull = options.snapPull ?? 2;
     this.threshold = options.threshold ?? 4;
     this.zIndex = options.zIndex ?? 40;
     this.restZIndex = options.restZIndex;
@@ -193,9 +227,20 @@ export class DragGroup {
     press.startY = press.lastY;
   }
 
+  /**
+   * Screen px per layout px of the item's parent: its box against its layout width (read in
+   * fractional px: `offsetWidth` is rounded, and would make the item run ahead of the finger),
+   * its own scale set aside.
+   */
   private scaleOf(item: HTMLElement, box: Box): number {
-    const width = item.offsetWidth;
-    return width > 0 && box.right > box.left ? (box.right - box.left) / width : 1;
+    const cs = getComputedStyle(item);
+    const px = (v: string): number => Number.parseFloat(v) || 0;
+    let width = px(cs.width);
+    if (cs.boxSizing !== 'border-box')
+      width += px(cs.paddingLeft) + px(cs.paddingRight) + px(cs.borderLeftWidth) + px(cs.borderRightWidth);
+    if (!(width > 0)) width = item.offsetWidth;
+    const own = px(cs.scale) || 1;
+    return width > 0 && box.right > box.left ? (box.right - box.left) / width / own : 1;
   }
 
   /** Reads the boxes a drag works with: the item's, its limit area's, the snap target's, the targets'. */
@@ -206,12 +251,18 @@ export class DragGroup {
     const snap = press.options.snap ? boxOf(press.options.snap) : undefined;
     d.snap = snap && !isEmpty(snap) ? snap : undefined;
     d.targets = this.targets.map((target) => ({ target, box: boxOf(target.el) })).filter((t) => !isEmpty(t.box));
+    const doc = press.item.ownerDocument;
+    d.screen = {
+      width: doc.documentElement.clientWidth || doc.defaultView?.innerWidth || 0,
+      height: doc.documentElement.clientHeight || doc.defaultView?.innerHeight || 0,
+    };
   }
 
   /** Makes the element draggable for the life of the group's owner. */
   draggable(item: HTMLElement, options: DraggableOptions): void {
     // The browser must neither scroll nor zoom under the finger, whatever the page allows.
     item.style.touchAction = 'none';
+    this.optionsOf.set(item, options);
     this.options.owner.listen(item, 'pointerdown', (e: PointerEvent) => this.down(item, options, e));
     // No native picture drag or long-press menu while a finger holds the item.
     this.options.owner.listen(item, 'dragstart', (e: Event) => e.preventDefault());
@@ -223,6 +274,34 @@ export class DragGroup {
 
   dropTarget(target: DropTarget): void {
     this.targets.push(target);
+  }
+
+  /**
+   * Rests the item with its middle at the point (screen px), drawn at the scale of its own size;
+   * its layer is asked again. Not during its own drag.
+   */
+  rest(item: HTMLElement, middle: { x: number; y: number }, scale = 1): void {
+    if (this.press?.item === item) return;
+    const limit = this.optionsOf.get(item)?.limit;
+    if (!limit) return;
+    const box = boxOf(item);
+    const parent = this.scaleOf(item, box);
+    const was = this.placed.get(item)?.offset ?? { x: 0, y: 0 };
+    const offset = {
+      x: was.x + (middle.x - (box.left + box.right) / 2) / parent,
+      y: was.y + (middle.y - (box.top + box.bottom) / 2) / parent,
+    };
+    const area = boxOf(limit);
+    this.placed.set(item, { offset, scale, limit, width: area.right - area.left, height: area.bottom - area.top });
+    item.style.translate = `${offset.x}px ${offset.y}px`;
+    item.style.scale = scale === 1 ? '' : String(scale);
+    this.restack(item);
+  }
+
+  /** Stacks the resting items again by their layers (after a change the layers follow). */
+  restackAll(): void {
+    const last = this.stack[this.stack.length - 1];
+    if (last) this.restack(last);
   }
 
   /** The item being dragged, if a drag is under way. */
@@ -241,6 +320,7 @@ export class DragGroup {
     this.placed.delete(item);
     this.stack = this.stack.filter((el) => el !== item);
     item.style.translate = '';
+    item.style.scale = '';
     item.style.zIndex = '';
   }
 
@@ -299,8 +379,22 @@ export class DragGroup {
   private begin(press: Press): Drag {
     const { item, options } = press;
     options.onStart?.(item);
-    const box = boxOf(item);
-    const offset = this.placed.get(item)?.offset ?? { x: 0, y: 0 };
+    const placed = this.placed.get(item);
+    const offset = { ...(placed?.offset ?? { x: 0, y: 0 }) };
+    let box = boxOf(item);
+    if (item.style.scale) {
+      // Drawn smaller at rest: lifted, it is drawn at its own size at once, grown about the point
+      // the finger holds, so that point stays under the finger.
+      const u = box.right > box.left ? (press.startX - box.left) / (box.right - box.left) : 0.5;
+      const v = box.bottom > box.top ? (press.startY - box.top) / (box.bottom - box.top) : 0.5;
+      item.style.scale = '';
+      const grown = boxOf(item);
+      const parent = this.scaleOf(item, grown);
+      offset.x += (press.startX - (grown.left + u * (grown.right - grown.left))) / parent;
+      offset.y += (press.startY - (grown.top + v * (grown.bottom - grown.top))) / parent;
+      item.style.translate = `${offset.x}px ${offset.y}px`;
+      box = boxOf(item);
+    }
     const drag: Drag = {
       item: box,
       limit: undefined,
@@ -308,6 +402,8 @@ export class DragGroup {
       base: { ...offset },
       now: { ...offset },
       scale: this.scaleOf(item, box),
+      grab: { x: press.startX - box.left, y: press.startY - box.top },
+      screen: { width: 0, height: 0 },
       targets: [],
       active: [],
     };
@@ -335,13 +431,24 @@ export class DragGroup {
       const t = d.item.top + dy;
       const b = d.item.bottom + dy;
       const s = d.snap;
-      const near = this.snapDistance;
-      if (r >= s.left - near && l <= s.right + near && b >= s.top - near && t <= s.bottom + near) {
-        dx += snapShift(l, r, s.left, s.right, near);
-        dy += snapShift(t, b, s.top, s.bottom, near);
+      const reach = this.snapDistance;
+      if (r >= s.left - reach && l <= s.right + reach && b >= s.top - reach && t <= s.bottom + reach) {
+        dx += snapShift(l, r, s.left, s.right, reach, this.snapPull);
+        dy += snapShift(t, b, s.top, s.bottom, reach, this.snapPull);
       }
     }
-    if (d.limit) {
+    if (d.limit && press.options.limitBy === 'point') {
+      // The point held stays inside the area, the box on the screen.
+      const gx = d.item.left + d.grab.x;
+      const gy = d.item.top + d.grab.y;
+      dx = clampShift(dx, gx, gx, d.limit.left, d.limit.right);
+      dy = clampShift(dy, gy, gy, d.limit.top, d.limit.bottom);
+      const { width, height } = d.screen;
+      if (width && height) {
+        dx = clampShift(dx, d.item.left, d.item.right, 0, width);
+        dy = clampShift(dy, d.item.top, d.item.bottom, 0, height);
+      }
+    } else if (d.limit) {
       dx = clampShift(dx, d.item.left, d.item.right, d.limit.left, d.limit.right);
       dy = clampShift(dy, d.item.top, d.item.bottom, d.limit.top, d.limit.bottom);
     }
@@ -355,10 +462,20 @@ export class DragGroup {
     const drag = press.drag;
     if (!drag) {
       this.finish(undefined);
+      press.options.onTap?.(press.item);
       return;
     }
-    const hit = drag.targets.find((t) => contains(t.box, e.clientX, e.clientY) && t.target.accept(press.item));
-    this.finish(hit ? { kind: 'dropped', target: hit.target.el } : { kind: 'released' }, hit?.target);
+    const under = drag.targets.filter((t) => contains(t.box, e.clientX, e.clientY));
+    const hit = under.find((t) => t.target.accept(press.item));
+    const refused = under[0]?.target.el;
+    this.finish(
+      hit
+        ? { kind: 'dropped', target: hit.target.el }
+        : refused
+          ? { kind: 'released', refusedBy: refused }
+          : { kind: 'released' },
+      hit?.target,
+    );
   }
 
   /** Ends the press: a release (with its target, if any), or an undo when end is none. */
@@ -377,14 +494,16 @@ export class DragGroup {
       const limit = drag.limit;
       this.placed.set(item, {
         offset: drag.now,
+        scale: 1,
         limit: press.options.limit,
         width: limit ? limit.right - limit.left : 0,
         height: limit ? limit.bottom - limit.top : 0,
       });
     } else {
-      // Back where the drag began, as the window's size now puts it.
-      const back = this.placed.get(item)?.offset;
-      item.style.translate = back ? `${back.x}px ${back.y}px` : '';
+      // Back where the drag began, as the window's size now puts it, at the size it rested at.
+      const back = this.placed.get(item);
+      item.style.translate = back ? `${back.offset.x}px ${back.offset.y}px` : '';
+      item.style.scale = back && back.scale !== 1 ? String(back.scale) : '';
     }
     item.style.willChange = '';
     this.restack(item);
@@ -399,8 +518,11 @@ export class DragGroup {
       return;
     }
     this.stack = [...this.stack.filter((el) => el !== item), item];
-    this.stack.forEach((el, k) => {
-      el.style.zIndex = String((this.restZIndex as number) + k);
+    const layer = (el: HTMLElement): number => this.options.restLayer?.(el) ?? 0;
+    // By layer, and within a layer in the order last dragged (the sort keeps that order).
+    const order = [...this.stack].sort((a, b) => layer(a) - layer(b));
+    order.forEach((el, k) => {
+      if (el !== this.dragging) el.style.zIndex = String((this.restZIndex as number) + k);
     });
   }
 }
