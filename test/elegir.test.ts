@@ -51,7 +51,8 @@ function shop(size = 1) {
   for (const p of places) e.lugar(p);
   for (const s of slots) e.bolsa(s);
   e.estante(shelf);
-  const [a, b] = places as [HTMLElement, HTMLElement];
+  const a = places[0] as HTMLElement;
+  const b = places[1] as HTMLElement;
   const lit = () => [...document.querySelectorAll('.bag-slot-activo, .estante-activo')].map((x) => x.id || x.className);
   // A finger's tap: the drag reports it, then the browser's click follows.
   const fingerTap = (el: HTMLElement) => {

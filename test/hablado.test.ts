@@ -58,37 +58,42 @@ async function mount(name: string): Promise<Loader> {
 const DRAWS = [0, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 0.99];
 
 describe('every bubble of every game, as the cow says it', () => {
-  it.each(GAMES.map((g) => g.set))('%s', async (name) => {
-    // The first screen draws its row as the set opens: a known one.
-    setRandomSource(() => 0);
-    const loader = await mount(name);
-    const set = loader.current as ScreenSet;
-    const rows = new Map<string, string>();
-    const note = () => {
-      for (const el of set.root.querySelectorAll<HTMLElement>('.bubble, #error-box')) {
-        const written = lineasDe(el).join(' / ');
-        if (written && !rows.has(written)) rows.set(written, textoHablado(lineasDe(el)));
+  it.each(GAMES.map((g) => g.set))(
+    '%s',
+    async (name) => {
+      // The first screen draws its row as the set opens: a known one.
+      setRandomSource(() => 0);
+      const loader = await mount(name);
+      const set = loader.current as ScreenSet;
+      const rows = new Map<string, string>();
+      const note = () => {
+        for (const el of set.root.querySelectorAll<HTMLElement>('.bubble, #error-box')) {
+          const written = lineasDe(el).join(' / ');
+          if (written && !rows.has(written)) rows.set(written, textoHablado(lineasDe(el)));
+        }
+      };
+      const screens = [...set.root.querySelectorAll('.screen')].map((s) => s.id);
+      for (const draw of DRAWS) {
+        setRandomSource(() => draw);
+        for (const id of screens) {
+          set.show(id);
+          vi.advanceTimersByTime(100);
+          note();
+        }
       }
-    };
-    const screens = [...set.root.querySelectorAll('.screen')].map((s) => s.id);
-    for (const draw of DRAWS) {
-      setRandomSource(() => draw);
-      for (const id of screens) {
-        set.show(id);
-        vi.advanceTimersByTime(100);
-        note();
+      const table = [...rows].map(([written, spoken]) => `${written}\n  → ${spoken}`).join('\n');
+      expect(table).toMatchSnapshot();
+      for (const spoken of rows.values()) {
+        // No digit, sign or mark is read out as such, and no word is said without the accent it needs.
+        expect(spoken).not.toMatch(/[\d$¢*"/]|\s-\s/);
+        for (const [word] of ACENTOS) expect(spoken).not.toMatch(word);
       }
-    }
-    const table = [...rows].map(([written, spoken]) => `${written}\n  → ${spoken}`).join('\n');
-    expect(table).toMatchSnapshot();
-    for (const spoken of rows.values()) {
-      // No digit, sign or mark is read out as such, and no word is said without the accent it needs.
-      expect(spoken).not.toMatch(/[\d$¢*"/]|\s-\s/);
-      for (const [word] of ACENTOS) expect(spoken).not.toMatch(word);
-    }
-    // What the screen shows keeps its own spelling.
-    if (name === 'contar-dinero') expect([...rows.keys()].some((w) => w.includes('PERDIO'))).toBe(true);
-  });
+      // What the screen shows keeps its own spelling.
+      if (name === 'contar-dinero') expect([...rows.keys()].some((w) => w.includes('PERDIO'))).toBe(true);
+      // Every screen of the game shown eleven times: longer than one test is given on a busy machine.
+    },
+    60_000,
+  );
 
   it('the level-passed screens cheer, with the voice on only', async () => {
     for (const [voz, expected] of [
