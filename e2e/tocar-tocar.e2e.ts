@@ -82,7 +82,7 @@ for (const how of ['touch', 'mouse'] as const) {
       await tapAt(page, elsewhere, how);
       await expect(page.locator(page_(4, 'prod-d'))).not.toHaveClass(/\belegida\b/);
       await expect(lit(page, s4)).toHaveCount(0);
-      expect(await topAt(page, d)).toMatch(/ce-b4-(prod|etiq)-d/);
+      expect(await topAt(page, d)).toMatch(/ce-b4-(prod|etiq|prod-img)-d/);
       // Picked up and put in the bag: as a drop there would.
       await tapAt(page, d, how);
       await tapAt(page, bag, how);
