@@ -34,6 +34,20 @@ export function presionSostenida(set: ScreenSet): boolean {
   return sostenidas.has(set);
 }
 
+/**
+ * What the finger holds: the element pressed or one it lies in, or one drawn inside the element
+ * pressed at that point (a shelf's price tag takes no pointer of its own: its sweet does).
+ */
+function heldAt(target: EventTarget | null, x: number, y: number): HTMLElement | undefined {
+  if (!(target instanceof Element)) return undefined;
+  const own = target.closest<HTMLElement>(HELD);
+  if (own) return own;
+  return [...target.querySelectorAll<HTMLElement>(HELD)].find((el) => {
+    const r = el.getBoundingClientRect();
+    return x >= r.left && x <= r.right && y >= r.top && y <= r.bottom;
+  });
+}
+
 /** Listens for holds within the set, for its life; each hold's timer belongs to the showing on view. */
 export function decirAlSostener(set: ScreenSet): void {
   let endHold: Cancel | undefined;
@@ -43,7 +57,7 @@ export function decirAlSostener(set: ScreenSet): void {
     swallowClick = false;
     sostenidas.delete(set);
     if (!vozActiva() || !event.isPrimary) return;
-    const el = (event.target as Element | null)?.closest?.<HTMLElement>(HELD);
+    const el = heldAt(event.target, event.clientX, event.clientY);
     if (!el || !set.root.contains(el) || !onView(el)) return;
     const showing = set.showing;
     const { clientX: x0, clientY: y0, pointerId } = event;
