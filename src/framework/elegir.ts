@@ -46,9 +46,13 @@ export class Eleccion {
     if (this.lugares.has(el)) return;
     this.lugares.add(el);
     // A click with no pointer behind it is a key or the switch; a finger's tap came as the drag's tap.
-    this.set.tap(el, (e) => {
-      if (e.detail === 0) this.tocado(el);
-    });
+    this.set.tap(
+      el,
+      (e) => {
+        if (e.detail === 0) this.tocado(el);
+      },
+      { role: null },
+    );
   }
 
   /** A slot of the bag: a tap there puts the picked-up sweet in. Reached by key only while one is picked up. */
@@ -56,7 +60,11 @@ export class Eleccion {
     if (this.bolsas.has(slot)) return;
     this.bolsas.add(slot);
     if (!slot.hasAttribute('aria-label')) slot.setAttribute('aria-label', 'Bolsa');
-    this.set.tap(slot, () => this.tocarBolsa(), { held: () => !this.elegida || this.bandeja.enBolsa(this.elegida) });
+    // A place that takes what is carried to it, not a button of its own: it lies under the sweets.
+    this.set.tap(slot, () => this.tocarBolsa(), {
+      held: () => !this.elegida || this.bandeja.enBolsa(this.elegida),
+      role: 'group',
+    });
   }
 
   /** The shelf: a tap on it, between its sweets, takes a picked-up bagged sweet out. */
@@ -69,7 +77,7 @@ export class Eleccion {
       (e) => {
         if (!this.sobreLugar(e.target)) this.tocarEstante();
       },
-      { held: () => !this.elegida || !this.bandeja.enBolsa(this.elegida) },
+      { held: () => !this.elegida || !this.bandeja.enBolsa(this.elegida), role: 'group' },
     );
   }
 

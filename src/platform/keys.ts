@@ -11,6 +11,11 @@ import '../styles/focus.css';
 export interface TargetOptions {
   /** While true the target's taps do nothing, and focus passes it by. */
   held?: () => boolean;
+  /**
+   * The role a screen reader gives it, when it has none: a button unless told otherwise; null
+   * leaves it as it is (a sweet on the shelf is a thing dragged, not a button).
+   */
+  role?: string | null;
 }
 
 /** What the keys need of their screen set. */
@@ -114,8 +119,9 @@ export class Keys {
     this.targets.set(el, options);
     if (!isNative(el) && !el.hasAttribute('tabindex')) el.tabIndex = 0;
     // A button within it is what a screen reader names; the target stays a plain box around it.
-    if (!isNative(el) && !el.hasAttribute('role') && !el.querySelector('button, [role="button"]'))
-      el.setAttribute('role', 'button');
+    const role = options.role === undefined ? 'button' : options.role;
+    if (role && !isNative(el) && !el.hasAttribute('role') && !el.querySelector('button, [role="button"]'))
+      el.setAttribute('role', role);
   }
 
   /**
