@@ -48,12 +48,16 @@ async function play(b, url, say) {
   async function tabTo(selector) {
     const path = [];
     await until(`Tab to ${selector}`, async () => {
+      const round = [];
       for (let i = 0; i < 30; i++) {
         if (await b.evaluate(`return !!document.activeElement?.matches(${q(selector)});`)) return true;
         await b.keys(TAB);
         const f = await focus();
         if (!f.ok) throw new Error(`focus on ${f.id}, not on view, after ${path.join(' ')}`);
         path.push(f.id);
+        // Round once without it: it is not free yet (the cow is speaking); asked again shortly.
+        if (round.includes(f.id)) return false;
+        round.push(f.id);
       }
       return false;
     }).catch((e) => {
