@@ -66,7 +66,13 @@ export async function firefox({ port, width, height }) {
     '--no-remote',
     'about:blank',
   ]);
-  await until('the Firefox remote agent', () => /WebDriver BiDi listening/.test(proc.output()), 30_000);
+  try {
+    await until('the Firefox remote agent', () => /WebDriver BiDi listening/.test(proc.output()), 30_000);
+  } catch (e) {
+    // A browser that never came up is not left running.
+    proc.stop();
+    throw e;
+  }
   const ws = new WebSocket(`ws://127.0.0.1:${port}/session`);
   await new Promise((ok, fail) => {
     ws.onopen = ok;
@@ -112,9 +118,23 @@ export async function firefox({ port, width, height }) {
         actions: [{ type: 'pointer', id: 'finger', parameters: { pointerType: 'touch' }, actions: pointer }],
       });
     },
+    /** Presses keys (WebDriver key values: "\uE004" Tab, "\uE007" Enter, "\uE008" Shift), one after another. */
+    async keys(...values) {
+      const down = values.flatMap((v) => (Array.isArray(v) ? v : [v]));
+      const actions = values.flatMap((v) => {
+        const chord = Array.isArray(v) ? v : [v];
+        return [
+          ...chord.map((value) => ({ type: 'keyDown', value })),
+          ...chord.reverse().map((value) => ({ type: 'keyUp', value })),
+        ];
+      });
+      if (!down.length) return;
+      await send('input.performActions', { context, actions: [{ type: 'key', id: 'keyboard', actions }] });
+    },
     async close() {
       try {
-        await send('session.end', {});
+        // A browser stuck on an earlier command may never end its session: it is stopped anyway.
+        await Promise.race([send('session.end', {}), sleep(3000)]);
       } catch {}
       ws.close();
       await proc.stop();

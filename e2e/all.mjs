@@ -1,11 +1,13 @@
-// The browser tests in Chromium (Playwright) and the play-throughs in Firefox and WebKit
-// (e2e-engines/run.mjs) side by side, each on its own ports; fails when either fails.
+// The browser tests in Chromium (Playwright), the play-throughs in Firefox and WebKit
+// (e2e-engines/run.mjs) and the keyboard play-through in Firefox (e2e-engines/keys.mjs), side by
+// side, each on its own ports; fails when any fails.
 //   node e2e/all.mjs [arguments for playwright test]
 import { spawn } from 'node:child_process';
 
 const runs = [
   { name: 'chromium', command: 'npx', args: ['playwright', 'test', ...process.argv.slice(2)] },
   { name: 'engines', command: process.execPath, args: ['--experimental-websocket', 'e2e-engines/run.mjs'] },
+  { name: 'keys', command: process.execPath, args: ['--experimental-websocket', 'e2e-engines/keys.mjs'] },
 ];
 
 const t0 = Date.now();

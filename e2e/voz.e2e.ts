@@ -9,11 +9,21 @@ async function pauseClock(page: Page): Promise<void> {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 }
 
+/**
+ * Turns the voice on: the cow greets at once, so that the adult hears it works; the log starts
+ * after it, and its first event is the greeting cut ("cancel") when what follows is said.
+ */
 async function turnVoiceOn(page: Page): Promise<void> {
   await expect(voiceSwitch(page)).toHaveAttribute('aria-pressed', 'false');
   await voiceSwitch(page).tap();
   await expect(voiceSwitch(page)).toHaveAttribute('aria-pressed', 'true');
+  await expectSpeech(page, ['say: ¡hola!']);
+  await page.evaluate(() => {
+    (window as unknown as { __speechLog: unknown[] }).__speechLog.length = 0;
+  });
 }
+
+const GREETING_CUT = 'cancel';
 
 const BILL_WORDS: Record<string, string> = {
   '2': 'dos',
@@ -59,9 +69,12 @@ test.describe('the cow’s voice', () => {
     await expectScreen(page, 'index-conocer-d');
     await expect(voiceSwitch(page)).toHaveAttribute('aria-pressed', 'true');
     await run(page, 0);
-    await expectSpeech(page, ['say: en la argentina usamos el peso, podemos pagar con monedas o billetes']);
+    await expectSpeech(page, [
+      GREETING_CUT,
+      'say: en la argentina usamos el peso, podemos pagar con monedas o billetes',
+    ]);
     // The Argentine voice, at a child's pace.
-    expect((await speechLog(page))[0]).toMatchObject({ lang: 'es-AR', voice: 'Paula', rate: 0.9 });
+    expect((await speechLog(page))[1]).toMatchObject({ lang: 'es-AR', voice: 'Paula', rate: 0.9 });
 
     await tap(page, '#index-conocer-d-monedas');
     await run(page, 0);
@@ -79,6 +92,7 @@ test.describe('the cow’s voice', () => {
     await expectScreen(page, 'seleccion-juego');
     await run(page, 30000);
     await expectSpeech(page, [
+      GREETING_CUT,
       'say: en la argentina usamos el peso, podemos pagar con monedas o billetes',
       'cancel',
       'say: las monedas son un tipo de dinero que tienen menor valor que los billetes.',
@@ -110,9 +124,13 @@ test.describe('the cow’s voice', () => {
     const { bill } = await playFirstCountingLevel(page);
     expect(BILL_WORDS[bill]).toBeDefined();
     await expectSpeech(page, [
+      GREETING_CUT,
       `say: se me perdió el billete de ${BILL_WORDS[bill]} pesos, ¿me ayudas a encontrarlo?`,
       'cancel',
       'say: intenta de nuevo',
+      'cancel',
+      // The level-passed screen's cheer, cut when the game is left.
+      'say: ¡muy bien! ¡lo lograste!',
       'cancel',
     ]);
     expect(errors).toEqual([]);
@@ -188,14 +206,14 @@ test.describe('the cow’s voice', () => {
     await turnVoiceOn(page);
     await tap(page, '#juego-conocer-dinero');
     await run(page, 0);
-    await expect.poll(async () => (await speechLog(page))[0]?.lang).toBe('es-MX');
+    await expect.poll(async () => (await speechLog(page)).find((r) => r.kind === 'speak')?.lang).toBe('es-MX');
     // The app going to the background silences the cow at once.
     await page.evaluate(() => {
       Object.defineProperty(document, 'hidden', { value: true, configurable: true });
       Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
       document.dispatchEvent(new Event('visibilitychange'));
     });
-    await expectSpeech(page, ['cancel'], 1);
+    await expectSpeech(page, ['cancel'], 2);
   });
 
   test('the switch is a finger wide and clear of everything else, from the smallest phone to the largest tablet', async ({
@@ -261,12 +279,14 @@ test.describe('the cow’s voice', () => {
     await page.locator('#b1-compra-e .golosina.correcto').tap();
     await expectScreen(page, 'ns-compra-e');
     await expectSpeech(page, [
+      GREETING_CUT,
       'say: toca sobre el kiosco para empezar a comprar',
       'cancel',
       'say: ¿qué se puede comprar con este billete sin recibir vuelto?',
       'cancel',
       'say: intenta de nuevo',
       'cancel',
+      'say: ¡muy bien! ¡lo lograste!',
     ]);
     const before = (await speechEvents(page)).length;
     await tap(page, '#m-btn-ns-compra-e');
@@ -284,6 +304,8 @@ test.describe('the cow’s voice', () => {
     await expectSpeech(
       page,
       [
+        // The cheer, cut as the game is left.
+        'cancel',
         'say: toca sobre el kiosco para empezar a comprar',
         'cancel',
         'say: ¿me alcanza este billete para comprar esta golosina? recuerda que ahora puedes tener vuelto',

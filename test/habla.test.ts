@@ -116,13 +116,13 @@ const SPOKEN: ReadonlyArray<readonly [string, string, { dinero: boolean }?]> = [
   ],
   [
     'SE ME PERDIO LA MONEDA DE $1, ¿ME AYUDAS A ENCONTRARLO?',
-    'se me perdio la moneda de un peso, ¿me ayudas a encontrarlo?',
+    'se me perdió la moneda de un peso, ¿me ayudas a encontrarlo?',
   ],
   [
     '¿CUANTO SUMAN ESTOS 2 BILLETES? SELECCIONÁ EL BOTÓN CON EL VALOR CORRECTO',
-    '¿cuanto suman estos dos billetes? seleccioná el botón con el valor correcto',
+    '¿cuánto suman estos dos billetes? seleccioná el botón con el valor correcto',
   ],
-  ['¿ME AYUDAS A SABER CUANTO DINERO TENGO?', '¿me ayudas a saber cuanto dinero tengo?'],
+  ['¿ME AYUDAS A SABER CUANTO DINERO TENGO?', '¿me ayudas a saber cuánto dinero tengo?'],
   // Its answer buttons: "$ " and the amount, and the bare amounts of the last level.
   ['$ 22', 'veintidós pesos'],
   ['$ 1.25', 'un peso con veinticinco centavos'],
@@ -154,7 +154,7 @@ const SPOKEN: ReadonlyArray<readonly [string, string, { dinero: boolean }?]> = [
   ['AHORA USA ESTOS BILLETES Y MONEDAS PARA PAGAR', 'ahora usa estos billetes y monedas para pagar'],
   [
     'VAMOS, **INTENTALO OTRA VEZ**. TU PAGO DEBE SER **IGUAL O MAYOR** QUE EL COSTO DE TU COMPRA',
-    'vamos, intentalo otra vez. tu pago debe ser igual o mayor que el costo de tu compra',
+    'vamos, inténtalo otra vez. tu pago debe ser igual o mayor que el costo de tu compra',
   ],
   [
     '**¡MUY BIEN!** AHORA, ELIGE EL VALOR DEL **VUELTO** A RECIBIR',
@@ -191,7 +191,6 @@ describe('the text the cow says', () => {
     'AHORA USA ESTOS BILLETES PARA PAGAR',
     'TOCA LOS BILLETES NECESARIOS PARA PODER PAGARLAS',
     'TOCA LOS BILLETES Y MONEDAS NECESARIAS PARA PODER PAGARLAS',
-    'VAMOS, **INTENTALO OTRA VEZ**. TU PAGO DEBE SER EL MISMO QUE EL COSTO DE TU COMPRA.',
     'NO',
   ])('a bubble with no number or sign, "%s", is said as written, bold words like the rest', (text) => {
     expect(textoHablado(text)).toBe(text.replace(/\*\*/g, '').toLocaleLowerCase('es'));

@@ -113,14 +113,16 @@ describe('the voice', () => {
     expect(chooseVoice([v('est-EE')])).toBeUndefined();
   });
 
-  it('within one language, a voice of the device before one of the network, then the default', () => {
+  it('only a voice of the device, never one that speaks through a server; within one language the default first', () => {
     const net = v('es-AR', { name: 'red', localService: false, default: true });
     const local = v('es-AR', { name: 'local', localService: true });
     const localDefault = v('es-AR', { name: 'local por defecto', localService: true, default: true });
     expect(chooseVoice([net, local])?.name).toBe('local');
     expect(chooseVoice([net, local, localDefault])?.name).toBe('local por defecto');
-    // The language comes first: a network voice of Argentina before a device voice of Spain.
-    expect(chooseVoice([v('es-ES', { localService: true }), net])?.name).toBe('red');
+    // A device voice of Spain rather than a network voice of Argentina.
+    expect(chooseVoice([v('es-ES', { name: 'España', localService: true }), net])?.name).toBe('España');
+    // Only network Spanish voices: none, and so no switch.
+    expect(chooseVoice([net, v('es-MX', { localService: false }), v('en-US', { localService: true })])).toBeUndefined();
   });
 });
 
@@ -356,17 +358,19 @@ describe('the speaker button', () => {
     expect(fake.log).toEqual([]);
     btn.click();
     await vi.dynamicImportSettled();
-    expect(fake.log).toEqual(['es-AR 0.9: hola']);
+    // A greeting first, so that the adult hears that it works, then the bubble.
+    expect(fake.log).toEqual(['es-AR 0.9: ¡hola! hola']);
     btn.click();
-    expect(fake.log).toEqual(['es-AR 0.9: hola', 'cancel']);
+    expect(fake.log).toEqual(['es-AR 0.9: ¡hola! hola', 'cancel']);
     b.hidden = true;
     btn.click();
     await vi.dynamicImportSettled();
-    expect(fake.log).toHaveLength(2);
+    // With no bubble on view, the greeting alone.
+    expect(fake.log).toEqual(['es-AR 0.9: ¡hola! hola', 'cancel', 'es-AR 0.9: ¡hola!']);
   });
 
-  it('is not offered without a Spanish voice, shows when one arrives, and stops listening with its set', () => {
-    fake.setVoices([v('en-US')]);
+  it('is not offered without a Spanish voice of the device, shows when one arrives, and stops listening with its set', () => {
+    fake.setVoices([v('en-US'), v('es-AR', { localService: false })]);
     const set = setWith('a');
     const btn = speakerButton(set, 'voz');
     expect(btn.hidden).toBe(true);

@@ -1,6 +1,6 @@
 // The entry screen set "Tarambo": the start screen, the welcome screen, the game menu and the
 // credits.
-import { ENTRY_SET, homePicture, menuPicture, speakerButton } from '../framework/buttons';
+import { barridoButton, ENTRY_SET, homePicture, menuPicture, speakerButton } from '../framework/buttons';
 import { GAMES } from '../games/list';
 import { background, h, img } from '../platform/dom';
 import { requestFullscreenLandscape } from '../platform/fullscreen';
@@ -80,6 +80,7 @@ function* buildScreens(set: ScreenSet, chicos: readonly Chico[] | undefined): Ge
         ),
         h('a', { id: 'link-creditos', class: 'creditos-link', role: 'button' }, 'Creditos'),
         speakerButton(set, 'voz-btn-seleccion'),
+        barridoButton(set, 'barrido-btn-seleccion'),
         homePicture('hm-btn-seleccion'),
       ),
       'bground/b-selec-j.png',

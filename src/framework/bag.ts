@@ -6,6 +6,7 @@ import { parteEntera } from '../catalogue/pagos';
 import { hide, mark } from '../platform/dom';
 import { DragGroup } from '../platform/drag';
 import type { ScreenSet } from '../platform/screenSet';
+import { Eleccion } from './elegir';
 import './shop.css';
 
 /** Which slot holds which place: no DOM, so the rules are checked on their own. */
@@ -114,6 +115,8 @@ export class Bolsa {
   /** Told whenever a place moves: a drag lifts it, or it is put in or taken out without one. */
   private readonly alMover = new Set<(lugar: HTMLElement) => void>();
   private readonly empujes = new Map<HTMLElement, Animation>();
+  /** Tap then tap: a sweet picked up by a tap (or a key), put in or taken out by the next. */
+  readonly eleccion: Eleccion;
 
   constructor(private readonly set: ScreenSet) {
     this.drags = new DragGroup({
@@ -122,6 +125,15 @@ export class Bolsa {
       restZIndex: 10,
       // What is bought is drawn in front of any loose place.
       restLayer: (el) => (this.modelo.slotDe(el) === undefined ? 0 : 1),
+    });
+    // The same rules whichever way a sweet goes in: the choice puts and takes through the bag's own.
+    this.eleccion = new Eleccion(set, {
+      poner: (lugar) => this.poner(lugar),
+      sacar: (lugar) => this.sacar(lugar),
+      enBolsa: (lugar) => this.modelo.slotDe(lugar) !== undefined,
+      libres: () => this.modelo.slots.filter((slot) => this.modelo.libre(slot)),
+      empujar: (lugar) => this.empujar(lugar),
+      rechazar: (lugar) => this.rechazar(lugar),
     });
   }
 
@@ -156,7 +168,8 @@ export class Bolsa {
         // The sweet stays under the finger wherever the finger is in the area, up to the screen's edges.
         limitBy: 'point',
         onStart: (el) => this.levantar(el),
-        onTap: (el) => this.empujar(el),
+        // A tap picks the sweet up; one from the shelf leans toward the bag as it lifts.
+        onTap: (el) => this.eleccion.tocado(el),
         onEnd: (el, end) => {
           const desde = this.levantadoDe;
           this.levantadoDe = undefined;
@@ -168,6 +181,9 @@ export class Bolsa {
           this.drags.restackAll();
         },
       });
+      this.eleccion.lugar(lugar);
+      const estante = lugar.closest<HTMLElement>('.estante');
+      if (estante) this.eleccion.estante(estante);
     }
     this.listo()?.classList.add('bag-listo');
   }
@@ -178,6 +194,7 @@ export class Bolsa {
     if (this.modelo.slots.includes(slot)) return;
     this.modelo.agregarSlot(slot);
     slot.classList.add('bag-slot');
+    this.eleccion.bolsa(slot);
     this.drags.dropTarget({
       el: slot,
       // Let go anywhere over the bag while it has room, a place goes in.
@@ -301,6 +318,8 @@ export class Bolsa {
   }
 
   private levantar(lugar: HTMLElement): void {
+    // A drag takes over from a tap's choice.
+    this.eleccion.soltar();
     // A lean under way would put the place off the finger.
     this.empujes.get(lugar)?.cancel();
     this.empujes.delete(lugar);
@@ -334,6 +353,7 @@ export class Bolsa {
 
   /** Every place back at its shelf position and out of the bag; the slots free and transparent. */
   private devolverLugares(): void {
+    this.eleccion.soltar();
     this.drags.cancel();
     this.modelo.vaciar();
     for (const lugar of this.lugares) {

@@ -1,6 +1,7 @@
 // The small picture buttons shared by every game screen: menu, home and back, and the switch of
 // the cow's voice.
 import { img } from '../platform/dom';
+import { ALWAYS_TAPPED, type Ritmo, ritmoBarrido, setRitmoBarrido } from '../platform/keys';
 import type { ScreenSet } from '../platform/screenSet';
 import { speech } from '../platform/speech';
 import { setVozActiva, vozActiva } from './voz';
@@ -66,12 +67,42 @@ export function speakerButton(set: ScreenSet, id: string): HTMLImageElement {
     const on = !vozActiva();
     setVozActiva(on);
     draw(on);
-    // Turned on over a bubble already on view, the cow says it. The narration comes with the
-    // games' code, so that the first screens do not carry it.
+    // Turned on, the cow greets, then says the bubble already on view. The narration comes with
+    // the games' code, so that the first screens do not carry it.
     if (on)
       void import('./narrador').then((m) => {
-        if (!set.isDisposed) m.narradorDe(set).repetir();
+        if (!set.isDisposed) m.narradorDe(set).saludar();
       });
+  });
+  return el;
+}
+
+/** The one-switch mode's states in the order the adult's taps go through them. */
+const BARRIDO_STATES: readonly (Ritmo | undefined)[] = [undefined, 'lento', 'medio', 'rapido'];
+const BARRIDO_NAMES = { lento: 'lento', medio: 'medio', rapido: 'rápido' } as const;
+export const barridoPicture = (ritmo: Ritmo | undefined): string => `btn/barrido-${ritmo ?? 'off'}.png`;
+const barridoLabel = (ritmo: Ritmo | undefined): string => `Un pulsador: ${ritmo ? BARRIDO_NAMES[ritmo] : 'apagado'}`;
+
+/**
+ * The adult's switch of the one-switch mode, beside the voice's: each tap goes on to the next
+ * state (off, slow, medium, fast, off), remembered on the device. A tap reaches it even while
+ * the mode is on, so that an adult can always turn it off.
+ */
+export function barridoButton(set: ScreenSet, id: string): HTMLImageElement {
+  const el = img(barridoPicture(ritmoBarrido()), {
+    id,
+    class: 'corner-btn btn-barrido',
+    role: 'button',
+    'aria-label': barridoLabel(ritmoBarrido()),
+    [ALWAYS_TAPPED]: true,
+  });
+  set.tap(el, () => {
+    const now = ritmoBarrido();
+    const next = BARRIDO_STATES[(BARRIDO_STATES.indexOf(now) + 1) % BARRIDO_STATES.length];
+    if (!setRitmoBarrido(next)) return;
+    el.setAttribute('src', `img/${barridoPicture(next)}`);
+    el.setAttribute('aria-label', barridoLabel(next));
+    set.keys.modeChanged();
   });
   return el;
 }

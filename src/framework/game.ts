@@ -29,9 +29,17 @@ export interface GameShared {
 }
 
 export function createGameShared(set: ScreenSet): GameShared {
+  let suspendido = false;
   return {
     set,
-    suspenderClickHandlers: false,
+    get suspenderClickHandlers() {
+      return suspendido;
+    },
+    // The answers held or freed: keyboard focus passes them by, or may land on them again.
+    set suspenderClickHandlers(on: boolean) {
+      suspendido = on;
+      set.keys.refresh();
+    },
     dialogManager: createDialogManager(set),
     elemAnimador: createElemAnimador(set),
   };

@@ -126,6 +126,25 @@ const RUNS_ON = new Set([
 
 const NUMBER = String.raw`\d+(?:\.\d+)?`;
 
+/**
+ * The words the games write without their accent, as they are said: a speech engine stresses
+ * what is written, and would say inten-TA-lo and PER-dio. The screen keeps its own spelling.
+ */
+export const ACENTOS: ReadonlyArray<readonly [RegExp, string]> = [
+  [/\bintentalo\b/g, 'inténtalo'],
+  [/\bperdio\b/g, 'perdió'],
+  // Only the question's "qué": "un tipo de dinero que tiene" keeps its plain "que".
+  [/¿que\b/g, '¿qué'],
+  [/\bcuantos\b/g, 'cuántos'],
+  [/\bcuanto\b/g, 'cuánto'],
+  [/\bcreditos\b/g, 'créditos'],
+];
+
+/** A lower-case text with the accents of the table put back. */
+export function conAcentos(text: string): string {
+  return ACENTOS.reduce((s, [word, said]) => s.replace(word, said), text);
+}
+
 function formaAntesDe(next: string | undefined): Forma {
   if (!next) return 'uno';
   const w = next.toLocaleLowerCase('es');
@@ -164,8 +183,7 @@ function lineaHablada(line: string): string {
       new RegExp(String.raw`(${NUMBER})(?:\s+([\p{L}]+))?`, 'gu'),
       (_, n: string, next: string | undefined) => numero(n, next) + (next ? ` ${next}` : ''),
     );
-  s = s
-    .toLocaleLowerCase('es')
+  s = conAcentos(s.toLocaleLowerCase('es'))
     .replace(/\s+/g, ' ')
     .replace(/\s+([,.;:!?])/g, '$1')
     .trim();

@@ -74,11 +74,15 @@ export function kioskIntroLevel<S extends string>(game: LevelGame<S>, o: KioskIn
       });
     },
     setUp() {
-      set.tap(set.byId(o.areaId), () => {
-        if (shared.suspenderClickHandlers) return;
-        hide(set.byId(i.bubble));
-        set.showing.after(INTRO_LEAVE, () => game.show(o.next));
-      });
+      set.tap(
+        set.byId(o.areaId),
+        () => {
+          if (shared.suspenderClickHandlers) return;
+          hide(set.byId(i.bubble));
+          set.showing.after(INTRO_LEAVE, () => game.show(o.next));
+        },
+        { held: () => shared.suspenderClickHandlers },
+      );
     },
   };
 }

@@ -12,6 +12,7 @@ import { type CowFrames, NO_COW } from './dialogManager';
 import { createErrorBox } from './errorBox';
 import { fillSpanWithCorrectFontSize } from './fillSpanWithCorrectFontSize';
 import { createGameShared, type GameShared, type LevelObject, setUpGamePages } from './game';
+import { narradorDe } from './narrador';
 import {
   createNivelSuperadoManager,
   type EstadoBotonesNav,
@@ -20,9 +21,12 @@ import {
 } from './nivelSuperadoManager';
 import { buildPanel } from './panel';
 import { conNivelesGuardados, registrarError } from './progresoDelJuego';
+import { decirAlSostener } from './sostener';
 import '../styles/delight.css';
 
 export const SHAKE_TIME = 1200; // ms
+/** What the cow cheers on the level-passed screen, when her voice is on. */
+export const FESTEJO = '¡MUY BIEN! ¡LO LOGRASTE!';
 
 const LEVEL_PASSED_PICTURE = 'bground/b-ns.png';
 
@@ -84,6 +88,7 @@ export interface LevelGame<S extends string> {
 export function createLevelGame<S extends string>(set: ScreenSet, ids: LevelGameIds<S>): LevelGame<S> {
   const shared = createGameShared(set);
   const nsm = createNivelSuperadoManager(set);
+  decirAlSostener(set);
   const game: LevelGame<S> = {
     ids,
     cantidadDeNiveles: ids.cantidadDeNiveles,
@@ -104,6 +109,7 @@ export function createLevelGame<S extends string>(set: ScreenSet, ids: LevelGame
         set.tap(set.byId(calculatorOpenerId(ids.suffix(n))), () => game.showCalculator());
       }
       set.tap(calculator.closeButton, () => game.hideCalculator());
+      set.keys.overlay(calculator.el, () => calculator.isOpen);
     },
     setUpGamePages() {
       setUpGamePages(set, game.pageLevels, {
@@ -114,9 +120,11 @@ export function createLevelGame<S extends string>(set: ScreenSet, ids: LevelGame
     },
     showCalculator() {
       game.calculator?.open();
+      set.keys.refresh();
     },
     hideCalculator() {
       game.calculator?.close();
+      set.keys.refresh();
     },
     nivelSuperado() {
       return {
@@ -124,7 +132,10 @@ export function createLevelGame<S extends string>(set: ScreenSet, ids: LevelGame
           nsm.setUpAtInit(idPaginaJuegoPrevio, set.byId(ids.nsBack), set.byId(ids.nsSig), game);
           celebrate(set.screen(ids.levelPassed), set.showing);
         },
-        start() {},
+        // With the voice on, a short cheer as the screen shows.
+        start() {
+          narradorDe(set).decir(FESTEJO);
+        },
         setUp() {},
       };
     },
@@ -322,11 +333,15 @@ export function bindAnswers<S extends string>(
   shared.elemAnimador.setUp(elements, 4, 0, 1, 40);
   offerToTap(game, elements);
   for (const el of elements) {
-    set.tap(el, () => {
-      if (shared.suspenderClickHandlers) return;
-      if (!hasMark(el, mark)) wrongAnswer(game, el);
-      else if (passDelay === undefined) set.show(ids.levelPassed);
-      else passAfter(game, el, passDelay);
-    });
+    set.tap(
+      el,
+      () => {
+        if (shared.suspenderClickHandlers) return;
+        if (!hasMark(el, mark)) wrongAnswer(game, el);
+        else if (passDelay === undefined) set.show(ids.levelPassed);
+        else passAfter(game, el, passDelay);
+      },
+      { held: () => shared.suspenderClickHandlers },
+    );
   }
 }

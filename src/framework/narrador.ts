@@ -23,7 +23,12 @@ export interface Narrador {
   ocultando(elements: readonly (Element | null)[]): void;
   /** Says again the last bubbles shown, when they are still on view (the switch just turned on). */
   repetir(): void;
+  /** The switch just turned on: a short greeting, then the bubbles still on view. */
+  saludar(): void;
 }
+
+/** What the cow says as her voice is turned on, so that the adult hears that it works. */
+export const SALUDO = '¡HOLA!';
 
 const narradores = new WeakMap<ScreenSet, Narrador>();
 
@@ -60,6 +65,11 @@ export function narradorDe(set: ScreenSet): Narrador {
     repetir() {
       const still = shown.filter(onView);
       if (still.length && vozActiva()) say(textoHablado(still.flatMap(lineasDe)), still);
+    },
+    saludar() {
+      if (!vozActiva()) return;
+      const still = shown.filter(onView);
+      say(textoHablado([SALUDO, ...still.flatMap(lineasDe)]), still);
     },
   };
   if (typeof document !== 'undefined') {

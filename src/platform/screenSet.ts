@@ -1,6 +1,7 @@
 // A screen set: the screens loaded together, one of them on view. Everything a set adds to the
 // page (elements, listeners, timers, key handlers) is owned here and goes when the set is disposed.
 
+import { Keys, type TargetOptions } from './keys';
 import { whenIdle } from './tasks';
 import { Timers } from './timers';
 
@@ -35,6 +36,8 @@ export class ScreenSet {
   private tapsHeld = false;
   backKeyHandler: KeyHandler | undefined;
   menuKeyHandler: KeyHandler | undefined;
+  /** Keyboard and switch access to every target of the set. */
+  readonly keys: Keys;
 
   constructor(
     readonly name: string,
@@ -45,6 +48,13 @@ export class ScreenSet {
     this.root.className = `screen-set set-${name}`;
     // The game is the page's one landmark: a screen reader finds everything the child sees in it.
     this.root.setAttribute('role', 'main');
+    this.keys = new Keys({
+      root: this.root,
+      screenOnView: () => (this.currentId === undefined ? undefined : this.screens.get(this.currentId)),
+      showing: () => this.currentShowing,
+      tapsHeld: () => this.tapsHeld,
+      listen: (target, type, fn, options) => this.listen(target, type, fn, options),
+    });
   }
 
   /** Adds a screen (hidden until shown). */
@@ -166,6 +176,7 @@ export class ScreenSet {
     this.currentId = id;
     this.reveal(next);
     for (const hook of this.showHooks) hook(id);
+    this.keys.shown();
   }
 
   /** Adds a listener that lives as long as the set. */
@@ -180,11 +191,16 @@ export class ScreenSet {
     this.removers.push(() => target.removeEventListener(type, handler, options));
   }
 
-  /** A tap on the element (pointer, touch or mouse alike). Taps wait while the set is being built. */
-  tap(target: EventTarget, fn: (event: MouseEvent) => void): void {
+  /**
+   * A tap on the element (pointer, touch or mouse alike), or Enter or Space on it, or the one
+   * switch while it is lit: every element given here is a target of the keys. Taps wait while the
+   * set is being built; `held` says when the target's taps do nothing, so focus passes it by.
+   */
+  tap(target: EventTarget, fn: (event: MouseEvent) => void, options?: TargetOptions): void {
     this.listen(target, 'click', (event: Event) => {
       if (!this.tapsHeld) fn(event as MouseEvent);
     });
+    if (target instanceof HTMLElement) this.keys.add(target, options);
   }
 
   /** Until the device is ready, taps do nothing: the first screen shows before the rest is built. */
@@ -203,6 +219,7 @@ export class ScreenSet {
     const handlers = this.readyHandlers;
     this.readyHandlers = [];
     for (const fn of handlers) fn();
+    this.keys.shown();
     // Seen from outside (the browser tests): the set is built and answers taps.
     this.root.dataset.ready = '';
   }

@@ -62,16 +62,16 @@ function rank(v: Voice): number | undefined {
 }
 
 /**
- * The voice to speak with: by language as above; within one language a voice of the device
- * itself (it works offline) before a network one, then the device's default.
+ * The voice to speak with: a voice of the device itself, never one that speaks through a server
+ * (the game talks to none); by language as above, then the device's default.
  */
 export function chooseVoice<V extends Voice>(voices: readonly V[]): V | undefined {
   let best: V | undefined;
   let bestScore = Number.POSITIVE_INFINITY;
   for (const v of voices) {
     const r = rank(v);
-    if (r === undefined) continue;
-    const score = r * 4 + (v.localService === false ? 2 : 0) + (v.default ? 0 : 1);
+    if (r === undefined || v.localService === false) continue;
+    const score = r * 2 + (v.default ? 0 : 1);
     if (score < bestScore) {
       best = v;
       bestScore = score;
@@ -153,7 +153,7 @@ let speaking = false;
 let said = 0;
 
 export const speech = {
-  /** Whether the device has a Spanish voice now (voices may arrive after the page loads). */
+  /** Whether the device has a Spanish voice of its own now (voices may arrive after the page loads). */
   available(): boolean {
     return voice() !== undefined;
   },

@@ -76,14 +76,18 @@ export function bindFlip(shared: GameShared, sides: FlipSides): void {
   bound.push(front, back);
   flipSides.set(shared, bound);
   const turn = (from: HTMLElement, fromBubble: HTMLElement, to: HTMLElement, toBubble: HTMLElement): void =>
-    shared.set.tap(from, () => {
-      if (shared.suspenderClickHandlers) return;
-      // Through the dialogs, so that the side's bubble is said as it turns.
-      shared.dialogManager.hideElems([from, fromBubble]);
-      shared.dialogManager.showElems([to, toBubble]);
-      // Look only: the sides have already swapped, in this same task.
-      turnIn(to, TURN_TIME, shared.set.showing);
-    });
+    shared.set.tap(
+      from,
+      () => {
+        if (shared.suspenderClickHandlers) return;
+        // Through the dialogs, so that the side's bubble is said as it turns.
+        shared.dialogManager.hideElems([from, fromBubble]);
+        shared.dialogManager.showElems([to, toBubble]);
+        // Look only: the sides have already swapped, in this same task.
+        turnIn(to, TURN_TIME, shared.set.showing);
+      },
+      { held: () => shared.suspenderClickHandlers },
+    );
   turn(front, frontBubble, back, backBubble);
   turn(back, backBubble, front, frontBubble);
 }
