@@ -9,10 +9,9 @@ import { run, toLevel } from './play';
 import { installSpeechFake, speechEvents } from './voz-fake';
 
 for (const voz of [true, false]) {
-  test(`a held finger, voice ${voz ? 'on' : 'off'}: ${voz ? 'said, and no tap' : 'a tap as before, nothing said'}`, async ({
-    page,
-  }) => {
-    test.skip(test.info().project.name !== 'phone', 'one project is enough');
+  test(`a held finger, voice ${voz ? 'on' : 'off'}: ${voz ? 'said, and no tap' : 'a tap as before, nothing said'}`, {
+    tag: '@once',
+  }, async ({ page }) => {
     const errors = watchErrors(page);
     await installSpeechFake(page);
     await openApp(page, voz ? { voz: 'true' } : {});

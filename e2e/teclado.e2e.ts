@@ -63,11 +63,7 @@ async function tabCycle(page: Page, key = 'Tab'): Promise<string[]> {
   throw new Error(`focus never came round: ${seen.join(' ')}`);
 }
 
-test.describe('by keyboard', () => {
-  test.beforeEach(() => {
-    test.skip(test.info().project.name !== 'phone', 'one project: the tests set what they need');
-  });
-
+test.describe('by keyboard', { tag: '@once' }, () => {
   test('the entry screens: first target focused, Tab in reading order, arrows in the row, Enter and Space', async ({
     page,
   }) => {
@@ -347,11 +343,7 @@ test.describe('by keyboard', () => {
   });
 });
 
-test.describe('the focus ring', () => {
-  test.beforeEach(() => {
-    test.skip(test.info().project.name !== 'phone', 'one project: the test sets its own sizes');
-  });
-
+test.describe('the focus ring', { tag: '@once' }, () => {
   for (const size of [
     { width: 640, height: 360 },
     { width: 1024, height: 768 },
@@ -400,11 +392,7 @@ test.describe('the focus ring', () => {
   }
 });
 
-test.describe('one switch', () => {
-  test.beforeEach(() => {
-    test.skip(test.info().project.name !== 'phone', 'one project: the tests set what they need');
-  });
-
+test.describe('one switch', { tag: '@once' }, () => {
   const STEP = 1200; // ms, the fast pace
 
   /** Waits, a step at a time, until the highlight is on an element that matches, then presses the switch. */
@@ -514,11 +502,7 @@ test.describe('one switch', () => {
   });
 });
 
-test.describe('axe with the keys in use', () => {
-  test.beforeEach(() => {
-    test.skip(test.info().project.name !== 'phone', 'one project is enough');
-  });
-
+test.describe('axe with the keys in use', { tag: '@once' }, () => {
   /** The serious and critical rules axe finds broken on the page as it is. */
   const blocking = async (page: Page) =>
     (await new AxeBuilder({ page }).analyze()).violations
