@@ -98,7 +98,7 @@ async function play(b, url, say) {
   }
   const pictures = async () =>
     b.evaluate(
-      `return [...document.querySelectorAll('.screen:not([hidden]) img')].filter((e) => e.checkVisibility() && !(e.complete && e.naturalWidth > 0)).map((e) => e.getAttribute('src'));`,
+      `return [...document.querySelectorAll('.screen:not([hidden]) img')].filter((e) => e.checkVisibility({ visibilityProperty: true }) && !(e.complete && e.naturalWidth > 0)).map((e) => e.getAttribute('src'));`,
     );
   async function expectPictures() {
     const end = Date.now() + LIMIT;

@@ -104,7 +104,7 @@ test.describe('by keyboard', { tag: '@once' }, () => {
     await expectScreen(page, 'seleccion-juego');
     await choose(page, '#link-creditos', 'Space');
     await expectScreen(page, 'creditos');
-    expect(await tabCycle(page)).toEqual(['m-btn-creditos', '.creditos-text']);
+    expect(await tabCycle(page)).toEqual(['m-btn-creditos', 'btn-adultos', '.creditos-text']);
     await tabTo(page, '#m-btn-creditos');
     await page.keyboard.press('Enter');
     await expectScreen(page, 'index');

@@ -163,33 +163,38 @@ export function bindChicos(set: ScreenSet, usr: UsrManager, volver: () => void):
     const input = e.target as HTMLElement;
     if (e.key === 'Enter' && editando && input.id === `chico-nombre-${editando}`) guardar(editando);
   });
-  set.tap(lista, (e) => {
-    const boton = (e.target as Element).closest<HTMLElement>('[data-accion]');
-    const id = boton?.dataset.id;
-    if (!boton || !id) return;
-    const chico = usr.chicos().find((c) => c.id === id);
-    switch (boton.dataset.accion) {
-      case 'renombrar':
-        editando = id;
-        decir('');
-        dibujar();
-        break;
-      case 'cancelar':
-        editando = undefined;
-        dibujar();
-        break;
-      case 'guardar':
-        guardar(id);
-        break;
-      case 'quitar':
-        if (!chico) return;
-        quitando = chico;
-        pregunta.textContent = `¿Quitar a ${chico.nombre}? También se borra su progreso.`;
-        show(confirmar);
-        set.byId('chico-quitar-no').focus();
-        break;
-    }
-  });
+  // The list hands each row's buttons their taps: it is a list, not a button itself.
+  set.tap(
+    lista,
+    (e) => {
+      const boton = (e.target as Element).closest<HTMLElement>('[data-accion]');
+      const id = boton?.dataset.id;
+      if (!boton || !id) return;
+      const chico = usr.chicos().find((c) => c.id === id);
+      switch (boton.dataset.accion) {
+        case 'renombrar':
+          editando = id;
+          decir('');
+          dibujar();
+          break;
+        case 'cancelar':
+          editando = undefined;
+          dibujar();
+          break;
+        case 'guardar':
+          guardar(id);
+          break;
+        case 'quitar':
+          if (!chico) return;
+          quitando = chico;
+          pregunta.textContent = `¿Quitar a ${chico.nombre}? También se borra su progreso.`;
+          show(confirmar);
+          set.byId('chico-quitar-no').focus();
+          break;
+      }
+    },
+    { role: null },
+  );
   set.tap(set.byId('chico-quitar-si'), () => {
     hide(confirmar);
     if (!quitando) return;

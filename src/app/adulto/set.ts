@@ -4,6 +4,7 @@
 import { ENTRY_SET } from '../../framework/buttons';
 import { setVozActiva, vozActiva } from '../../framework/voz';
 import { h } from '../../platform/dom';
+import { ritmoBarrido, setRitmoBarrido } from '../../platform/keys';
 import type { ScreenSetDef } from '../../platform/loader';
 import type { ScreenSet } from '../../platform/screenSet';
 import { guardarAjuste, variosChicos } from '../ajustes';
@@ -37,7 +38,16 @@ export const FILAS_DE_AJUSTES: FilaDeAjuste[] = [
       return vozActiva() === on;
     },
   },
-  // The one-switch mode's row goes here, between the voice and the children.
+  {
+    id: 'ajuste-barrido',
+    nombre: 'Un pulsador',
+    nota: 'Una luz recorre los botones; cualquier tecla, pulsador o toque elige el iluminado. El ritmo se cambia con su botón en el menú de juegos.',
+    leer: () => ritmoBarrido() !== undefined,
+    cambiar(on) {
+      if (on === (ritmoBarrido() !== undefined)) return true;
+      return setRitmoBarrido(on ? 'medio' : undefined) && (ritmoBarrido() !== undefined) === on;
+    },
+  },
   {
     id: 'ajuste-varios-chicos',
     nombre: 'Varios chicos en esta tableta',
