@@ -173,6 +173,18 @@ test.describe('the adult gate', () => {
   });
 });
 
+test("the adult's settings turn the one-switch mode on and off, kept under its own key", async ({ page }) => {
+  await openApp(page);
+  await toAdultSettings(page);
+  await expect(page.locator('#ajuste-barrido')).toHaveAttribute('aria-checked', 'false');
+  await tap(page, '#ajuste-barrido');
+  await expect(page.locator('#ajuste-barrido')).toHaveAttribute('aria-checked', 'true');
+  expect((await stores(page)).barrido).toBe('"medio"');
+  await tap(page, '#ajuste-barrido');
+  await expect(page.locator('#ajuste-barrido')).toHaveAttribute('aria-checked', 'false');
+  expect((await stores(page)).barrido).toBeUndefined();
+});
+
 test.describe('two children on one tablet', () => {
   test('each finds her own card, unlocks her own levels, and finds them again after a reload', async ({ page }) => {
     const errors = watchErrors(page);
