@@ -57,8 +57,10 @@ test('games entered and left leave no nodes or listeners behind', async ({ page 
   const before = await counters();
   await round();
   await round();
+  // A picture still decoding, or an animation still ending, holds its screen set a moment
+  // longer: the page is counted again until what is left goes.
+  await expect.poll(async () => (await counters()).nodes).toBeLessThanOrEqual(before.nodes);
   const after = await counters();
-  expect(after.nodes).toBeLessThanOrEqual(before.nodes);
   expect(after.listeners).toBeLessThanOrEqual(before.listeners);
   expect(errors).toEqual([]);
 });
