@@ -352,14 +352,16 @@ test.describe('the focus ring', { tag: '@once' }, () => {
       await page.setViewportSize(size);
       const shots = test.info().outputPath();
       const ring = async (name: string) => {
-        // The ring is the focused element's own outline and shadow, in the art's colours.
-        const style = await page.evaluate(() => {
-          const el = document.activeElement as HTMLElement;
-          const s = getComputedStyle(el.id === 'index' ? (el.querySelector('.toca-label') as HTMLElement) : el);
-          return { outline: s.outlineStyle, width: Number.parseFloat(s.outlineWidth), color: s.outlineColor };
-        });
-        expect(style, name).toMatchObject({ outline: 'solid', color: 'rgb(255, 230, 0)' });
-        expect(style.width, name).toBeGreaterThanOrEqual(3);
+        // The ring is the focused element's own outline and shadow, in the art's colours; a screen
+        // just shown puts focus on its first target as it shows.
+        const style = () =>
+          page.evaluate(() => {
+            const el = document.activeElement as HTMLElement;
+            const s = getComputedStyle(el.id === 'index' ? (el.querySelector('.toca-label') as HTMLElement) : el);
+            return { outline: s.outlineStyle, width: Number.parseFloat(s.outlineWidth), color: s.outlineColor };
+          });
+        await expect.poll(style, { message: name }).toMatchObject({ outline: 'solid', color: 'rgb(255, 230, 0)' });
+        expect((await style()).width, name).toBeGreaterThanOrEqual(3);
         await page.screenshot({ path: `${shots}/${size.width}x${size.height}-${name}.png`, animations: 'disabled' });
       };
       await toMenuByKeys(page);
@@ -386,6 +388,7 @@ test.describe('the focus ring', { tag: '@once' }, () => {
       await choose(page, '#m-btn-r2-contar-dinero');
       await expectScreen(page, 'seleccion-juego');
       await choose(page, '#juego-compra-vuelto');
+      await expectScreen(page, 'index-compra-v');
       await run(page, 300);
       await ring('kiosk');
     });
