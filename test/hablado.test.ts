@@ -15,6 +15,7 @@ import { setRandomSource } from '../src/platform/random';
 import { ScreenSet } from '../src/platform/screenSet';
 import { type SpeechBackend, setSpeechBackend } from '../src/platform/speech';
 import { setBackingStore } from '../src/platform/store';
+import { useMemoryStore } from './memoryStore';
 
 const said: string[] = [];
 const backend: SpeechBackend = {
@@ -26,12 +27,7 @@ const backend: SpeechBackend = {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  const mem = new Map<string, string>();
-  setBackingStore({
-    getItem: (k) => mem.get(k) ?? null,
-    setItem: (k, v) => void mem.set(k, v),
-    removeItem: (k) => void mem.delete(k),
-  });
+  useMemoryStore();
   document.body.replaceChildren();
   said.length = 0;
   setSpeechBackend(backend);

@@ -6,6 +6,7 @@ import { Loader, type ScreenSetDef } from '../src/platform/loader';
 import { setRandomSource } from '../src/platform/random';
 import type { ScreenSet } from '../src/platform/screenSet';
 import { setBackingStore } from '../src/platform/store';
+import { useMemoryStore } from './memoryStore';
 
 const entryStub: ScreenSetDef = {
   title: 'Tarambo',
@@ -30,12 +31,7 @@ export function mountEachTest(name: string, def: ScreenSetDef): Mounted {
   let loader: Loader;
   beforeEach(async () => {
     vi.useFakeTimers();
-    const mem = new Map<string, string>();
-    setBackingStore({
-      getItem: (k) => mem.get(k) ?? null,
-      setItem: (k, v) => void mem.set(k, v),
-      removeItem: (k) => void mem.delete(k),
-    });
+    useMemoryStore();
     document.body.replaceChildren();
     loader = new Loader(document.body, { entry: () => entryStub, [name]: () => def });
     await loader.loadSet(name);

@@ -7,17 +7,13 @@ import { h } from '../src/platform/dom';
 import { BARRIDO_KEY, LIT, RITMOS, ritmoBarrido, setRitmoBarrido } from '../src/platform/keys';
 import { ScreenSet } from '../src/platform/screenSet';
 import { setBackingStore } from '../src/platform/store';
+import { useMemoryStore } from './memoryStore';
 
 let mem: Map<string, string>;
 const sets: ScreenSet[] = [];
 beforeEach(() => {
   vi.useFakeTimers();
-  mem = new Map();
-  setBackingStore({
-    getItem: (k) => mem.get(k) ?? null,
-    setItem: (k, v) => void mem.set(k, v),
-    removeItem: (k) => void mem.delete(k),
-  });
+  mem = useMemoryStore();
   document.body.replaceChildren();
 });
 afterEach(() => {

@@ -10,6 +10,7 @@ import { h } from '../src/platform/dom';
 import { Loader } from '../src/platform/loader';
 import { setRandomSource } from '../src/platform/random';
 import { setBackingStore } from '../src/platform/store';
+import { useMemoryStore } from './memoryStore';
 
 const entryStub = {
   title: 'Tarambo',
@@ -25,12 +26,7 @@ let mem: Map<string, string>;
 let loader: Loader;
 beforeEach(() => {
   vi.useFakeTimers();
-  mem = new Map();
-  setBackingStore({
-    getItem: (k) => mem.get(k) ?? null,
-    setItem: (k, v) => void mem.set(k, v),
-    removeItem: (k) => void mem.delete(k),
-  });
+  mem = useMemoryStore();
   document.body.replaceChildren();
   loader = new Loader(document.body, {
     entry: () => entryStub,
