@@ -16,9 +16,9 @@ import {
   seguirA,
 } from '../src/app/progreso';
 import { createUsrManager, limpiarNombre, MAX_CHICOS, readRegistro } from '../src/app/usrManager';
-import { estadoInicial } from '../src/framework/levelGame';
-import { type Progreso, progreso, setProgreso } from '../src/framework/progreso';
-import { conNivelesGuardados } from '../src/framework/progresoDelJuego';
+import { estadoInicial } from '../src/framework/level/levelGame';
+import { type Progreso, progreso, setProgreso } from '../src/framework/level/progresoDelChico';
+import { conNivelesGuardados } from '../src/framework/level/progresoDelJuego';
 import { setClock } from '../src/platform/clock';
 import { setRandomSource } from '../src/platform/random';
 import { setBackingStore } from '../src/platform/store';

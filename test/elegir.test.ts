@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 // Tap then tap on a bag that keeps its own rules: what the choice asks of it, and what it lights.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Bandeja, ELEGIDA, Eleccion, ESTANTE_ACTIVO } from '../src/framework/elegir';
+import { type Bandeja, ELEGIDA, Eleccion, ESTANTE_ACTIVO } from '../src/framework/shop/elegir';
 import { h } from '../src/platform/dom';
 import { ScreenSet } from '../src/platform/screenSet';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type HablaOptions, montoEnPalabras, numeroEnPalabras, textoHablado } from '../src/framework/habla';
+import { type HablaOptions, montoEnPalabras, numeroEnPalabras, textoHablado } from '../src/framework/cow/habla';
 import { BILLS } from '../src/games/conocer_dinero/bills';
 import { COINS } from '../src/games/conocer_dinero/coins';
 import { BILL_MENU_TEXTS, COIN_MENU_TEXTS, ENTRY_TEXT } from '../src/games/conocer_dinero/menus';

@@ -3,11 +3,11 @@
 // kept beside the tests; the cheer of the level-passed screens; and a finger held on a price, a
 // change button, a coin or bill to pay with or the register.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ACENTOS, textoHablado } from '../src/framework/habla';
-import { FESTEJO } from '../src/framework/levelGame';
-import { lineasDe } from '../src/framework/narrador';
-import { decirAlSostener, HOLD_TIME } from '../src/framework/sostener';
-import { setVozActiva } from '../src/framework/voz';
+import { ACENTOS, textoHablado } from '../src/framework/cow/habla';
+import { FESTEJO } from '../src/framework/level/levelGame';
+import { lineasDe } from '../src/framework/cow/narrador';
+import { decirAlSostener, HOLD_TIME } from '../src/framework/cow/sostener';
+import { setVozActiva } from '../src/framework/cow/voz';
 import { GAMES } from '../src/games/list';
 import { h } from '../src/platform/dom';
 import { Loader } from '../src/platform/loader';

@@ -3,7 +3,7 @@
 // the shared game shape; and the adult gate's sum drawn from the platform's random source.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adultoSet } from '../src/app/adulto/set';
-import { type Progreso, setProgreso } from '../src/framework/progreso';
+import { type Progreso, setProgreso } from '../src/framework/level/progresoDelChico';
 import { conocerDineroSet } from '../src/games/conocer_dinero/set';
 import { contarDineroSet } from '../src/games/contar_dinero/set';
 import { h } from '../src/platform/dom';

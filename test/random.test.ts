@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { getOpcionesDeVuelto, randomIntFromInterval, shuffle } from '../src/framework/random';
+import { getOpcionesDeVuelto, randomIntFromInterval, shuffle } from '../src/framework/draws';
 import { setRandomSource } from '../src/platform/random';
 
 /** A source that returns the given values in turn. */

@@ -2,12 +2,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mediosDePago } from '../src/catalogue/mediosDePago';
 import { productos } from '../src/catalogue/productos';
-import { ModeloBolsa } from '../src/framework/bag';
-import { compraIds } from '../src/framework/compra';
-import { setEtiqueta, setProducto } from '../src/framework/kiosco';
-import { createLevelGame } from '../src/framework/levelGame';
-import { cargarMedioDePago, nombreDeMedio } from '../src/framework/register';
-import { compraScreenCE, createCompraCE } from '../src/games/compra_exacta/compra';
+import { ModeloBolsa } from '../src/framework/shop/bag';
+import { compraIds } from '../src/framework/shop/nivelDePago';
+import { setEtiqueta, setProducto } from '../src/framework/shop/kiosco';
+import { createLevelGame } from '../src/framework/level/levelGame';
+import { cargarMedioDePago, nombreDeMedio } from '../src/framework/shop/register';
+import { compraScreenCE, createCompraCE } from '../src/games/compra_exacta/pago';
 import { compraExactaIds } from '../src/games/compra_exacta/ids';
 import { h } from '../src/platform/dom';
 import { ScreenSet } from '../src/platform/screenSet';

@@ -1,6 +1,6 @@
 // The entry screen set "Tarambo": the start screen, the welcome screen, the game menu and the
 // credits.
-import { barridoButton, ENTRY_SET, homePicture, menuPicture, speakerButton } from '../framework/buttons';
+import { barridoButton, ENTRY_SET, homePicture, menuPicture, speakerButton } from '../framework/level/buttons';
 import { GAMES } from '../games/list';
 import { background, h, img } from '../platform/dom';
 import { requestFullscreenLandscape } from '../platform/fullscreen';

@@ -1,7 +1,7 @@
 // Each child's progress, kept under a key of her own ("progreso-<id>"), written whole on every
 // change: a store that refuses a write keeps the value it had, so no earlier progress is lost,
 // and the game goes on with what is held in memory. The registry ("usuarios") is the index.
-import { type Progreso, setProgreso } from '../framework/progreso';
+import { type Progreso, setProgreso } from '../framework/level/progresoDelChico';
 import { now } from '../platform/clock';
 import { store } from '../platform/store';
 import { variosChicos } from './ajustes';

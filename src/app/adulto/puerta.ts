@@ -1,7 +1,7 @@
 // The adult gate: a button held down for 3 seconds, then the sum of two numbers from 10 to 20
 // typed on its own keypad. A young child tapping at random passes neither: a tap is not a hold,
 // and a wrong sum sends her back to the hold, with a new sum.
-import { randomIntFromInterval } from '../../framework/random';
+import { randomIntFromInterval } from '../../framework/draws';
 import { h, hide, show } from '../../platform/dom';
 import type { ScreenSet } from '../../platform/screenSet';
 import type { Cancel } from '../../platform/timers';

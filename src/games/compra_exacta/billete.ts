@@ -2,11 +2,11 @@
 // value equals the price: one worth more, which would need change, is as wrong as one worth less.
 import { mediosDePago } from '../../catalogue/mediosDePago';
 import { productos } from '../../catalogue/productos';
-import { bubble } from '../../framework/bubble';
-import type { LevelObject } from '../../framework/game';
-import { answerPicture, etiqueta, setEtiqueta, setMedio, setProducto, siNo } from '../../framework/kiosco';
-import { bindAnswers, firstDialog, fitBlack, hidePanel, levelScreen } from '../../framework/levelGame';
-import { randomIntFromInterval } from '../../framework/random';
+import { bubble } from '../../framework/cow/bubble';
+import type { LevelObject } from '../../framework/level/gamePages';
+import { answerPicture, etiqueta, setEtiqueta, setMedio, setProducto, siNo } from '../../framework/shop/kiosco';
+import { bindAnswers, firstDialog, fitBlack, hidePanel, levelScreen } from '../../framework/level/levelGame';
+import { randomIntFromInterval } from '../../framework/draws';
 import { h, hide, mark, show } from '../../platform/dom';
 import { type CompraExacta, ids } from './ids';
 import { b2Variantes, b3Variantes } from './tablas';

@@ -1,5 +1,5 @@
 // The screens and ids of COMPRA EXACTA.
-import type { LevelGame, LevelGameIds } from '../../framework/levelGame';
+import type { LevelGame, LevelGameIds } from '../../framework/level/levelGame';
 
 export type Nivel = 1 | 2 | 3 | 4 | 5 | 6;
 export type PantallaCE = 'index-compra-e' | `b${Nivel}-compra-e` | 'ns-compra-e';

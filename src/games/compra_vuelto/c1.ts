@@ -2,11 +2,11 @@
 // Now change may come back: a bill worth more than the price reaches too.
 import { mediosDePago } from '../../catalogue/mediosDePago';
 import { productos } from '../../catalogue/productos';
-import { bubble } from '../../framework/bubble';
-import type { LevelObject } from '../../framework/game';
-import { etiqueta, setEtiqueta, setMedio, setProducto, siNo } from '../../framework/kiosco';
-import { bindAnswers, firstDialog, fitBlack, hidePanel, levelScreen } from '../../framework/levelGame';
-import { randomIntFromInterval } from '../../framework/random';
+import { bubble } from '../../framework/cow/bubble';
+import type { LevelObject } from '../../framework/level/gamePages';
+import { etiqueta, setEtiqueta, setMedio, setProducto, siNo } from '../../framework/shop/kiosco';
+import { bindAnswers, firstDialog, fitBlack, hidePanel, levelScreen } from '../../framework/level/levelGame';
+import { randomIntFromInterval } from '../../framework/draws';
 import { h, hide, mark, show } from '../../platform/dom';
 import { type CompraVuelto, INTRO, ids } from './ids';
 import { c1Variantes } from './tablas';

@@ -1,10 +1,10 @@
 // Level 2: one bill and a shelf of four priced sweets. The child taps a sweet the bill buys, then
 // picks its change among three amounts. A sweet priced like the bill is bought with no change.
 import { productos } from '../../catalogue/productos';
-import { bubble } from '../../framework/bubble';
-import { NO_COW } from '../../framework/dialogManager';
-import type { LevelObject } from '../../framework/game';
-import { colocarBilleteYEstante, estante, LUGARES } from '../../framework/kiosco';
+import { bubble } from '../../framework/cow/bubble';
+import { NO_COW } from '../../framework/cow/dialogManager';
+import type { LevelObject } from '../../framework/level/gamePages';
+import { colocarBilleteYEstante, estante, LUGARES } from '../../framework/shop/kiosco';
 import {
   firstDialog,
   fitBlack,
@@ -14,8 +14,8 @@ import {
   passAfter,
   setFittedText,
   wrongAnswer,
-} from '../../framework/levelGame';
-import { getOpcionesDeVuelto, randomIntFromInterval } from '../../framework/random';
+} from '../../framework/level/levelGame';
+import { getOpcionesDeVuelto, randomIntFromInterval } from '../../framework/draws';
 import { background, h, hasMark, hide, mark, show } from '../../platform/dom';
 import { alcanza } from './c1';
 import { type CompraVuelto, ids, LEVEL_PASSED } from './ids';

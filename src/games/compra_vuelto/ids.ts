@@ -1,5 +1,5 @@
 // The screens and ids of COMPRA CON VUELTO.
-import type { LevelGame, LevelGameIds } from '../../framework/levelGame';
+import type { LevelGame, LevelGameIds } from '../../framework/level/levelGame';
 
 export type Nivel = 1 | 2 | 3 | 4;
 export type PantallaCV = 'index-compra-v' | `c${Nivel}-compra-v` | 'ns-compra-v';

@@ -1,6 +1,6 @@
 // The eight bill screens: the bill named, its numbers, its value in words, its back; the 2-peso bill
 // also meets the 2-peso coin, and the 50- and 100-peso bills meet their second version.
-import type { GameShared, LevelObject } from '../../framework/game';
+import type { GameShared, LevelObject } from '../../framework/level/gamePages';
 import { hide, show } from '../../platform/dom';
 import { BILL_MENU, type BillScreenId, ids } from './ids';
 import { bindFlip, resetBubbles, runPresentation, type Step } from './presentation';

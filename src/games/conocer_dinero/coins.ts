@@ -1,5 +1,5 @@
 // The six coin screens: the coin named with its colours, its back, its front, then the flip.
-import type { GameShared, LevelObject } from '../../framework/game';
+import type { GameShared, LevelObject } from '../../framework/level/gamePages';
 import { hide, show } from '../../platform/dom';
 import { COIN_MENU, type CoinScreenId, ids } from './ids';
 import { bindFlip, resetBubbles, runPresentation, type Step } from './presentation';

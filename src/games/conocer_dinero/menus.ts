@@ -1,6 +1,6 @@
 // The entry screen and the two menus of CONOCER DINERO.
-import { speakerButton } from '../../framework/buttons';
-import type { GameShared, LevelObject } from '../../framework/game';
+import { speakerButton } from '../../framework/level/buttons';
+import type { GameShared, LevelObject } from '../../framework/level/gamePages';
 import { h } from '../../platform/dom';
 import { BILL_MENU, type BillScreenId, COIN_MENU, type CoinScreenId, ENTRY_SCREEN, ids } from './ids';
 import { resetBubbles, runPresentation, type Step } from './presentation';

@@ -1,7 +1,7 @@
 // The pieces every screen of the game is made of: the screen with its buttons, and the bubbles.
-import { bubble as sharedBubble } from '../../framework/bubble';
-import { backButton, homeButton, menuButton } from '../../framework/buttons';
-import type { GameShared, LevelObject } from '../../framework/game';
+import { bubble as sharedBubble } from '../../framework/cow/bubble';
+import { backButton, homeButton, menuButton } from '../../framework/level/buttons';
+import type { GameShared, LevelObject } from '../../framework/level/gamePages';
 import { background, h, img } from '../../platform/dom';
 import { type BillScreenId, type CoinScreenId, ids, type ScreenId } from './ids';
 

@@ -1,6 +1,6 @@
 // The screen set of CONOCER DINERO: the entry screen, the coin and bill menus, six coin screens
 // and eight bill screens, each presenting its piece in timed steps.
-import { createGameShared, type GameShared, type LevelObject, setUpGamePages } from '../../framework/game';
+import { createGameShared, type GameShared, type LevelObject, setUpGamePages } from '../../framework/level/gamePages';
 import { buildAll, type ScreenSetDef } from '../../platform/loader';
 import type { ScreenSet } from '../../platform/screenSet';
 import { BILLS, type BillLevelName, buildBillScreens } from './bills';

@@ -1,7 +1,7 @@
 // The six levels of CONTAR DINERO: find the lost coin or bill (r1, r2), then tap the total of
 // two or three coins and bills (r3 to r6).
 import { type MedioDePago, mediosDePago, mismoMedio } from '../../catalogue/mediosDePago';
-import type { LevelObject } from '../../framework/game';
+import type { LevelObject } from '../../framework/level/gamePages';
 import {
   bindAnswers,
   firstDialog,
@@ -9,9 +9,9 @@ import {
   type LevelGame,
   type LevelGameIds,
   setFittedText,
-} from '../../framework/levelGame';
-import { randomIntFromInterval } from '../../framework/random';
-import { nombreDeMedio } from '../../framework/register';
+} from '../../framework/level/levelGame';
+import { randomIntFromInterval } from '../../framework/draws';
+import { nombreDeMedio } from '../../framework/shop/register';
 import { hide, mark } from '../../platform/dom';
 import type { Cuenta } from './tablas';
 

@@ -1,8 +1,8 @@
 // The screen set of CONTAR DINERO: six levels, the level-passed screen and the calculator.
 import { mediosDePago } from '../../catalogue/mediosDePago';
-import { ENTRY_SET } from '../../framework/buttons';
-import { addErrorBox, createLevelGame, levelPassedScreen, levelScreen } from '../../framework/levelGame';
-import { panelPictures } from '../../framework/panel';
+import { ENTRY_SET } from '../../framework/level/buttons';
+import { addErrorBox, createLevelGame, levelPassedScreen, levelScreen } from '../../framework/level/levelGame';
+import { panelPictures } from '../../framework/level/panel';
 import { background, h } from '../../platform/dom';
 import { buildAll, type ScreenSetDef } from '../../platform/loader';
 import type { ScreenSet } from '../../platform/screenSet';

@@ -1,7 +1,7 @@
 // Sizes the text of each box to the largest whole-pixel size that fits it. Boxes hold their text
 // in one inner element; until fitted the text is drawn in the box's own colour, so it is never
 // seen at the wrong size.
-import { type Box, firstGuess, largestFittingSizes, measure, sizesForCall, whenFontsReady } from '../platform/fit';
+import { type Box, firstGuess, largestFittingSizes, measure, sizesForCall, whenFontsReady } from '../../platform/fit';
 
 function innerOf(box: HTMLElement): HTMLElement {
   return (box.firstElementChild as HTMLElement | null) ?? box;

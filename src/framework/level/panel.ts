@@ -1,7 +1,7 @@
 // The navigation panel along the bottom of a level screen: menu, back, next, the go-to-level
 // label, the level buttons 1 to N, the calculator opener and home; and the level badge.
-import { h, img } from '../platform/dom';
-import type { ScreenSet } from '../platform/screenSet';
+import { h, img } from '../../platform/dom';
+import type { ScreenSet } from '../../platform/screenSet';
 import { homeButton, menuButton } from './buttons';
 import { levelScreenId, type PanelState, panelIds } from './nivelSuperadoManager';
 

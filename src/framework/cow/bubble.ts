@@ -1,6 +1,6 @@
 // The text of a speech bubble, built from data: bold where written between double asterisks,
 // and a text of two lines (split by " / ") as two block lines.
-import { h } from '../platform/dom';
+import { h } from '../../platform/dom';
 
 /** The words of a text, bold where written between double asterisks. */
 export function words(text: string): (Node | string)[] {

@@ -1,9 +1,9 @@
 // The cash register of a paying level: a tap puts a coin or bill in, once, by its whole part.
 // The display is the register's count: the level may write "$0" on it, and the next tap adds on.
-import type { MedioDePago } from '../catalogue/mediosDePago';
-import { leerMonto, parteEntera, textoDeMonto } from '../catalogue/pagos';
-import { hasMark, hide, mark, show } from '../platform/dom';
-import type { ScreenSet } from '../platform/screenSet';
+import type { MedioDePago } from '../../catalogue/mediosDePago';
+import { leerMonto, parteEntera, textoDeMonto } from '../../catalogue/pagos';
+import { hasMark, hide, mark, show } from '../../platform/dom';
+import type { ScreenSet } from '../../platform/screenSet';
 
 const USADO = 'usado';
 

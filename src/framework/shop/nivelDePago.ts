@@ -1,18 +1,18 @@
 // The paying level that both shopping games share: the shelf dragged into the bag, the ready
 // button, the six coins or bills of the payment table counted into the register, and the pay
 // button. A game brings its ids, texts, tables, and what a payment leads to.
-import type { Estante } from '../catalogue/estantes';
-import type { MedioDePago } from '../catalogue/mediosDePago';
-import { productos } from '../catalogue/productos';
-import { type FilaDePago, filaDePago, type TablaDePago } from '../catalogue/variantesDePago';
-import { background, h, hide, img, show } from '../platform/dom';
-import { bubble } from './bubble';
-import type { LevelObject } from './game';
+import type { Estante } from '../../catalogue/estantes';
+import type { MedioDePago } from '../../catalogue/mediosDePago';
+import { productos } from '../../catalogue/productos';
+import { type FilaDePago, filaDePago, type TablaDePago } from '../../catalogue/variantesDePago';
+import { background, h, hide, img, show } from '../../platform/dom';
+import { bubble } from '../cow/bubble';
+import type { LevelObject } from '../level/gamePages';
 import { etiqueta, setEtiqueta, setProducto } from './kiosco';
-import { firstDialog, fitBlack, hidePanel, type LevelGame, levelScreen, offerToTap } from './levelGame';
+import { firstDialog, fitBlack, hidePanel, type LevelGame, levelScreen, offerToTap } from '../level/levelGame';
 import { guiarAlArrastre, MANO_ESPERA } from './mano';
-import { registrarError } from './progresoDelJuego';
-import { randomIntFromInterval } from './random';
+import { registrarError } from '../level/progresoDelJuego';
+import { randomIntFromInterval } from '../draws';
 import { cargarMedioDePago } from './register';
 import './pago.css';
 

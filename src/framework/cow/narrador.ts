@@ -1,7 +1,7 @@
 // The narration of one screen set: it says the bubbles it is given and stops when they go, when
 // the screen changes, when the app goes to the background or when the switch is turned off.
-import type { ScreenSet } from '../platform/screenSet';
-import { speech } from '../platform/speech';
+import type { ScreenSet } from '../../platform/screenSet';
+import { speech } from '../../platform/speech';
 import { textoHablado } from './habla';
 import { vozActiva } from './voz';
 

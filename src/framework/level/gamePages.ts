@@ -1,10 +1,10 @@
 // The game-object pattern shared by the four games: a table of level objects by screen id, the
 // two screen hooks, the one-time set-ups, and the first screen prepared and started by hand.
-import type { ScreenSet } from '../platform/screenSet';
-import { createDialogManager, type DialogManager } from './dialogManager';
-import { createElemAnimador, type ElemAnimador } from './elemAnimador';
-import type { ErrorBox } from './errorBox';
-import { fitTogether } from './fillSpanWithCorrectFontSize';
+import type { ScreenSet } from '../../platform/screenSet';
+import { createDialogManager, type DialogManager } from '../cow/dialogManager';
+import { createElemAnimador, type ElemAnimador } from '../shop/elemAnimador';
+import type { ErrorBox } from '../cow/errorBox';
+import { fitTogether } from '../text/fillSpanWithCorrectFontSize';
 import { seguirProgreso } from './progresoDelJuego';
 
 export interface LevelObject {

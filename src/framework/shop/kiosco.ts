@@ -1,13 +1,13 @@
 // What the two shopping games share: the kiosk introduction, a sweet with its price tag, a bill,
 // and the yes and no buttons.
-import { type MedioDePago, type MedioDePagoKey, mediosDePago } from '../catalogue/mediosDePago';
-import { type Producto, type ProductoKey, productos } from '../catalogue/productos';
-import { background, h, hide, img, mark, show } from '../platform/dom';
-import { bubble } from './bubble';
-import { homeButton, menuButton, speakerButton } from './buttons';
-import { NO_COW } from './dialogManager';
-import type { LevelObject } from './game';
-import { fitBlack, type LevelGame } from './levelGame';
+import { type MedioDePago, type MedioDePagoKey, mediosDePago } from '../../catalogue/mediosDePago';
+import { type Producto, type ProductoKey, productos } from '../../catalogue/productos';
+import { background, h, hide, img, mark, show } from '../../platform/dom';
+import { bubble } from '../cow/bubble';
+import { homeButton, menuButton, speakerButton } from '../level/buttons';
+import { NO_COW } from '../cow/dialogManager';
+import type { LevelObject } from '../level/gamePages';
+import { fitBlack, type LevelGame } from '../level/levelGame';
 import { nombreDeMedio } from './register';
 
 export const INTRO_TEXT = 'TOCA SOBRE EL **KIOSCO** PARA EMPEZAR A COMPRAR';

@@ -1,7 +1,7 @@
 // The switch of the cow's voice, kept in the device store. Small, for the first screens: what
 // turns bubbles into speech is in narrador.ts, which comes with the games.
-import { speech } from '../platform/speech';
-import { store } from '../platform/store';
+import { speech } from '../../platform/speech';
+import { store } from '../../platform/store';
 
 export const VOZ_KEY = 'voz';
 

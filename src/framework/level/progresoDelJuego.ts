@@ -1,10 +1,10 @@
 // What the games tell the progress of the active child (progreso.ts). The games do not know of
 // it: the shared game shape reports passes, wrong answers and the time a level is on view, and
 // the panel's table starts from the levels the child passed on earlier visits.
-import { now } from '../platform/clock';
-import type { ScreenSet } from '../platform/screenSet';
+import { now } from '../../platform/clock';
+import type { ScreenSet } from '../../platform/screenSet';
 import type { EstadoBotonesNav } from './nivelSuperadoManager';
-import { progreso } from './progreso';
+import { progreso } from './progresoDelChico';
 
 /** A stretch on one screen counts at most this long: a tablet left on a level is not play. */
 export const TRAMO_MAXIMO = 10 * 60_000; // ms

@@ -1,7 +1,7 @@
 // The shake of a touched element, and the shopping machinery of the paying levels: the shelf
 // places dragged into the bag, the copies of the bought sweets, the register's coins and bills.
-import { type ShakeSettings, shake } from '../platform/effects';
-import type { ScreenSet } from '../platform/screenSet';
+import { type ShakeSettings, shake } from '../../platform/effects';
+import type { ScreenSet } from '../../platform/screenSet';
 import { Bolsa, precioDe } from './bag';
 import { Caja } from './register';
 

@@ -2,10 +2,10 @@
 // below is the truth; the marks `full`, `full-<place id>` and `dropped` only mirror it, and are
 // never read back to decide anything.
 
-import { parteEntera } from '../catalogue/pagos';
-import { hide, mark } from '../platform/dom';
-import { DragGroup } from '../platform/drag';
-import type { ScreenSet } from '../platform/screenSet';
+import { parteEntera } from '../../catalogue/pagos';
+import { hide, mark } from '../../platform/dom';
+import { DragGroup } from '../../platform/drag';
+import type { ScreenSet } from '../../platform/screenSet';
 import { Eleccion } from './elegir';
 import './shop.css';
 

@@ -1,6 +1,6 @@
 // The cow's dialogs: hide and show the bubbles of a step and move the cow's mouth for its time.
-import { hide, show } from '../platform/dom';
-import type { ScreenSet } from '../platform/screenSet';
+import { hide, show } from '../../platform/dom';
+import type { ScreenSet } from '../../platform/screenSet';
 import { narradorDe } from './narrador';
 
 export type CowFrames = readonly [HTMLElement | null, HTMLElement | null];

@@ -2,8 +2,8 @@
 // the first bubble, a hand carries a faint sweet from the shelf into the bag, gently and again
 // and again, until a sweet moves (a drag lifts one, or one is put in the bag another way). Its
 // timers and its animation belong to the showing.
-import { h, img } from '../platform/dom';
-import type { Timers } from '../platform/timers';
+import { h, img } from '../../platform/dom';
+import type { Timers } from '../../platform/timers';
 import type { Bolsa } from './bag';
 
 /** How long after the first bubble no sweet must have moved for the hand to show. */

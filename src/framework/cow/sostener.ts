@@ -1,9 +1,9 @@
 // With the cow's voice on, a finger held half a second on a price tag, a change button, a coin or
 // bill to pay with, or the register says what it shows, for a child who cannot read it yet. The
 // hold is not a tap: the click that ends it reaches nothing.
-import { onView } from '../platform/keys';
-import type { ScreenSet } from '../platform/screenSet';
-import type { Cancel } from '../platform/timers';
+import { onView } from '../../platform/keys';
+import type { ScreenSet } from '../../platform/screenSet';
+import type { Cancel } from '../../platform/timers';
 import { narradorDe } from './narrador';
 import { vozActiva } from './voz';
 

@@ -2,17 +2,17 @@
 // calculator and its level-passed screen; the level screen's frame; and the level step: the first
 // dialog, then the panel, then the taps free; an answer judged, with the error box and the shake
 // or the move to the level-passed screen. A game brings only its ids, its levels and its texts.
-import { Calculator } from '../calculator/Calculator';
-import { background, h, hasMark, hide } from '../platform/dom';
-import { glowUntilLeft, pulseUntilTouched } from '../platform/effects';
-import type { ScreenSet } from '../platform/screenSet';
-import type { Timers } from '../platform/timers';
+import { Calculator } from '../../calculator/Calculator';
+import { background, h, hasMark, hide } from '../../platform/dom';
+import { glowUntilLeft, pulseUntilTouched } from '../../platform/effects';
+import type { ScreenSet } from '../../platform/screenSet';
+import type { Timers } from '../../platform/timers';
 import { menuButton, speakerButton } from './buttons';
-import { type CowFrames, NO_COW } from './dialogManager';
-import { createErrorBox } from './errorBox';
-import { fillSpanWithCorrectFontSize } from './fillSpanWithCorrectFontSize';
-import { createGameShared, type GameShared, type LevelObject, setUpGamePages } from './game';
-import { narradorDe } from './narrador';
+import { type CowFrames, NO_COW } from '../cow/dialogManager';
+import { createErrorBox } from '../cow/errorBox';
+import { fillSpanWithCorrectFontSize } from '../text/fillSpanWithCorrectFontSize';
+import { createGameShared, type GameShared, type LevelObject, setUpGamePages } from './gamePages';
+import { narradorDe } from '../cow/narrador';
 import {
   createNivelSuperadoManager,
   type EstadoBotonesNav,
@@ -21,8 +21,8 @@ import {
 } from './nivelSuperadoManager';
 import { buildPanel } from './panel';
 import { conNivelesGuardados, registrarError } from './progresoDelJuego';
-import { decirAlSostener } from './sostener';
-import '../styles/delight.css';
+import { decirAlSostener } from '../cow/sostener';
+import '../../styles/delight.css';
 
 export const SHAKE_TIME = 1200; // ms
 /** What the cow cheers on the level-passed screen, when her voice is on. */

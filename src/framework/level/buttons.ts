@@ -1,10 +1,10 @@
 // The small picture buttons shared by every game screen: menu, home and back, and the switch of
 // the cow's voice.
-import { img } from '../platform/dom';
-import { ALWAYS_TAPPED, type Ritmo, ritmoBarrido, setRitmoBarrido } from '../platform/keys';
-import type { ScreenSet } from '../platform/screenSet';
-import { speech } from '../platform/speech';
-import { setVozActiva, vozActiva } from './voz';
+import { img } from '../../platform/dom';
+import { ALWAYS_TAPPED, type Ritmo, ritmoBarrido, setRitmoBarrido } from '../../platform/keys';
+import type { ScreenSet } from '../../platform/screenSet';
+import { speech } from '../../platform/speech';
+import { setVozActiva, vozActiva } from '../cow/voz';
 
 export const ENTRY_SET = 'entry';
 
@@ -70,7 +70,7 @@ export function speakerButton(set: ScreenSet, id: string): HTMLImageElement {
     // Turned on, the cow greets, then says the bubble already on view. The narration comes with
     // the games' code, so that the first screens do not carry it.
     if (on)
-      void import('./narrador').then((m) => {
+      void import('../cow/narrador').then((m) => {
         if (!set.isDisposed) m.narradorDe(set).saludar();
       });
   });

@@ -1,7 +1,7 @@
 // The level navigation panel and the level-passed screen of the games with numbered levels. The
 // levels reached live in the game object's estadoBotonesNav for as long as the game is open.
-import { hide, mark, show } from '../platform/dom';
-import type { ScreenSet } from '../platform/screenSet';
+import { hide, mark, show } from '../../platform/dom';
+import type { ScreenSet } from '../../platform/screenSet';
 
 /** One screen's panel: "s" (next) and "1" … "N" (the level buttons), true meaning active. */
 export type PanelState = Record<string, boolean>;

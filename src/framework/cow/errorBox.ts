@@ -1,8 +1,8 @@
 // The error box "INTENTA DE NUEVO". Its show is immediate; each flash's hold and hide wait in
 // a queue of the box's own, so a flash during an earlier one holds only after it is over.
-import { h, show } from '../platform/dom';
-import { animatedHide, cancelEffects } from '../platform/effects';
-import type { ScreenSet } from '../platform/screenSet';
+import { h, show } from '../../platform/dom';
+import { animatedHide, cancelEffects } from '../../platform/effects';
+import type { ScreenSet } from '../../platform/screenSet';
 import { narradorDe } from './narrador';
 
 export const ERROR_HOLD = 1200; // ms

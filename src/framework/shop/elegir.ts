@@ -3,10 +3,10 @@
 // it in the first free slot, as a drop there would; a tap on a bagged sweet and then on the
 // shelf takes it out; a tap anywhere else puts it down where it was. By keyboard or switch, the
 // same with Enter: on the sweet, then on the bag. The bag's own rules decide what goes in.
-import type { ScreenSet } from '../platform/screenSet';
-import type { Cancel } from '../platform/timers';
+import type { ScreenSet } from '../../platform/screenSet';
+import type { Cancel } from '../../platform/timers';
 import './elegir.css';
-import { presionSostenida } from './sostener';
+import { presionSostenida } from '../cow/sostener';
 
 /** The mark of the sweet picked up. */
 export const ELEGIDA = 'elegida';
