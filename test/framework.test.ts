@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDialogManager, NO_COW } from '../src/framework/cow/dialogManager';
 import { createErrorBox } from '../src/framework/cow/errorBox';
-import { fillSpanWithCorrectFontSize } from '../src/framework/text/fillSpanWithCorrectFontSize';
 import { createGameShared, type LevelObject, setUpGamePages } from '../src/framework/level/gamePages';
+import { fillSpanWithCorrectFontSize } from '../src/framework/text/fillSpanWithCorrectFontSize';
 import { h } from '../src/platform/dom';
 import { measure } from '../src/platform/fit';
 import { Loader } from '../src/platform/loader';

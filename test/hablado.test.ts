@@ -4,10 +4,10 @@
 // change button, a coin or bill to pay with or the register.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ACENTOS, textoHablado } from '../src/framework/cow/habla';
-import { FESTEJO } from '../src/framework/level/levelGame';
 import { lineasDe } from '../src/framework/cow/narrador';
 import { decirAlSostener, HOLD_TIME } from '../src/framework/cow/sostener';
 import { setVozActiva } from '../src/framework/cow/voz';
+import { FESTEJO } from '../src/framework/level/levelGame';
 import { GAMES } from '../src/games/list';
 import { h } from '../src/platform/dom';
 import { Loader } from '../src/platform/loader';

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { speakerButton } from '../src/framework/level/buttons';
 import { createDialogManager, NO_COW } from '../src/framework/cow/dialogManager';
 import { createErrorBox } from '../src/framework/cow/errorBox';
 import { setVozActiva, VOZ_KEY, vozActiva } from '../src/framework/cow/voz';
+import { speakerButton } from '../src/framework/level/buttons';
 import { h } from '../src/platform/dom';
 import { ScreenSet } from '../src/platform/screenSet';
 import { chooseVoice, type SpeechBackend, setSpeechBackend, speech, type Voice } from '../src/platform/speech';

@@ -6,11 +6,11 @@ import '../../src/games/levels.css';
 import '../../src/games/kiosco.css';
 import { mediosDePago } from '../../src/catalogue/mediosDePago';
 import { productos } from '../../src/catalogue/productos';
-import { compraIds } from '../../src/framework/shop/nivelDePago';
-import { setEtiqueta, setProducto } from '../../src/framework/shop/kiosco';
 import { createLevelGame } from '../../src/framework/level/levelGame';
-import { compraScreenCV, createCompraCV } from '../../src/games/compra_vuelto/pagoConVuelto';
+import { setEtiqueta, setProducto } from '../../src/framework/shop/kiosco';
+import { compraIds } from '../../src/framework/shop/nivelDePago';
 import { compraVueltoIds } from '../../src/games/compra_vuelto/ids';
+import { compraScreenCV, createCompraCV } from '../../src/games/compra_vuelto/pagoConVuelto';
 import { h } from '../../src/platform/dom';
 import { ScreenSet } from '../../src/platform/screenSet';
 

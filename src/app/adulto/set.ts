@@ -1,8 +1,9 @@
 // The screen set of the adult's settings, loaded only when an adult asks for it from the credits
 // screen: the gate, the settings, the list of children and the progress page. Everything stays
 // on the device.
-import { ENTRY_SET } from '../../framework/level/buttons';
+
 import { setVozActiva, vozActiva } from '../../framework/cow/voz';
+import { ENTRY_SET } from '../../framework/level/buttons';
 import { h } from '../../platform/dom';
 import { ritmoBarrido, setRitmoBarrido } from '../../platform/keys';
 import type { ScreenSetDef } from '../../platform/loader';

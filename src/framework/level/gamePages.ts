@@ -2,8 +2,8 @@
 // two screen hooks, the one-time set-ups, and the first screen prepared and started by hand.
 import type { ScreenSet } from '../../platform/screenSet';
 import { createDialogManager, type DialogManager } from '../cow/dialogManager';
-import { createElemAnimador, type ElemAnimador } from '../shop/elemAnimador';
 import type { ErrorBox } from '../cow/errorBox';
+import { createElemAnimador, type ElemAnimador } from '../shop/elemAnimador';
 import { fitTogether } from '../text/fillSpanWithCorrectFontSize';
 import { seguirProgreso } from './progresoDelJuego';
 

@@ -7,12 +7,13 @@ import { background, h, hasMark, hide } from '../../platform/dom';
 import { glowUntilLeft, pulseUntilTouched } from '../../platform/effects';
 import type { ScreenSet } from '../../platform/screenSet';
 import type { Timers } from '../../platform/timers';
-import { menuButton, speakerButton } from './buttons';
 import { type CowFrames, NO_COW } from '../cow/dialogManager';
 import { createErrorBox } from '../cow/errorBox';
-import { fillSpanWithCorrectFontSize } from '../text/fillSpanWithCorrectFontSize';
-import { createGameShared, type GameShared, type LevelObject, setUpGamePages } from './gamePages';
 import { narradorDe } from '../cow/narrador';
+import { decirAlSostener } from '../cow/sostener';
+import { fillSpanWithCorrectFontSize } from '../text/fillSpanWithCorrectFontSize';
+import { menuButton, speakerButton } from './buttons';
+import { createGameShared, type GameShared, type LevelObject, setUpGamePages } from './gamePages';
 import {
   createNivelSuperadoManager,
   type EstadoBotonesNav,
@@ -21,7 +22,6 @@ import {
 } from './nivelSuperadoManager';
 import { buildPanel } from './panel';
 import { conNivelesGuardados, registrarError } from './progresoDelJuego';
-import { decirAlSostener } from '../cow/sostener';
 import '../../styles/delight.css';
 
 export const SHAKE_TIME = 1200; // ms

@@ -4,8 +4,8 @@ import { type MedioDePago, type MedioDePagoKey, mediosDePago } from '../../catal
 import { type Producto, type ProductoKey, productos } from '../../catalogue/productos';
 import { background, h, hide, img, mark, show } from '../../platform/dom';
 import { bubble } from '../cow/bubble';
-import { homeButton, menuButton, speakerButton } from '../level/buttons';
 import { NO_COW } from '../cow/dialogManager';
+import { homeButton, menuButton, speakerButton } from '../level/buttons';
 import type { LevelObject } from '../level/gamePages';
 import { fitBlack, type LevelGame } from '../level/levelGame';
 import { nombreDeMedio } from './register';

@@ -7,12 +7,12 @@ import { productos } from '../../catalogue/productos';
 import { type FilaDePago, filaDePago, type TablaDePago } from '../../catalogue/variantesDePago';
 import { background, h, hide, img, show } from '../../platform/dom';
 import { bubble } from '../cow/bubble';
-import type { LevelObject } from '../level/gamePages';
-import { etiqueta, setEtiqueta, setProducto } from './kiosco';
-import { firstDialog, fitBlack, hidePanel, type LevelGame, levelScreen, offerToTap } from '../level/levelGame';
-import { guiarAlArrastre, MANO_ESPERA } from './mano';
-import { registrarError } from '../level/progresoDelJuego';
 import { randomIntFromInterval } from '../draws';
+import type { LevelObject } from '../level/gamePages';
+import { firstDialog, fitBlack, hidePanel, type LevelGame, levelScreen, offerToTap } from '../level/levelGame';
+import { registrarError } from '../level/progresoDelJuego';
+import { etiqueta, setEtiqueta, setProducto } from './kiosco';
+import { guiarAlArrastre, MANO_ESPERA } from './mano';
 import { cargarMedioDePago } from './register';
 import './pago.css';
 

@@ -1,10 +1,10 @@
 // Level 1: one bill and four priced sweets on the shelf; the child taps the sweet that the bill
 // buys without change.
 import { bubble } from '../../framework/cow/bubble';
-import type { LevelObject } from '../../framework/level/gamePages';
-import { answerPicture, colocarBilleteYEstante, estante } from '../../framework/shop/kiosco';
-import { bindAnswers, firstDialog, fitBlack, hidePanel, levelScreen } from '../../framework/level/levelGame';
 import { randomIntFromInterval } from '../../framework/draws';
+import type { LevelObject } from '../../framework/level/gamePages';
+import { bindAnswers, firstDialog, fitBlack, hidePanel, levelScreen } from '../../framework/level/levelGame';
+import { answerPicture, colocarBilleteYEstante, estante } from '../../framework/shop/kiosco';
 import { hide, mark } from '../../platform/dom';
 import { type CompraExacta, INTRO, ids } from './ids';
 import { b1Variantes } from './tablas';

@@ -3,10 +3,10 @@
 import { mediosDePago } from '../../catalogue/mediosDePago';
 import { productos } from '../../catalogue/productos';
 import { bubble } from '../../framework/cow/bubble';
-import type { LevelObject } from '../../framework/level/gamePages';
-import { answerPicture, etiqueta, setEtiqueta, setMedio, setProducto, siNo } from '../../framework/shop/kiosco';
-import { bindAnswers, firstDialog, fitBlack, hidePanel, levelScreen } from '../../framework/level/levelGame';
 import { randomIntFromInterval } from '../../framework/draws';
+import type { LevelObject } from '../../framework/level/gamePages';
+import { bindAnswers, firstDialog, fitBlack, hidePanel, levelScreen } from '../../framework/level/levelGame';
+import { answerPicture, etiqueta, setEtiqueta, setMedio, setProducto, siNo } from '../../framework/shop/kiosco';
 import { h, hide, mark, show } from '../../platform/dom';
 import { type CompraExacta, ids } from './ids';
 import { b2Variantes, b3Variantes } from './tablas';

@@ -5,8 +5,8 @@ import { estantesDeDos, estantesDeDosYUno, estantesDeUna } from '../../catalogue
 import { type MedioDePago, mediosDePago } from '../../catalogue/mediosDePago';
 import { esPagoExacto } from '../../catalogue/pagos';
 import { variantesDePago } from '../../catalogue/variantesDePago';
-import { type CompraDef, compraScreen, createCompra, type NivelCompra } from '../../framework/shop/nivelDePago';
 import { passAfter } from '../../framework/level/levelGame';
+import { type CompraDef, compraScreen, createCompra, type NivelCompra } from '../../framework/shop/nivelDePago';
 import { type CompraExacta, ids, LEVEL_PASSED } from './ids';
 
 type Nivel = 4 | 5 | 6;

@@ -1,15 +1,16 @@
 // The screen set of COMPRA EXACTA: the kiosk introduction, six levels, the level-passed screen
 // and the calculator.
-import { kioskIntroLevel, kioskIntroScreen } from '../../framework/shop/kiosco';
+
 import { addErrorBox, createLevelGame, levelPassedScreen } from '../../framework/level/levelGame';
+import { kioskIntroLevel, kioskIntroScreen } from '../../framework/shop/kiosco';
 import { buildAll, type ScreenSetDef } from '../../platform/loader';
 import type { ScreenSet } from '../../platform/screenSet';
 import '../levels.css';
 import '../kiosco.css';
 import { b1Screen, createB1 } from './b1';
 import { billeteScreen, createBillete } from './billete';
-import { compraScreenCE, createCompraCE } from './pago';
 import { compraExactaIds, INTRO, ids, LEVEL_PASSED } from './ids';
+import { compraScreenCE, createCompraCE } from './pago';
 
 const intro = { id: INTRO, fondo: 'bground/b-ce-intro.png', areaId: 'kiosco-ce', next: ids.screen(1) } as const;
 

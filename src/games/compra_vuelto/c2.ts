@@ -3,8 +3,8 @@
 import { productos } from '../../catalogue/productos';
 import { bubble } from '../../framework/cow/bubble';
 import { NO_COW } from '../../framework/cow/dialogManager';
+import { getOpcionesDeVuelto, randomIntFromInterval } from '../../framework/draws';
 import type { LevelObject } from '../../framework/level/gamePages';
-import { colocarBilleteYEstante, estante, LUGARES } from '../../framework/shop/kiosco';
 import {
   firstDialog,
   fitBlack,
@@ -15,7 +15,7 @@ import {
   setFittedText,
   wrongAnswer,
 } from '../../framework/level/levelGame';
-import { getOpcionesDeVuelto, randomIntFromInterval } from '../../framework/draws';
+import { colocarBilleteYEstante, estante, LUGARES } from '../../framework/shop/kiosco';
 import { background, h, hasMark, hide, mark, show } from '../../platform/dom';
 import { alcanza } from './c1';
 import { type CompraVuelto, ids, LEVEL_PASSED } from './ids';

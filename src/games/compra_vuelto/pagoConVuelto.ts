@@ -5,9 +5,9 @@ import { estantesDeDos } from '../../catalogue/estantes';
 import { type MedioDePago, mediosDePago } from '../../catalogue/mediosDePago';
 import { alcanza } from '../../catalogue/pagos';
 import { variantesDePago } from '../../catalogue/variantesDePago';
-import { type CompraDef, compraScreen, createCompra, type NivelCompra } from '../../framework/shop/nivelDePago';
-import { fitBlack, passAfter, setFittedText, wrongAnswer } from '../../framework/level/levelGame';
 import { getOpcionesDeVuelto } from '../../framework/draws';
+import { fitBlack, passAfter, setFittedText, wrongAnswer } from '../../framework/level/levelGame';
+import { type CompraDef, compraScreen, createCompra, type NivelCompra } from '../../framework/shop/nivelDePago';
 import { background, h, hasMark, hide, mark, show } from '../../platform/dom';
 import { type CompraVuelto, ids, LEVEL_PASSED } from './ids';
 

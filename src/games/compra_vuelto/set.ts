@@ -1,7 +1,8 @@
 // The screen set of COMPRA CON VUELTO: the kiosk introduction, four levels, the level-passed
 // screen and the calculator.
-import { kioskIntroLevel, kioskIntroScreen } from '../../framework/shop/kiosco';
+
 import { addErrorBox, createLevelGame, levelPassedScreen } from '../../framework/level/levelGame';
+import { kioskIntroLevel, kioskIntroScreen } from '../../framework/shop/kiosco';
 import type { ScreenSetDef } from '../../platform/loader';
 import type { ScreenSet } from '../../platform/screenSet';
 import '../levels.css';
@@ -9,8 +10,8 @@ import '../kiosco.css';
 import './vuelto.css';
 import { c1Screen, createC1 } from './c1';
 import { c2Screen, createC2 } from './c2';
-import { compraScreenCV, createCompraCV } from './pagoConVuelto';
 import { compraVueltoIds, INTRO, ids, LEVEL_PASSED } from './ids';
+import { compraScreenCV, createCompraCV } from './pagoConVuelto';
 
 const intro = { id: INTRO, fondo: 'bground/b-cv-intro.png', areaId: 'kiosco-cv', next: ids.screen(1) } as const;
 

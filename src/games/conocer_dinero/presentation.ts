@@ -1,7 +1,7 @@
 // The timed presentation that every screen of the game runs, and the flip of a coin or bill.
 import { NO_COW } from '../../framework/cow/dialogManager';
-import { fillSpanWithCorrectFontSize } from '../../framework/text/fillSpanWithCorrectFontSize';
 import type { GameShared } from '../../framework/level/gamePages';
+import { fillSpanWithCorrectFontSize } from '../../framework/text/fillSpanWithCorrectFontSize';
 import { hide } from '../../platform/dom';
 import { pulseUntilTouched, turnIn } from '../../platform/effects';
 import type { Timers } from '../../platform/timers';

@@ -1,6 +1,7 @@
 // The six levels of CONTAR DINERO: find the lost coin or bill (r1, r2), then tap the total of
 // two or three coins and bills (r3 to r6).
 import { type MedioDePago, mediosDePago, mismoMedio } from '../../catalogue/mediosDePago';
+import { randomIntFromInterval } from '../../framework/draws';
 import type { LevelObject } from '../../framework/level/gamePages';
 import {
   bindAnswers,
@@ -10,7 +11,6 @@ import {
   type LevelGameIds,
   setFittedText,
 } from '../../framework/level/levelGame';
-import { randomIntFromInterval } from '../../framework/draws';
 import { nombreDeMedio } from '../../framework/shop/register';
 import { hide, mark } from '../../platform/dom';
 import type { Cuenta } from './tablas';
