@@ -9,6 +9,10 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import UPNG from 'upng-js';
 import { writeSubset } from './font.mjs';
+import { loadPictures, writePictureNames } from './names.mjs';
+
+export { loadPictures };
+
 import { repack } from './png.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -19,19 +23,6 @@ const fontOut = join(here, '..', 'generated', 'fonts', 'fredoka-toca.woff2');
 /** The texts of the start screen: its face holds their glyphs only. */
 const START_TEXTS = ['TOCA LA PANTALLA'];
 const VERSION = 5; // bump to re-render everything after a change to this script
-
-export async function loadPictures(only) {
-  const dir = join(here, 'pictures');
-  const files = readdirSync(dir)
-    .filter((f) => f.endsWith('.mjs') && (!only || only.includes(f)))
-    .sort();
-  const all = [];
-  for (const f of files) {
-    const mod = await import(pathToFileURL(join(dir, f)).href);
-    for (const p of mod.default) all.push({ ...p, source: f });
-  }
-  return all;
-}
 
 function rasterise(svg, width, height) {
   const resvg = new Resvg(svg, {
@@ -107,6 +98,7 @@ async function main() {
     bytes += png.length;
   }
   writeSubset(fontOut, START_TEXTS);
+  if (!only.length) writePictureNames(names);
   for (const [source, c] of caches) writeFileSync(join(cacheDir, `${source}.json`), JSON.stringify(c));
   console.log(
     `art: ${pictures.length} pictures (${rendered} rendered in ${Date.now() - t0} ms), ${(bytes / 1024).toFixed(0)} KiB`,

@@ -1,4 +1,5 @@
 // A child's card: her animal on her colour, and her name beneath it, as text only.
+import type { Picture } from '../platform/dom';
 import { h, img } from '../platform/dom';
 import './tarjetas.css';
 import type { Animal, Chico } from './usrManager';
@@ -17,7 +18,7 @@ export const NOMBRE_ANIMAL: Record<Animal, string> = {
   pinguino: 'pingüino',
 };
 
-export const animalPicture = (animal: Animal): string => `animal/${animal}.svg`;
+export const animalPicture = (animal: Animal): Picture => `animal/${animal}.svg`;
 
 /** The card as a button of the welcome screen. */
 export function tarjeta(chico: Chico): HTMLButtonElement {

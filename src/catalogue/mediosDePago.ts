@@ -1,22 +1,23 @@
 // The coins and bills with their values in pesos. The 200- and 500-peso bills have no record:
 // only the game that presents the money shows them.
+import type { Picture } from '../../generated/pictures';
 
 export interface MedioDePago {
-  readonly rutaImg: string;
+  readonly rutaImg: Picture;
   readonly valor: number; // pesos
   readonly frase: 'LA MONEDA' | 'EL BILLETE';
   readonly tipo: 'moneda' | 'billete';
   readonly esMoneda: 'true' | 'false';
 }
 
-const moneda = (rutaImg: string, valor: number): MedioDePago => ({
+const moneda = (rutaImg: Picture, valor: number): MedioDePago => ({
   rutaImg,
   valor,
   frase: 'LA MONEDA',
   tipo: 'moneda',
   esMoneda: 'true',
 });
-const billete = (valor: number): MedioDePago => ({
+const billete = (valor: 2 | 5 | 10 | 20 | 50 | 100): MedioDePago => ({
   rutaImg: `bill/${valor}f-s.png`,
   valor,
   frase: 'EL BILLETE',

@@ -1,7 +1,8 @@
 // The sweets of the kiosk with their prices in whole pesos. Several keys share one picture.
+import type { Picture } from '../../generated/pictures';
 
 export interface Producto {
-  readonly rutaImg: string;
+  readonly rutaImg: Picture;
   readonly precio: number; // whole pesos
 }
 

@@ -1,5 +1,8 @@
 // Small DOM helpers: building elements from data (never from markup strings), showing and
 // hiding, and marks. Hidden means not rendered, so a hidden element takes no tap.
+import type { Picture } from '../../generated/pictures';
+
+export type { Picture };
 
 type Child = Node | string | null | undefined | false;
 type Attrs = Record<string, string | number | boolean | undefined>;
@@ -24,7 +27,7 @@ export function h<K extends keyof HTMLElementTagNameMap>(
 }
 
 /** A picture served from the image folder: img('bill/5f-s.png'). */
-export function img(name: string, attrs: Attrs = {}): HTMLImageElement {
+export function img(name: Picture, attrs: Attrs = {}): HTMLImageElement {
   // Lazy: the pictures of screens not on view are fetched and decoded when their screen shows.
   // `loading` goes before `src`: a detached image starts fetching as soon as it has a source.
   // An empty alt makes a picture decoration, which a picture that is a button or named is not.
@@ -34,7 +37,7 @@ export function img(name: string, attrs: Attrs = {}): HTMLImageElement {
     decoding: 'async',
     alt: decorative ? '' : undefined,
     draggable: 'false',
-    src: `img/${name}`,
+    src: pictureUrl(name),
     ...attrs,
   });
 }
@@ -55,8 +58,18 @@ export function hasMark(el: Element | null | undefined, name: string): boolean {
   return !!el?.classList.contains(name);
 }
 
+/** The address of a picture of the image folder, relative to the page. */
+export function pictureUrl(name: Picture): string {
+  return `img/${name}`;
+}
+
+/** Shows another picture of the image folder in an image. */
+export function setPicture(el: HTMLElement, name: Picture): void {
+  el.setAttribute('src', pictureUrl(name));
+}
+
 /** Gives the element a picture of the image folder as its background. */
-export function background<T extends HTMLElement>(el: T, name: string): T {
-  el.style.backgroundImage = `url("img/${name}")`;
+export function background<T extends HTMLElement>(el: T, name: Picture): T {
+  el.style.backgroundImage = `url("${pictureUrl(name)}")`;
   return el;
 }

@@ -1,5 +1,6 @@
 // Mounts one screen set at a time into the page. Loading a set disposes the one on view and
 // builds the next afresh, so nothing of a set outlives it but what it stored.
+import { type Picture, pictureUrl } from './dom';
 import { ScreenSet, type SetLoader } from './screenSet';
 import { nextTask, whenIdle } from './tasks';
 
@@ -22,7 +23,7 @@ export interface ScreenSetDef {
    */
   warmPictures?: boolean;
   /** The pictures of the image folder its first screen shows, fetched ahead for a tap into the set. */
-  firstPictures?: readonly string[];
+  firstPictures?: readonly Picture[];
   /** Builds the set's screens into the set, and returns what runs when the device is ready. */
   build(set: ScreenSet): SetBuild;
 }
@@ -129,7 +130,7 @@ export class Loader implements SetLoader {
           continue;
         }
         const name = queue.shift() as string;
-        const urls = (this.defs.get(name)?.firstPictures ?? []).map((p) => `img/${p}`);
+        const urls = (this.defs.get(name)?.firstPictures ?? []).map(pictureUrl);
         for (const url of urls) if (!pictures.includes(url)) pictures.push(url);
       } while (pending() && decoding.length < most && deadline.timeRemaining() > 4);
       // The next pieces wait until these are decoded, and for an idle moment after.

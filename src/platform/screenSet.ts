@@ -1,6 +1,7 @@
 // A screen set: the screens loaded together, one of them on view. Everything a set adds to the
 // page (elements, listeners, timers, key handlers) is owned here and goes when the set is disposed.
 
+import { type Picture, pictureUrl } from './dom';
 import { Keys, type TargetOptions } from './keys';
 import { whenIdle } from './tasks';
 import { Timers } from './timers';
@@ -144,13 +145,13 @@ export class ScreenSet {
    * Fetches and decodes, once the page is idle, pictures that a later screen draws as its
    * background (a level's passed screen), so that they are there when it shows.
    */
-  warmLater(names: readonly string[]): void {
+  warmLater(names: readonly Picture[]): void {
     if (this.disposed || names.every((name) => this.warmed.has(name))) return;
     const cancel = whenIdle(() => {
       for (const name of names) {
         if (this.disposed || this.warmed.has(name)) continue;
         const pic = new Image();
-        pic.src = `img/${name}`;
+        pic.src = pictureUrl(name);
         pic.decode().catch(() => undefined);
         this.warmed.set(name, pic);
       }

@@ -1,6 +1,6 @@
 // The small picture buttons shared by every game screen: menu, home and back, and the switch of
 // the cow's voice.
-import { img } from '../../platform/dom';
+import { img, type Picture, setPicture } from '../../platform/dom';
 import { ALWAYS_TAPPED, type Ritmo, ritmoBarrido, setRitmoBarrido } from '../../platform/keys';
 import type { ScreenSet } from '../../platform/screenSet';
 import { speech } from '../../platform/speech';
@@ -56,7 +56,7 @@ export function speakerButton(set: ScreenSet, id: string): HTMLImageElement {
   });
   const draw = (on: boolean): void => {
     el.setAttribute('aria-pressed', String(on));
-    el.setAttribute('src', `img/${picture(on)}`);
+    setPicture(el, picture(on));
   };
   const offer = (): void => {
     el.hidden = !speech.available();
@@ -80,7 +80,7 @@ export function speakerButton(set: ScreenSet, id: string): HTMLImageElement {
 /** The one-switch mode's states in the order the adult's taps go through them. */
 const BARRIDO_STATES: readonly (Ritmo | undefined)[] = [undefined, 'lento', 'medio', 'rapido'];
 const BARRIDO_NAMES = { lento: 'lento', medio: 'medio', rapido: 'rápido' } as const;
-export const barridoPicture = (ritmo: Ritmo | undefined): string => `btn/barrido-${ritmo ?? 'off'}.png`;
+export const barridoPicture = (ritmo: Ritmo | undefined): Picture => `btn/barrido-${ritmo ?? 'off'}.png`;
 const barridoLabel = (ritmo: Ritmo | undefined): string => `Un pulsador: ${ritmo ? BARRIDO_NAMES[ritmo] : 'apagado'}`;
 
 /**
@@ -100,7 +100,7 @@ export function barridoButton(set: ScreenSet, id: string): HTMLImageElement {
     const now = ritmoBarrido();
     const next = BARRIDO_STATES[(BARRIDO_STATES.indexOf(now) + 1) % BARRIDO_STATES.length];
     if (!setRitmoBarrido(next)) return;
-    el.setAttribute('src', `img/${barridoPicture(next)}`);
+    setPicture(el, barridoPicture(next));
     el.setAttribute('aria-label', barridoLabel(next));
     set.keys.modeChanged();
   });

@@ -3,7 +3,7 @@
 // dialog, then the panel, then the taps free; an answer judged, with the error box and the shake
 // or the move to the level-passed screen. A game brings only its ids, its levels and its texts.
 import { Calculator } from '../../calculator/Calculator';
-import { background, h, hasMark, hide } from '../../platform/dom';
+import { background, h, hasMark, hide, type Picture } from '../../platform/dom';
 import { glowUntilLeft, pulseUntilTouched } from '../../platform/effects';
 import type { ScreenSet } from '../../platform/screenSet';
 import type { Timers } from '../../platform/timers';
@@ -49,7 +49,7 @@ export interface LevelGameIds<S extends string> {
   /** The error box's left edge, in % of the screen's width. */
   errorBoxLeft: number;
   /** The level screens' background picture. */
-  fondo: string;
+  fondo: Picture;
 }
 
 export const calculatorOpenerId = (suffix: string) => `calc-btn-${suffix}`;

@@ -1,6 +1,6 @@
 // The navigation panel along the bottom of a level screen: menu, back, next, the go-to-level
 // label, the level buttons 1 to N, the calculator opener and home; and the level badge.
-import { h, img } from '../../platform/dom';
+import { h, img, type Picture } from '../../platform/dom';
 import type { ScreenSet } from '../../platform/screenSet';
 import { homeButton, menuButton } from './buttons';
 import { levelScreenId, type PanelState, panelIds } from './nivelSuperadoManager';
@@ -22,20 +22,20 @@ const PICTURES = {
   next: 'btn/s-btn-on.png',
   nextOff: 'btn/s-btn-off.png',
   label: 'btn/ir-a-nivel.png',
-  level: (n: number) => `btn/${n}-on.png`,
-  levelOff: (n: number) => `btn/${n}-off.png`,
+  level: (n: number) => `btn/${n}-on.png` as Picture,
+  levelOff: (n: number) => `btn/${n}-off.png` as Picture,
   calculator: 'btn/m-btn-abrir-calculadora.png',
-};
+} as const satisfies Record<string, Picture | ((n: number) => Picture)>;
 
 /** The pictures a panel of so many levels shows, for a game whose first screen is a level. */
-export function panelPictures(levels: number): string[] {
+export function panelPictures(levels: number): Picture[] {
   const levelButtons = Array.from({ length: levels }, (_, i) => [PICTURES.level(i + 1), PICTURES.levelOff(i + 1)]);
   return [PICTURES.back, PICTURES.next, PICTURES.nextOff, PICTURES.label, ...levelButtons.flat(), PICTURES.calculator];
 }
 
 export function buildPanel(set: ScreenSet, o: PanelOptions): HTMLElement[] {
   const own = Number(o.screenId[1]);
-  const pic = (name: string, id: string, cls: string, label?: string) =>
+  const pic = (name: Picture, id: string, cls: string, label?: string) =>
     img(name, { id, class: cls, role: label ? 'button' : undefined, 'aria-label': label });
   const toLevel = (n: number) => () => set.show(levelScreenId(o.screenId, n));
 

@@ -2,7 +2,7 @@
 // and the yes and no buttons.
 import { type MedioDePago, type MedioDePagoKey, mediosDePago } from '../../catalogue/mediosDePago';
 import { type Producto, type ProductoKey, productos } from '../../catalogue/productos';
-import { background, h, hide, img, mark, show } from '../../platform/dom';
+import { background, h, hide, img, mark, type Picture, setPicture, show } from '../../platform/dom';
 import { bubble } from '../cow/bubble';
 import { NO_COW } from '../cow/dialogManager';
 import { homeButton, menuButton, speakerButton } from '../level/buttons';
@@ -17,7 +17,7 @@ export const INTRO_LEAVE = 100; // ms from the kiosk's tap to level 1
 
 export interface KioskIntro<S extends string> {
   id: S;
-  fondo: string;
+  fondo: Picture;
   /** The kiosk's tap area. */
   areaId: string;
   /** Level 1, where the kiosk leads. */
@@ -122,13 +122,13 @@ export function setEtiqueta(tag: HTMLElement, precio: number): void {
 
 /** Puts a sweet in a picture: its source and the name a screen reader says with its price. */
 export function setProducto(pic: HTMLImageElement, p: Producto): void {
-  pic.src = `img/${p.rutaImg}`;
+  setPicture(pic, p.rutaImg);
   pic.alt = `${nombreProducto(p)}, ${p.precio} ${p.precio === 1 ? 'peso' : 'pesos'}`;
 }
 
 /** Puts a coin or bill in a picture, with its name. */
 export function setMedio(pic: HTMLImageElement, m: MedioDePago): void {
-  pic.src = `img/${m.rutaImg}`;
+  setPicture(pic, m.rutaImg);
   pic.alt = nombreDeMedio(m);
   pic.dataset.valor = String(m.valor);
 }

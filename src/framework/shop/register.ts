@@ -2,7 +2,7 @@
 // The display is the register's count: the level may write "$0" on it, and the next tap adds on.
 import type { MedioDePago } from '../../catalogue/mediosDePago';
 import { leerMonto, parteEntera, textoDeMonto } from '../../catalogue/pagos';
-import { hasMark, hide, mark, show } from '../../platform/dom';
+import { background, hasMark, hide, mark, setPicture, show } from '../../platform/dom';
 import type { ScreenSet } from '../../platform/screenSet';
 
 const USADO = 'usado';
@@ -20,9 +20,9 @@ export function nombreDeMedio(medio: MedioDePago): string {
 /** Gives a payment place a coin or bill: its picture, the value the register counts, its name and look. */
 export function cargarMedioDePago(el: HTMLElement, medio: MedioDePago): void {
   if (el instanceof HTMLImageElement) {
-    el.src = `img/${medio.rutaImg}`;
+    setPicture(el, medio.rutaImg);
     el.alt = nombreDeMedio(medio);
-  } else el.style.backgroundImage = `url("img/${medio.rutaImg}")`;
+  } else background(el, medio.rutaImg);
   el.dataset.valor = String(medio.valor);
   el.setAttribute('role', 'button');
   el.setAttribute('aria-label', nombreDeMedio(medio));

@@ -1,7 +1,7 @@
 // The eight bill screens: the bill named, its numbers, its value in words, its back; the 2-peso bill
 // also meets the 2-peso coin, and the 50- and 100-peso bills meet their second version.
 import type { GameShared, LevelObject } from '../../framework/level/gamePages';
-import { hide, show } from '../../platform/dom';
+import { hide, type Picture, show } from '../../platform/dom';
 import { BILL_MENU, type BillScreenId, ids } from './ids';
 import { bindFlip, resetBubbles, runPresentation, type Step } from './presentation';
 import { bubble, buildLevels, gameScreen, nombreDePieza, picture } from './screen';
@@ -17,18 +17,18 @@ export type BillLevelName =
   | 'quinientosPesosCB';
 
 /** A picture for the left (the version of the large views) and the right of a version comparison. */
-type Pair = readonly [string, string];
+type Pair = readonly [Picture, Picture];
 
 export interface BillDef {
   screen: BillScreenId;
   nivel: BillLevelName;
   /** plain: the four steps; coin: with the 2-peso coin after step 0; versions: ends on the two versions. */
   kind: 'plain' | 'coin' | 'versions';
-  front: string;
+  front: Picture;
   /** None on the two-version screens, which show the backs in the comparison. */
-  back?: string;
+  back?: Picture;
   /** Feature view 1, the numbers at the two ends, and 2, the value in words. */
-  features: readonly [string, string];
+  features: readonly [Picture, Picture];
   versions?: { fronts: Pair; zooms: Pair; backs: Pair };
   times: readonly number[]; // ms, one per step
   texts: readonly string[];

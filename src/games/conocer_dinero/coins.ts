@@ -11,7 +11,7 @@ export interface CoinDef {
   screen: CoinScreenId;
   nivel: CoinLevelName;
   /** The pictures are mon/<coin>.png, mon/<coin>-b.png and, with highlights, mon/<coin>-h1.png and -h2.png. */
-  coin: string;
+  coin: '2' | '1' | '50' | '25' | '10' | '5';
   /** Bubble 0 with the front (and the highlights), bubble 1 with the back, bubble 2 with the front. */
   times: readonly [number, number, number]; // ms
   /** The 2- and 1-peso coins pick out their border, then their centre, while bubble 0 is on view. */
@@ -111,17 +111,20 @@ function coinLevel(shared: GameShared, def: CoinDef): LevelObject {
     `${nombre}, parte de atrás`,
     true,
   );
-  const highlights = def.highlights
-    ? ([1, 2] as const).map((n) =>
-        picture(
-          `mon/${def.coin}-h${n}.png`,
-          ids.highlight(s, n),
-          'cd-coin-view',
-          true,
-          `${nombre}, ${n === 1 ? 'su borde' : 'su centro'}`,
-        ),
-      )
-    : [];
+  // Only the two-colour coins have their border and centre picked out.
+  const bicolor = def.coin === '1' || def.coin === '2' ? def.coin : undefined;
+  const highlights =
+    def.highlights && bicolor
+      ? ([1, 2] as const).map((n) =>
+          picture(
+            `mon/${bicolor}-h${n}.png`,
+            ids.highlight(s, n),
+            'cd-coin-view',
+            true,
+            `${nombre}, ${n === 1 ? 'su borde' : 'su centro'}`,
+          ),
+        )
+      : [];
   const [h1, h2] = highlights;
   gameScreen(shared, s, 'bground/b-selec-cm.png', COIN_MENU, 'cd-coin-screen', ...bubbles, front, ...highlights, back);
 

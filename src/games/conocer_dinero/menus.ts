@@ -1,7 +1,7 @@
 // The entry screen and the two menus of CONOCER DINERO.
 import { speakerButton } from '../../framework/level/buttons';
 import type { GameShared, LevelObject } from '../../framework/level/gamePages';
-import { h } from '../../platform/dom';
+import { h, type Picture } from '../../platform/dom';
 import { BILL_MENU, type BillScreenId, COIN_MENU, type CoinScreenId, ENTRY_SCREEN, ids } from './ids';
 import { resetBubbles, runPresentation, type Step } from './presentation';
 import { bubble, gameScreen, pictureButton, textButton } from './screen';
@@ -23,7 +23,7 @@ export const MENU_TIMES = [3500, 2500] as const; // ms
 /** The coins of the coin menu, each at its own size: width and height as shares of the coin area. */
 export const MENU_COINS: ReadonlyArray<{
   screen: CoinScreenId;
-  picture: string;
+  picture: Picture;
   row: 0 | 1;
   width: number;
   height: number;
@@ -59,7 +59,7 @@ export const MENU_COINS: ReadonlyArray<{
 ];
 
 /** The bills of the bill menu, all of one size, in three rows. */
-export const MENU_BILLS: ReadonlyArray<{ screen: BillScreenId; picture: string; row: 0 | 1 | 2; label: string }> = [
+export const MENU_BILLS: ReadonlyArray<{ screen: BillScreenId; picture: Picture; row: 0 | 1 | 2; label: string }> = [
   { screen: 'conocer-b-2pe', picture: 'bill/2f-s.png', row: 0, label: 'billete de 2 pesos' },
   { screen: 'conocer-b-5pe', picture: 'bill/5f-s.png', row: 0, label: 'billete de 5 pesos' },
   { screen: 'conocer-b-10pe', picture: 'bill/10f-s.png', row: 0, label: 'billete de 10 pesos' },

@@ -2,7 +2,7 @@
 import { bubble as sharedBubble } from '../../framework/cow/bubble';
 import { backButton, homeButton, menuButton } from '../../framework/level/buttons';
 import type { GameShared, LevelObject } from '../../framework/level/gamePages';
-import { background, h, img } from '../../platform/dom';
+import { background, h, img, type Picture } from '../../platform/dom';
 import { type BillScreenId, type CoinScreenId, ids, type ScreenId } from './ids';
 
 type Child = Node | null | undefined | false;
@@ -11,7 +11,7 @@ type Child = Node | null | undefined | false;
 export function gameScreen(
   shared: GameShared,
   id: ScreenId,
-  backgroundName: string,
+  backgroundName: Picture,
   backTo: ScreenId | undefined,
   className: string,
   ...children: Child[]
@@ -45,7 +45,7 @@ export function nombreDePieza(screen: CoinScreenId | BillScreenId): string {
  * that only decorates has no name); a named picture that the child may tap is a button.
  */
 export function picture(
-  name: string,
+  name: Picture,
   id: string,
   className: string,
   hidden = false,
@@ -60,7 +60,7 @@ export function picture(
 /** A picture that opens a screen when tapped. */
 export function pictureButton(
   shared: GameShared,
-  name: string,
+  name: Picture,
   id: string,
   className: string,
   to: ScreenId,

@@ -12,7 +12,7 @@ import {
   setFittedText,
 } from '../../framework/level/levelGame';
 import { nombreDeMedio } from '../../framework/shop/register';
-import { hide, mark } from '../../platform/dom';
+import { hide, mark, setPicture } from '../../platform/dom';
 import type { Cuenta } from './tablas';
 
 export type Nivel = 1 | 2 | 3 | 4 | 5 | 6;
@@ -48,7 +48,7 @@ export type ContarDinero = LevelGame<PantallaCD>;
 export function lookOf(cell: HTMLElement, medio: MedioDePago): void {
   mark(cell, 'look-moneda', medio.tipo === 'moneda');
   mark(cell, 'look-billete', medio.tipo === 'billete');
-  cell.setAttribute('src', `img/${medio.rutaImg}`);
+  setPicture(cell, medio.rutaImg);
   // What a screen reader says of the piece: "billete de 5 pesos", "moneda de 50 centavos".
   cell.setAttribute('alt', nombreDeMedio(medio));
   cell.dataset.valor = String(medio.valor);
