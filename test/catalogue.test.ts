@@ -10,7 +10,7 @@ import {
   r4Variantes,
   r5Variantes,
   r6Variantes,
-} from '../src/games/contar_dinero/tablas';
+} from '../src/games/contar_dinero/variantesContar';
 
 describe('the catalogue', () => {
   it('has every product key end in its own price', () => {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { contarDineroSet } from '../src/games/contar_dinero/set';
+import { contarDineroSet } from '../src/games/contar_dinero/screens';
 import { setRandomSource } from '../src/platform/random';
 import { $, mountEachTest } from './harness';
 

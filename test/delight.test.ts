@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { contarDineroSet } from '../src/games/contar_dinero/set';
+import { contarDineroSet } from '../src/games/contar_dinero/screens';
 import { h } from '../src/platform/dom';
 import { ACIERTO, glowUntilLeft, PULSO, pulseUntilTouched, turnIn } from '../src/platform/effects';
 import { Timers } from '../src/platform/timers';

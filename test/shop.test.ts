@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mediosDePago } from '../src/catalogue/mediosDePago';
+import { mediosDePago, nombreDeMedio } from '../src/catalogue/mediosDePago';
 import { productos } from '../src/catalogue/productos';
 import { createLevelGame } from '../src/framework/level/levelGame';
 import { ModeloBolsa } from '../src/framework/shop/bag';
 import { setEtiqueta, setProducto } from '../src/framework/shop/kiosco';
 import { compraIds } from '../src/framework/shop/nivelDePago';
-import { cargarMedioDePago, nombreDeMedio } from '../src/framework/shop/register';
+import { cargarMedioDePago } from '../src/framework/shop/register';
 import { compraExactaIds } from '../src/games/compra_exacta/ids';
 import { compraScreenCE, createCompraCE } from '../src/games/compra_exacta/pago';
 import { h } from '../src/platform/dom';

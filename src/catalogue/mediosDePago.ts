@@ -46,3 +46,26 @@ export type MedioDePagoKey = keyof typeof mediosDePago;
 export function mismoMedio(a: MedioDePago, b: MedioDePago): boolean {
   return a.valor === b.valor && a.tipo === b.tipo;
 }
+
+/** An amount as it is said: "1 peso", "20 pesos", "50 centavos". */
+export function nombreDeMonto(valor: number): string {
+  if (valor < 1) return `${Math.round(valor * 100)} centavos`;
+  return `${valor} ${valor === 1 ? 'peso' : 'pesos'}`;
+}
+
+/**
+ * The one name of a coin or bill for those who hear the screen: "moneda de 2 pesos", "billete de
+ * 20 pesos", "moneda de 50 centavos".
+ */
+export function nombreDeDinero(tipo: MedioDePago['tipo'], valor: number): string {
+  return `${tipo} de ${nombreDeMonto(valor)}`;
+}
+
+export function nombreDeMedio(medio: MedioDePago): string {
+  return nombreDeDinero(medio.tipo, medio.valor);
+}
+
+/** A change button's name: "vuelto de 3 pesos". */
+export function nombreDeVuelto(valor: number): string {
+  return `vuelto de ${nombreDeMonto(valor)}`;
+}

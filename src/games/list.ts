@@ -13,7 +13,7 @@ export const GAMES = [
     picture: 'sj-b-contarD.png',
     set: 'contar-dinero',
     label: 'CONTAR DINERO',
-    load: (): Promise<ScreenSetDef> => import('./contar_dinero/set').then((m) => m.contarDineroSet),
+    load: (): Promise<ScreenSetDef> => import('./contar_dinero/screens').then((m) => m.contarDineroSet),
   },
   {
     picture: 'sj-c-compraE.png',

@@ -1,6 +1,6 @@
 // What the two shopping games share: the kiosk introduction, a sweet with its price tag, a bill,
 // and the yes and no buttons.
-import { type MedioDePago, type MedioDePagoKey, mediosDePago } from '../../catalogue/mediosDePago';
+import { type MedioDePago, type MedioDePagoKey, mediosDePago, nombreDeMedio } from '../../catalogue/mediosDePago';
 import { type Producto, type ProductoKey, productos } from '../../catalogue/productos';
 import { background, h, hide, img, mark, type Picture, setPicture, show } from '../../platform/dom';
 import { bubble } from '../cow/bubble';
@@ -8,7 +8,6 @@ import { NO_COW } from '../cow/dialogManager';
 import { homeButton, menuButton, speakerButton } from '../level/buttons';
 import type { LevelObject } from '../level/gamePages';
 import { fitBlack, type LevelGame } from '../level/levelGame';
-import { nombreDeMedio } from './register';
 
 export const INTRO_TEXT = 'TOCA SOBRE EL **KIOSCO** PARA EMPEZAR A COMPRAR';
 export const INTRO_DELAY = 100; // ms before the bubble

@@ -1,6 +1,6 @@
 // The cash register of a paying level: a tap puts a coin or bill in, once, by its whole part.
 // The display is the register's count: the level may write "$0" on it, and the next tap adds on.
-import type { MedioDePago } from '../../catalogue/mediosDePago';
+import { type MedioDePago, nombreDeMedio } from '../../catalogue/mediosDePago';
 import { leerMonto, parteEntera, textoDeMonto } from '../../catalogue/pagos';
 import { background, hasMark, hide, mark, setPicture, show } from '../../platform/dom';
 import type { ScreenSet } from '../../platform/screenSet';
@@ -9,13 +9,6 @@ const USADO = 'usado';
 
 /** The element that holds a fitted box's text: its inner element, or the box itself. */
 const textoDe = (box: HTMLElement): HTMLElement => (box.firstElementChild as HTMLElement | null) ?? box;
-
-/** Its short Spanish name, for those who hear the screen: "moneda de 2 pesos", "billete de 20 pesos". */
-export function nombreDeMedio(medio: MedioDePago): string {
-  const clase = medio.tipo === 'moneda' ? 'moneda' : 'billete';
-  if (medio.valor < 1) return `${clase} de ${Math.round(medio.valor * 100)} centavos`;
-  return `${clase} de ${medio.valor} ${medio.valor === 1 ? 'peso' : 'pesos'}`;
-}
 
 /** Gives a payment place a coin or bill: its picture, the value the register counts, its name and look. */
 export function cargarMedioDePago(el: HTMLElement, medio: MedioDePago): void {

@@ -1,5 +1,6 @@
 // Level 2: one bill and a shelf of four priced sweets. The child taps a sweet the bill buys, then
 // picks its change among three amounts. A sweet priced like the bill is bought with no change.
+import { nombreDeVuelto } from '../../catalogue/mediosDePago';
 import { productos } from '../../catalogue/productos';
 import { bubble } from '../../framework/cow/bubble';
 import { NO_COW } from '../../framework/cow/dialogManager';
@@ -32,7 +33,6 @@ const SHELF_ID = 'cv-c2-estante';
 
 /** A change as a change button writes it: "$ 3". */
 export const montoVuelto = (valor: number): string => `$ ${valor}`;
-const nombreVuelto = (valor: number): string => `vuelto de ${valor} ${valor === 1 ? 'peso' : 'pesos'}`;
 
 /** A change button: the option picture with its amount, fitted once on view. */
 function botonVuelto(id: string): HTMLElement {
@@ -111,7 +111,7 @@ export function createC2(game: CompraVuelto): LevelObject {
     getOpcionesDeVuelto(vuelto).forEach((monto, k) => {
       const button = buttons()[k]!;
       setFittedText(button, montoVuelto(monto));
-      button.setAttribute('aria-label', nombreVuelto(monto));
+      button.setAttribute('aria-label', nombreDeVuelto(monto));
       mark(button, 'vuelto-correcto', monto === vuelto);
     });
     for (const button of buttons()) show(button);

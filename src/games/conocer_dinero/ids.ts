@@ -29,6 +29,24 @@ export type BillScreenId = (typeof BILL_SCREENS)[number];
 export type MenuScreenId = typeof ENTRY_SCREEN | typeof COIN_MENU | typeof BILL_MENU;
 export type ScreenId = MenuScreenId | CoinScreenId | BillScreenId;
 
+/** The value of each screen's coin or bill, in pesos. */
+export const VALOR: Readonly<Record<CoinScreenId | BillScreenId, number>> = {
+  'conocer-m-2pe': 2,
+  'conocer-m-1pe': 1,
+  'conocer-m-50ctv': 0.5,
+  'conocer-m-25ctv': 0.25,
+  'conocer-m-10ctv': 0.1,
+  'conocer-m-5ctv': 0.05,
+  'conocer-b-2pe': 2,
+  'conocer-b-5pe': 5,
+  'conocer-b-10pe': 10,
+  'conocer-b-20pe': 20,
+  'conocer-b-50pe': 50,
+  'conocer-b-100pe': 100,
+  'conocer-b-200pe': 200,
+  'conocer-b-500pe': 500,
+};
+
 /** The 17 screens in the order of the game's level table. */
 export const SCREEN_ORDER: readonly ScreenId[] = [ENTRY_SCREEN, COIN_MENU, BILL_MENU, ...COIN_SCREENS, ...BILL_SCREENS];
 

@@ -4,7 +4,7 @@ import type { GameShared, LevelObject } from '../../framework/level/gamePages';
 import { h, type Picture } from '../../platform/dom';
 import { BILL_MENU, type BillScreenId, COIN_MENU, type CoinScreenId, ENTRY_SCREEN, ids } from './ids';
 import { resetBubbles, runPresentation, type Step } from './presentation';
-import { bubble, gameScreen, pictureButton, textButton } from './screen';
+import { bubble, gameScreen, nombreDePieza, pictureButton, textButton } from './screen';
 
 export const ENTRY_TEXT = 'EN LA ARGENTINA USAMOS **EL PESO**, PODEMOS PAGAR CON MONEDAS O BILLETES';
 export const ENTRY_TIME = 22000; // ms
@@ -27,17 +27,15 @@ export const MENU_COINS: ReadonlyArray<{
   row: 0 | 1;
   width: number;
   height: number;
-  label: string;
 }> = [
-  { screen: 'conocer-m-2pe', picture: 'mon/2.png', row: 0, width: 0.22, height: 0.4, label: 'moneda de 2 pesos' },
-  { screen: 'conocer-m-1pe', picture: 'mon/1.png', row: 0, width: 0.2, height: 0.37, label: 'moneda de 1 peso' },
+  { screen: 'conocer-m-2pe', picture: 'mon/2.png', row: 0, width: 0.22, height: 0.4 },
+  { screen: 'conocer-m-1pe', picture: 'mon/1.png', row: 0, width: 0.2, height: 0.37 },
   {
     screen: 'conocer-m-50ctv',
     picture: 'mon/50.png',
     row: 1,
     width: 0.21,
     height: 0.4,
-    label: 'moneda de 50 centavos',
   },
   {
     screen: 'conocer-m-25ctv',
@@ -45,7 +43,6 @@ export const MENU_COINS: ReadonlyArray<{
     row: 1,
     width: 0.19,
     height: 0.37,
-    label: 'moneda de 25 centavos',
   },
   {
     screen: 'conocer-m-10ctv',
@@ -53,21 +50,20 @@ export const MENU_COINS: ReadonlyArray<{
     row: 1,
     width: 0.14,
     height: 0.25,
-    label: 'moneda de 10 centavos',
   },
-  { screen: 'conocer-m-5ctv', picture: 'mon/5.png', row: 1, width: 0.125, height: 0.21, label: 'moneda de 5 centavos' },
+  { screen: 'conocer-m-5ctv', picture: 'mon/5.png', row: 1, width: 0.125, height: 0.21 },
 ];
 
 /** The bills of the bill menu, all of one size, in three rows. */
-export const MENU_BILLS: ReadonlyArray<{ screen: BillScreenId; picture: Picture; row: 0 | 1 | 2; label: string }> = [
-  { screen: 'conocer-b-2pe', picture: 'bill/2f-s.png', row: 0, label: 'billete de 2 pesos' },
-  { screen: 'conocer-b-5pe', picture: 'bill/5f-s.png', row: 0, label: 'billete de 5 pesos' },
-  { screen: 'conocer-b-10pe', picture: 'bill/10f-s.png', row: 0, label: 'billete de 10 pesos' },
-  { screen: 'conocer-b-20pe', picture: 'bill/20f-s.png', row: 1, label: 'billete de 20 pesos' },
-  { screen: 'conocer-b-50pe', picture: 'bill/50f-s.png', row: 1, label: 'billete de 50 pesos' },
-  { screen: 'conocer-b-100pe', picture: 'bill/100f-s.png', row: 1, label: 'billete de 100 pesos' },
-  { screen: 'conocer-b-200pe', picture: 'bill/200f-s.png', row: 2, label: 'billete de 200 pesos' },
-  { screen: 'conocer-b-500pe', picture: 'bill/500f-s.png', row: 2, label: 'billete de 500 pesos' },
+export const MENU_BILLS: ReadonlyArray<{ screen: BillScreenId; picture: Picture; row: 0 | 1 | 2 }> = [
+  { screen: 'conocer-b-2pe', picture: 'bill/2f-s.png', row: 0 },
+  { screen: 'conocer-b-5pe', picture: 'bill/5f-s.png', row: 0 },
+  { screen: 'conocer-b-10pe', picture: 'bill/10f-s.png', row: 0 },
+  { screen: 'conocer-b-20pe', picture: 'bill/20f-s.png', row: 1 },
+  { screen: 'conocer-b-50pe', picture: 'bill/50f-s.png', row: 1 },
+  { screen: 'conocer-b-100pe', picture: 'bill/100f-s.png', row: 1 },
+  { screen: 'conocer-b-200pe', picture: 'bill/200f-s.png', row: 2 },
+  { screen: 'conocer-b-500pe', picture: 'bill/500f-s.png', row: 2 },
 ];
 
 export interface Menus {
@@ -131,7 +127,14 @@ export function* buildMenus(shared: GameShared): Generator<unknown, Menus, void>
           'div',
           { class: 'cd-coin-row' },
           ...row.map((c) => {
-            const el = pictureButton(shared, c.picture, ids.menuItem(c.screen), 'cd-menu-coin', c.screen, c.label);
+            const el = pictureButton(
+              shared,
+              c.picture,
+              ids.menuItem(c.screen),
+              'cd-menu-coin',
+              c.screen,
+              nombreDePieza(c.screen),
+            );
             el.style.setProperty('--w', String(c.width));
             el.style.setProperty('--h', String(c.height));
             return el;
@@ -159,7 +162,14 @@ export function* buildMenus(shared: GameShared): Generator<unknown, Menus, void>
           'div',
           { class: 'cd-bill-row' },
           ...row.map((b) =>
-            pictureButton(shared, b.picture, ids.menuItem(b.screen), 'cd-menu-bill cd-framed', b.screen, b.label),
+            pictureButton(
+              shared,
+              b.picture,
+              ids.menuItem(b.screen),
+              'cd-menu-bill cd-framed',
+              b.screen,
+              nombreDePieza(b.screen),
+            ),
           ),
         ),
       ),

@@ -1,9 +1,10 @@
 // The pieces every screen of the game is made of: the screen with its buttons, and the bubbles.
+import { nombreDeDinero } from '../../catalogue/mediosDePago';
 import { bubble as sharedBubble } from '../../framework/cow/bubble';
 import { backButton, homeButton, menuButton } from '../../framework/level/buttons';
 import type { GameShared, LevelObject } from '../../framework/level/gamePages';
 import { background, h, img, type Picture } from '../../platform/dom';
-import { type BillScreenId, type CoinScreenId, ids, type ScreenId } from './ids';
+import { type BillScreenId, type CoinScreenId, ids, type ScreenId, VALOR } from './ids';
 
 type Child = Node | null | undefined | false;
 
@@ -35,9 +36,7 @@ export function bubble(id: string, text: string, className = ''): HTMLElement {
 
 /** What a screen reader calls the screen's coin or bill: "moneda de 2 pesos", "billete de 500 pesos". */
 export function nombreDePieza(screen: CoinScreenId | BillScreenId): string {
-  const [, kind, n, unit] = /^conocer-([mb])-(\d+)(pe|ctv)$/.exec(screen) ?? [];
-  const amount = unit === 'ctv' ? `${n} centavos` : `${n} ${n === '1' ? 'peso' : 'pesos'}`;
-  return `${kind === 'm' ? 'moneda' : 'billete'} de ${amount}`;
+  return nombreDeDinero(screen.startsWith('conocer-m-') ? 'moneda' : 'billete', VALOR[screen]);
 }
 
 /**

@@ -1,0 +1,63 @@
+// A game's screens in one ordered list: each entry names its screen, builds its markup and makes
+// the level object that runs it. The framework builds a set from the list, a screen at a time in
+// the list's order, and fills the game's table of level objects in the same order.
+import type { Picture } from '../../platform/dom';
+import type { ScreenSetDef } from '../../platform/loader';
+import type { ScreenSet } from '../../platform/screenSet';
+import type { LevelObject } from './gamePages';
+import { addErrorBox, createLevelGame, type LevelGame, type LevelGameIds, levelPassedScreen } from './levelGame';
+
+export interface ScreenEntry<G, S extends string = string> {
+  readonly id: S;
+  /** The screen's markup, with the ids the level object and the tests find. */
+  build(game: G): HTMLElement;
+  /** The screen's behaviour, made once every screen of the set is built. */
+  level(game: G): LevelObject;
+}
+
+/**
+ * Adds the screens to the set in the list's order, yielding after each so that a long build
+ * never holds the page (the first screen shows as soon as it is built); then, once all are
+ * built, makes their level objects in the same order.
+ */
+export function* buildScreens<G, S extends string>(
+  set: ScreenSet,
+  game: G,
+  screens: readonly ScreenEntry<G, S>[],
+  pageLevels: Map<S, LevelObject>,
+  beforeLevels: () => void = () => {},
+): Generator<unknown, void, void> {
+  for (const screen of screens) {
+    set.addScreen(screen.build(game));
+    yield;
+  }
+  beforeLevels();
+  for (const screen of screens) pageLevels.set(screen.id, screen.level(game));
+}
+
+export interface LevelGameSetDef<S extends string> {
+  title: string;
+  ids: LevelGameIds<S>;
+  screens: readonly ScreenEntry<LevelGame<S>, S>[];
+  /** Fetched and decoded on the game menu, so that the tap on the game's card draws its first screen whole. */
+  firstPictures: readonly Picture[];
+}
+
+/** The screen set of a game with numbered levels, built from its list of screens. */
+export function levelGameSet<S extends string>(def: LevelGameSetDef<S>): ScreenSetDef {
+  return {
+    title: def.title,
+    firstScreen: def.ids.firstScreen,
+    firstPictures: def.firstPictures,
+    *build(set: ScreenSet) {
+      const game = createLevelGame(set, def.ids);
+      yield* buildScreens(set, game, def.screens, game.pageLevels, () => addErrorBox(game));
+      return game;
+    },
+  };
+}
+
+/** The level-passed screen's entry, the last of a level game's list. */
+export function levelPassedEntry<S extends string>(ids: LevelGameIds<S>): ScreenEntry<LevelGame<S>, S> {
+  return { id: ids.levelPassed, build: levelPassedScreen, level: (game) => game.nivelSuperado() };
+}
