@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adultoSet } from '../src/app/adulto/set';
 import { type Progreso, setProgreso } from '../src/framework/level/progresoDelChico';
-import { conocerDineroSet } from '../src/games/conocer_dinero/set';
+import { conocerDineroSet } from '../src/games/conocer_dinero/screens';
 import { contarDineroSet } from '../src/games/contar_dinero/screens';
 import { h } from '../src/platform/dom';
 import { Loader } from '../src/platform/loader';
