@@ -69,7 +69,7 @@ export interface LevelGame<S extends string> {
   readonly ids: LevelGameIds<S>;
   readonly cantidadDeNiveles: number;
   readonly estadoBotonesNav: EstadoBotonesNav;
-  readonly shared: GameShared;
+  readonly shared: GameShared<S>;
   readonly nsm: NivelSuperadoManager;
   calculator: Calculator | undefined;
   /** Screen id → level object, in the order their setUp runs. */
@@ -85,7 +85,7 @@ export interface LevelGame<S extends string> {
 }
 
 /** The game object. Its level screens and level objects are added by the game, in table order. */
-export function createLevelGame<S extends string>(set: ScreenSet, ids: LevelGameIds<S>): LevelGame<S> {
+export function createLevelGame<S extends string>(set: ScreenSet<NoInfer<S>>, ids: LevelGameIds<S>): LevelGame<S> {
   const shared = createGameShared(set);
   const nsm = createNivelSuperadoManager(set);
   decirAlSostener(set);
@@ -165,6 +165,8 @@ export function levelScreen<S extends string>(
   const screenId = ids.screen(n);
   const panel = buildPanel(set, {
     screenId,
+    nivel: n,
+    screenOf: ids.screen,
     suffix: ids.suffix(n),
     levels: ids.cantidadDeNiveles,
     initial: game.estadoBotonesNav[screenId] ?? {},

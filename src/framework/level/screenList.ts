@@ -21,7 +21,7 @@ export interface ScreenEntry<G, S extends string = string> {
  * built, makes their level objects in the same order.
  */
 export function* buildScreens<G, S extends string>(
-  set: ScreenSet,
+  set: ScreenSet<S>,
   game: G,
   screens: readonly ScreenEntry<G, S>[],
   pageLevels: Map<S, LevelObject>,
@@ -49,7 +49,7 @@ export function levelGameSet<S extends string>(def: LevelGameSetDef<S>): ScreenS
     title: def.title,
     firstScreen: def.ids.firstScreen,
     firstPictures: def.firstPictures,
-    *build(set: ScreenSet) {
+    *build(set: ScreenSet<S>) {
       const game = createLevelGame(set, def.ids);
       yield* buildScreens(set, game, def.screens, game.pageLevels, () => addErrorBox(game));
       return game;

@@ -13,7 +13,7 @@ import { menuDeMonedasLevel, menuDeMonedasScreen } from './menuDeMonedas';
 import './conocer.css';
 
 export interface ConocerDinero {
-  readonly shared: GameShared;
+  readonly shared: GameShared<ScreenId>;
   /** The level object of every screen, in the order their set-ups run. */
   readonly pageLevels: ReadonlyMap<ScreenId, LevelObject>;
   /** The same level objects, by their names. */
@@ -25,7 +25,7 @@ export interface ConocerDinero {
 export type LevelName = 'indexCD' | 'indexCM' | 'indexCB' | CoinLevelName | BillLevelName;
 
 /** A screen of the game, with the name of its level object. */
-interface ConocerEntry extends ScreenEntry<GameShared, ScreenId> {
+interface ConocerEntry extends ScreenEntry<GameShared<ScreenId>, ScreenId> {
   readonly nivel: LevelName;
 }
 
@@ -36,24 +36,24 @@ export const screens: readonly ConocerEntry[] = [
   ...COINS.map((def) => ({
     id: def.screen,
     nivel: def.nivel,
-    build: (shared: GameShared) => coinScreen(shared, def),
-    level: (shared: GameShared) => coinLevel(shared, def),
+    build: (shared: GameShared<ScreenId>) => coinScreen(shared, def),
+    level: (shared: GameShared<ScreenId>) => coinLevel(shared, def),
   })),
   ...BILLS.map((def) => ({
     id: def.screen,
     nivel: def.nivel,
-    build: (shared: GameShared) => billScreen(shared, def),
-    level: (shared: GameShared) => billLevel(shared, def),
+    build: (shared: GameShared<ScreenId>) => billScreen(shared, def),
+    level: (shared: GameShared<ScreenId>) => billLevel(shared, def),
   })),
 ];
 
 /** Builds the whole set at once. */
-export function createConocerDinero(set: ScreenSet): ConocerDinero {
+export function createConocerDinero(set: ScreenSet<ScreenId>): ConocerDinero {
   return buildAll(buildConocerDinero(set));
 }
 
 /** Builds the set in pieces, a screen at a time in the list's order, the entry screen first. */
-export function* buildConocerDinero(set: ScreenSet): Generator<unknown, ConocerDinero, void> {
+export function* buildConocerDinero(set: ScreenSet<ScreenId>): Generator<unknown, ConocerDinero, void> {
   const shared = createGameShared(set);
   const pageLevels = new Map<ScreenId, LevelObject>();
   yield* buildScreens(set, shared, screens, pageLevels);
