@@ -13,13 +13,9 @@ import { narradorDe } from '../cow/narrador';
 import { decirAlSostener } from '../cow/sostener';
 import { fillSpanWithCorrectFontSize } from '../text/fillSpanWithCorrectFontSize';
 import { menuButton, speakerButton } from './buttons';
+import { type EstadoBotonesNav, estadoInicial } from './desbloqueo';
 import { createGameShared, type GameShared, type LevelObject, setUpGamePages } from './gamePages';
-import {
-  createNivelSuperadoManager,
-  type EstadoBotonesNav,
-  type NivelSuperadoManager,
-  panelIds,
-} from './nivelSuperadoManager';
+import { createNivelSuperadoManager, type NivelSuperadoManager, panelIds } from './nivelSuperadoManager';
 import { buildPanel } from './panel';
 import { conNivelesGuardados, registrarError } from './progresoDelJuego';
 import '../../styles/delight.css';
@@ -53,17 +49,6 @@ export interface LevelGameIds<S extends string> {
 }
 
 export const calculatorOpenerId = (suffix: string) => `calc-btn-${suffix}`;
-
-/** Each level screen's panel when the game opens: level k offers the levels 1 to k. */
-export function estadoInicial<S extends string>(ids: LevelGameIds<S>): EstadoBotonesNav {
-  const estado: EstadoBotonesNav = {};
-  for (let k = 1; k <= ids.cantidadDeNiveles; k++) {
-    const s: Record<string, boolean> = { [ids.backKey]: true, s: false };
-    for (let n = 1; n <= ids.cantidadDeNiveles; n++) s[String(n)] = n <= k;
-    estado[ids.screen(k)] = s;
-  }
-  return estado;
-}
 
 export interface LevelGame<S extends string> {
   readonly ids: LevelGameIds<S>;

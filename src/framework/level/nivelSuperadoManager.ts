@@ -2,27 +2,12 @@
 // levels reached live in the game object's estadoBotonesNav for as long as the game is open.
 import { hide, mark, show } from '../../platform/dom';
 import type { ScreenSet } from '../../platform/screenSet';
-
-/** One screen's panel: "s" (next) and "1" … "N" (the level buttons), true meaning active. */
-export type PanelState = Record<string, boolean>;
-export type EstadoBotonesNav = Record<string, PanelState>;
+import { desbloquear, type EstadoBotonesNav, type NivelesIds, nivelDe, type PanelState } from './desbloqueo';
 
 /** What the level-passed screen needs of its game: its levels' screens, and the panel states. */
 export interface NivelesGame {
   readonly ids: NivelesIds;
   readonly estadoBotonesNav: EstadoBotonesNav;
-}
-
-export interface NivelesIds {
-  readonly cantidadDeNiveles: number;
-  /** Level n's screen. */
-  screen(n: number): string;
-}
-
-/** Which level a screen is, from the game's table of screens; none for a screen that is no level. */
-export function nivelDe(ids: NivelesIds, screenId: string): number | undefined {
-  for (let n = 1; n <= ids.cantidadDeNiveles; n++) if (ids.screen(n) === screenId) return n;
-  return undefined;
 }
 
 /** The mark that paints the level-passed screen's next button white after the last level. */
@@ -96,11 +81,7 @@ export function createNivelSuperadoManager(set: ScreenSet) {
       } else {
         setAction(nextBtn, () => set.show(juego.ids.screen(siguiente)));
       }
-      for (const estado of Object.values(juego.estadoBotonesNav)) {
-        for (let n = 1; n <= siguiente; n++) estado[String(n)] = true;
-      }
-      const own = juego.estadoBotonesNav[idPaginaJuegoPrevio];
-      if (own) own.s = true;
+      desbloquear(juego.estadoBotonesNav, juego.ids, passed);
     },
   };
   return manager;

@@ -3,7 +3,8 @@
 import { h, img, type Picture } from '../../platform/dom';
 import type { ScreenSet } from '../../platform/screenSet';
 import { homeButton, menuButton } from './buttons';
-import { type PanelState, panelIds } from './nivelSuperadoManager';
+import type { PanelState } from './desbloqueo';
+import { panelIds } from './nivelSuperadoManager';
 
 export interface PanelOptions {
   screenId: string;
