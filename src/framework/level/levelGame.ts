@@ -255,7 +255,8 @@ export function hidePanel<S extends string>(game: LevelGame<S>, n: number): void
  */
 export function setFittedText(box: HTMLElement, text: string): void {
   box.style.color = '';
-  const inner = box.firstElementChild as HTMLElement;
+  const inner = box.firstElementChild;
+  if (!(inner instanceof HTMLElement)) return;
   inner.textContent = text;
   inner.style.fontSize = '';
 }

@@ -247,7 +247,7 @@ export function billLevel(shared: GameShared, def: BillDef): LevelObject {
     ...(equals ? [equals] : []),
   ];
 
-  const steps = presentationSteps(def, bubbles, { front, back, z1, z2 }, coin, versions, equals);
+  const steps = presentationSteps(def, b, { front, back, z1, z2 }, coin, versions, equals);
 
   return {
     init() {
@@ -281,13 +281,12 @@ interface VersionViews {
 
 function presentationSteps(
   def: BillDef,
-  bubbles: readonly HTMLElement[],
+  b: (n: number) => HTMLElement,
   v: Views,
   coin: { bill: HTMLElement; coin: HTMLElement } | undefined,
   versions: VersionViews | undefined,
   equals: HTMLElement | undefined,
 ): Step[] {
-  const b = (n: number): HTMLElement => bubbles[n]!;
   const t = (k: number): number => def.times[k]!;
   const step = (k: number, hideList: HTMLElement[], showList: HTMLElement[], newBubble?: HTMLElement): Step => ({
     hide: hideList,

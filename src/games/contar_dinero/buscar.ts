@@ -36,8 +36,9 @@ export function createBuscar(game: ContarDinero, cfg: BuscarConfig): LevelObject
       const orden = cfg.orden[randomIntFromInterval(0, cfg.orden.length - 1)]!;
       const buscado = mediosDePago[fila.buscar];
       base.resetBubble(cfg.texto(buscado));
-      cells().forEach((cell, i) => {
-        const medio = mediosDePago[orden[i]!];
+      orden.forEach((key, i) => {
+        const cell = base.set.byId(ids.item(cfg.n, i + 1));
+        const medio = mediosDePago[key];
         lookOf(cell, medio);
         mark(cell, 'correcto', cfg.esElBuscado(medio, buscado));
       });
