@@ -55,7 +55,7 @@ export interface LevelGame<S extends string> {
   readonly cantidadDeNiveles: number;
   readonly estadoBotonesNav: EstadoBotonesNav;
   readonly shared: GameShared<S>;
-  readonly nsm: NivelSuperadoManager;
+  readonly nivelSuperadoManager: NivelSuperadoManager;
   calculator: Calculator | undefined;
   /** Screen id → level object, in the order their setUp runs. */
   readonly pageLevels: Map<S, LevelObject>;
@@ -72,14 +72,14 @@ export interface LevelGame<S extends string> {
 /** The game object. Its level screens and level objects are added by the game, in table order. */
 export function createLevelGame<S extends string>(set: ScreenSet<NoInfer<S>>, ids: LevelGameIds<S>): LevelGame<S> {
   const shared = createGameShared(set);
-  const nsm = createNivelSuperadoManager(set);
+  const nivelSuperadoManager = createNivelSuperadoManager(set);
   decirAlSostener(set);
   const game: LevelGame<S> = {
     ids,
     cantidadDeNiveles: ids.cantidadDeNiveles,
     estadoBotonesNav: conNivelesGuardados(set.name, estadoInicial(ids), ids.screen),
     shared,
-    nsm,
+    nivelSuperadoManager,
     calculator: undefined,
     pageLevels: new Map(),
     initialize() {
@@ -114,7 +114,7 @@ export function createLevelGame<S extends string>(set: ScreenSet<NoInfer<S>>, id
     nivelSuperado() {
       return {
         init(idPaginaJuegoPrevio: string = ids.defaultPreviousId) {
-          nsm.setUpAtInit(idPaginaJuegoPrevio, set.byId(ids.nsBack), set.byId(ids.nsSig), game);
+          nivelSuperadoManager.setUpAtInit(idPaginaJuegoPrevio, set.byId(ids.nsBack), set.byId(ids.nsSig), game);
           celebrate(set.screen(ids.levelPassed), set.showing);
         },
         // With the voice on, a short cheer as the screen shows.
@@ -282,7 +282,7 @@ export interface FirstDialog {
 
 /** The level's first dialog; when it has ended, the panel shows and the taps are free. */
 export function firstDialog<S extends string>(game: LevelGame<S>, d: FirstDialog): void {
-  const { shared, nsm, ids, estadoBotonesNav } = game;
+  const { shared, nivelSuperadoManager, ids, estadoBotonesNav } = game;
   const set = shared.set;
   if (d.suspend) shared.suspenderClickHandlers = true;
   const run = (): void => {
@@ -290,7 +290,12 @@ export function firstDialog<S extends string>(game: LevelGame<S>, d: FirstDialog
     fitBlack([d.bubble]);
     set.showing.after(time, () => {
       const screenId = ids.screen(d.n);
-      nsm.initPanelNav(estadoBotonesNav[screenId] ?? {}, screenId, ids.suffix(d.n), ids.cantidadDeNiveles);
+      nivelSuperadoManager.initPanelNav(
+        estadoBotonesNav[screenId] ?? {},
+        screenId,
+        ids.suffix(d.n),
+        ids.cantidadDeNiveles,
+      );
       shared.suspenderClickHandlers = false;
       pulseOffered(game, d.n);
     });
