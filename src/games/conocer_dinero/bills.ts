@@ -1,9 +1,9 @@
 // The eight bill screens: the bill named, its numbers, its value in words, its back; the 2-peso bill
 // also meets the 2-peso coin, and the 50- and 100-peso bills meet their second version.
-import type { GameShared, LevelObject } from '../../framework/level/gamePages';
+import type { LevelObject } from '../../framework/level/gamePages';
 import { hide, show } from '../../platform/dom';
 import { BILL_MENU, type BillScreenId, ids } from './ids';
-import { bindFlip, resetBubbles, runPresentation, type Step } from './presentation';
+import { bindFlip, type ConocerShared, resetBubbles, runPresentation, type Step } from './presentation';
 import { bubble, buildLevels, gameScreen, nombreDePieza, picture } from './screen';
 
 export type BillLevelName =
@@ -172,7 +172,7 @@ export const BILLS: readonly BillDef[] = [
 const EQUALS = 'igual.png';
 const BILL_VIEW = 'cd-bill-view cd-framed';
 
-function billLevel(shared: GameShared, def: BillDef): LevelObject {
+function billLevel(shared: ConocerShared, def: BillDef): LevelObject {
   const s = def.screen;
   const bubbles = def.texts.map((t, n) => bubble(ids.bubble(s, n), t, 'cd-bubble-bill'));
   const b = (n: number): HTMLElement => bubbles[n]!;
@@ -302,6 +302,6 @@ function presentationSteps(
 }
 
 /** Builds the screens one by one, yielding after each. */
-export function buildBillScreens(shared: GameShared) {
+export function buildBillScreens(shared: ConocerShared) {
   return buildLevels(BILLS, (def) => billLevel(shared, def));
 }

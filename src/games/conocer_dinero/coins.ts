@@ -1,8 +1,8 @@
 // The six coin screens: the coin named with its colours, its back, its front, then the flip.
-import type { GameShared, LevelObject } from '../../framework/level/gamePages';
+import type { LevelObject } from '../../framework/level/gamePages';
 import { hide, show } from '../../platform/dom';
 import { COIN_MENU, type CoinScreenId, ids } from './ids';
-import { bindFlip, resetBubbles, runPresentation, type Step } from './presentation';
+import { bindFlip, type ConocerShared, resetBubbles, runPresentation, type Step } from './presentation';
 import { bubble, buildLevels, gameScreen, nombreDePieza, picture } from './screen';
 
 export type CoinLevelName = 'dosPesosCM' | 'unPesoCM' | 'ctvs50M' | 'ctvs25M' | 'ctvs10M' | 'ctvs5M';
@@ -94,7 +94,7 @@ export const COINS: readonly CoinDef[] = [
   },
 ];
 
-function coinLevel(shared: GameShared, def: CoinDef): LevelObject {
+function coinLevel(shared: ConocerShared, def: CoinDef): LevelObject {
   const s = def.screen;
   const bubbles = def.texts.map((t, n) =>
     bubble(ids.bubble(s, n), t, n === 0 && def.highlights ? 'cd-bubble-wide' : 'cd-bubble-coin'),
@@ -167,6 +167,6 @@ function coinLevel(shared: GameShared, def: CoinDef): LevelObject {
 }
 
 /** Builds the screens one by one, yielding after each. */
-export function buildCoinScreens(shared: GameShared) {
+export function buildCoinScreens(shared: ConocerShared) {
   return buildLevels(COINS, (def) => coinLevel(shared, def));
 }

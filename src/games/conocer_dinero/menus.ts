@@ -1,9 +1,9 @@
 // The entry screen and the two menus of CONOCER DINERO.
 import { speakerButton } from '../../framework/level/buttons';
-import type { GameShared, LevelObject } from '../../framework/level/gamePages';
+import type { LevelObject } from '../../framework/level/gamePages';
 import { h } from '../../platform/dom';
 import { BILL_MENU, type BillScreenId, COIN_MENU, type CoinScreenId, ENTRY_SCREEN, ids } from './ids';
-import { resetBubbles, runPresentation, type Step } from './presentation';
+import { type ConocerShared, resetBubbles, runPresentation, type Step } from './presentation';
 import { bubble, gameScreen, pictureButton, textButton } from './screen';
 
 export const ENTRY_TEXT = 'EN LA ARGENTINA USAMOS **EL PESO**, PODEMOS PAGAR CON MONEDAS O BILLETES';
@@ -77,7 +77,7 @@ export interface Menus {
 }
 
 /** A menu's level object: its bubbles hidden before it shows, then its steps; its taps are bound by build. */
-function menuLevel(shared: GameShared, bubbles: readonly HTMLElement[], times: readonly number[]): LevelObject {
+function menuLevel(shared: ConocerShared, bubbles: readonly HTMLElement[], times: readonly number[]): LevelObject {
   const steps: Step[] = bubbles.map((b, k) => ({
     hide: k > 0 ? [bubbles[k - 1]!] : [],
     show: [b],
@@ -100,7 +100,7 @@ function rows<T extends { row: number }>(items: readonly T[], count: number): T[
 }
 
 /** Builds the three menu screens, the game's entry screen first, yielding after each. */
-export function* buildMenus(shared: GameShared): Generator<unknown, Menus, void> {
+export function* buildMenus(shared: ConocerShared): Generator<unknown, Menus, void> {
   const entryBubble = bubble(ids.bubble(ENTRY_SCREEN, 0), ENTRY_TEXT, 'cd-bubble-menu');
   gameScreen(
     shared,

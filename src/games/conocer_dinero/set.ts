@@ -1,18 +1,19 @@
 // The screen set of CONOCER DINERO: the entry screen, the coin and bill menus, six coin screens
 // and eight bill screens, each presenting its piece in timed steps.
-import { createGameShared, type GameShared, type LevelObject, setUpGamePages } from '../../framework/level/gamePages';
+import { type LevelObject, setUpGamePages } from '../../framework/level/gamePages';
 import { buildAll, type ScreenSetDef } from '../../platform/loader';
 import type { ScreenSet } from '../../platform/screenSet';
 import { BILLS, type BillLevelName, buildBillScreens } from './bills';
 import { buildCoinScreens, COINS, type CoinLevelName } from './coins';
 import { ENTRY_SCREEN, type ScreenId } from './ids';
 import { buildMenus, type Menus } from './menus';
+import { type ConocerShared, createConocerShared } from './presentation';
 import './conocer.css';
 
 export type LevelName = keyof Menus | CoinLevelName | BillLevelName;
 
 export interface ConocerDinero {
-  readonly shared: GameShared;
+  readonly shared: ConocerShared;
   /** The level object of every screen, in the order their set-ups run. */
   readonly pageLevels: ReadonlyMap<ScreenId, LevelObject>;
   readonly levels: Readonly<Record<LevelName, LevelObject>>;
@@ -26,7 +27,7 @@ export function createConocerDinero(set: ScreenSet): ConocerDinero {
 
 /** Builds the set in pieces: the menus (the first screen among them), then each coin and bill screen. */
 export function* buildConocerDinero(set: ScreenSet): Generator<unknown, ConocerDinero, void> {
-  const shared = createGameShared(set);
+  const shared = createConocerShared(set);
   const menus = yield* buildMenus(shared);
   const coins = yield* buildCoinScreens(shared);
   const bills = yield* buildBillScreens(shared);

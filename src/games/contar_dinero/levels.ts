@@ -1,7 +1,6 @@
 // The six levels of CONTAR DINERO: find the lost coin or bill (r1, r2), then tap the total of
 // two or three coins and bills (r3 to r6).
 import { type MedioDePago, mediosDePago, mismoMedio } from '../../catalogue/mediosDePago';
-import { randomIntFromInterval } from '../../framework/draws';
 import type { LevelObject } from '../../framework/level/gamePages';
 import {
   bindAnswers,
@@ -13,6 +12,7 @@ import {
 } from '../../framework/level/levelGame';
 import { nombreDeMedio } from '../../framework/shop/register';
 import { hide, mark } from '../../platform/dom';
+import type { Rows } from '../../platform/random';
 import type { Cuenta } from './tablas';
 
 export type Nivel = 1 | 2 | 3 | 4 | 5 | 6;
@@ -72,7 +72,7 @@ function levelBase(game: ContarDinero, n: number, timing: Timing, fitFirst: () =
 
   const start = (): void => {
     hide(bubble());
-    fitBlack(fitFirst());
+    fitBlack(set, fitFirst());
     firstDialog(game, { n, bubble: bubble(), delay: timing.dialogDelay, time: DIALOG_TIME, suspend: false });
   };
 
@@ -84,8 +84,8 @@ function levelBase(game: ContarDinero, n: number, timing: Timing, fitFirst: () =
 
 export interface BuscarConfig {
   n: 1 | 2;
-  variantes: readonly { buscar: keyof typeof mediosDePago }[];
-  orden: readonly (readonly (keyof typeof mediosDePago)[])[];
+  variantes: Rows<{ buscar: keyof typeof mediosDePago }>;
+  orden: Rows<readonly (keyof typeof mediosDePago)[]>;
   timing: Timing;
   texto(medio: MedioDePago): string;
   /** Is the cell's coin or bill the one sought? */
@@ -98,8 +98,8 @@ export function createBuscar(game: ContarDinero, cfg: BuscarConfig): LevelObject
   const cells = () => [1, 2, 3, 4, 5, 6].map((p) => base.set.byId(ids.item(cfg.n, p)));
   return {
     init() {
-      const fila = cfg.variantes[randomIntFromInterval(0, cfg.variantes.length - 1)]!;
-      const orden = cfg.orden[randomIntFromInterval(0, cfg.orden.length - 1)]!;
+      const fila = base.set.random.pick(cfg.variantes);
+      const orden = base.set.random.pick(cfg.orden);
       const buscado = mediosDePago[fila.buscar];
       base.resetBubble(cfg.texto(buscado));
       cells().forEach((cell, i) => {
@@ -131,7 +131,7 @@ export const r2Config = {
 
 export interface ContarConfig {
   n: 3 | 4 | 5 | 6;
-  variantes: readonly Cuenta[];
+  variantes: Rows<Cuenta>;
   /** How a button writes an amount. */
   boton(valor: number): string;
 }
@@ -145,12 +145,12 @@ export const BUBBLE_CONTAR: Record<3 | 4 | 5 | 6, string> = {
 
 /** r3 to r6: two or three coins and bills; the child taps the button with their total. */
 export function createContar(game: ContarDinero, cfg: ContarConfig): LevelObject {
-  const count = cfg.variantes[0]!.items.length;
+  const count = cfg.variantes[0].items.length;
   const options = () => [1, 2, 3].map((p) => game.shared.set.byId(ids.option(cfg.n, p)));
   const base = levelBase(game, cfg.n, { dialogDelay: 100, passDelay: 300 }, options);
   return {
     init() {
-      const fila = cfg.variantes[randomIntFromInterval(0, cfg.variantes.length - 1)]!;
+      const fila = base.set.random.pick(cfg.variantes);
       base.resetBubble(BUBBLE_CONTAR[cfg.n]);
       for (let p = 1; p <= count; p++) lookOf(base.set.byId(ids.item(cfg.n, p)), mediosDePago[fila.items[p - 1]!]);
       options().forEach((button, i) => {
