@@ -16,7 +16,9 @@ export function createRandom(source: RandomSource = Math.random): Random {
   return {
     next: source,
     pick<T>(rows: Rows<T>): T {
-      return rows[Math.floor(source() * rows.length)] ?? rows[0];
+      const k = Math.floor(source() * rows.length);
+      // A source below 1 always gives a row; one that does not (a faulty fake) gets the first.
+      return k >= 0 && k < rows.length ? (rows[k] as T) : rows[0];
     },
   };
 }
