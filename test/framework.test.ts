@@ -198,6 +198,20 @@ describe('fillSpanWithCorrectFontSize', () => {
     expect(hidden.inner.style.fontSize).toBe('50px');
     for (const x of [a, b, hidden]) x.el.remove();
   });
+
+  it('listens for resizes on behalf of its set only: the listener goes with the set', () => {
+    const added = vi.spyOn(window, 'addEventListener');
+    const removed = vi.spyOn(window, 'removeEventListener');
+    const a = box('HOLA', 200, 60);
+    set.root.append(a.el);
+    fillSpanWithCorrectFontSize(set, [a.el], undefined, undefined, 'black');
+    fillSpanWithCorrectFontSize(set, [a.el], undefined, undefined, 'black');
+    const listeners = added.mock.calls.filter(([type]) => type === 'resize').map(([, fn]) => fn);
+    expect(listeners).toHaveLength(1);
+    expect(removed.mock.calls.filter(([type]) => type === 'resize')).toHaveLength(0);
+    set.dispose();
+    expect(removed.mock.calls.filter(([type]) => type === 'resize').map(([, fn]) => fn)).toEqual(listeners);
+  });
 });
 
 describe('screen sets and the game pattern', () => {
