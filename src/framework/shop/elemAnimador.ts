@@ -86,7 +86,7 @@ export function createElemAnimador(set: ScreenSet): ElemAnimador {
     },
     start(elem, tiempo) {
       const s = settings.get(elem);
-      if (s) shake(elem, s, tiempo, set.showing);
+      if (s) shake(elem, s, tiempo, set.showing, set.random);
     },
     setUpDraggables(selectorDraggables, selectorLimite, selectorSnapDrop, idListoBtn) {
       const limite = uno(selectorLimite, 'drag limit area');

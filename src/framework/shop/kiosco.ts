@@ -64,7 +64,7 @@ export function kioskIntroLevel<S extends string>(game: LevelGame<S>, o: KioskIn
       set.showing.after(INTRO_DELAY, () => {
         const bubbleEl = set.byId(i.bubble);
         const time = shared.dialogManager.startDialog([], [bubbleEl], NO_COW, '', INTRO_TIME);
-        fitBlack([bubbleEl]);
+        fitBlack(set, [bubbleEl]);
         set.showing.after(time, () => {
           show(set.byId(i.menu));
           show(set.byId(i.home));

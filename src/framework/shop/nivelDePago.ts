@@ -7,7 +7,6 @@ import { productos } from '../../catalogue/productos';
 import { type FilaDePago, filaDePago, type TablaDePago } from '../../catalogue/variantesDePago';
 import { background, h, hide, img, show } from '../../platform/dom';
 import { bubble } from '../cow/bubble';
-import { randomIntFromInterval } from '../draws';
 import type { LevelObject } from '../level/gamePages';
 import { firstDialog, fitBlack, hidePanel, type LevelGame, levelScreen, offerToTap } from '../level/levelGame';
 import { registrarError } from '../level/progresoDelJuego';
@@ -15,6 +14,7 @@ import { etiqueta, setEtiqueta, setProducto } from './kiosco';
 import { guiarAlArrastre, MANO_ESPERA } from './mano';
 import { cargarMedioDePago } from './register';
 import './pago.css';
+import type { Rows } from '../../platform/random';
 
 export const DIALOG_DELAY = 100; // ms
 export const DIALOG_TIME = 3000; // ms
@@ -44,7 +44,7 @@ export interface CompraDef {
   /** The bubbles' ids and texts, in order: what to buy, how to pay, and those that follow. */
   bubbles: readonly { id: string; text: string }[];
   cantidadAComprar: 1 | 2;
-  variantesProd: readonly Estante[];
+  variantesProd: Rows<Estante>;
   variantesPago: TablaDePago;
   /** The money a payment row is made of, for a total no row has. */
   denominaciones: readonly MedioDePago[];
@@ -131,7 +131,7 @@ export function compraScreen<S extends string>(game: LevelGame<S>, def: CompraDe
 export interface NivelCompra extends LevelObject {
   /** The total to pay, in whole pesos: 0 until the ready button fixes it. */
   valorAPagar: number;
-  readonly variantesProd: readonly Estante[];
+  readonly variantesProd: Rows<Estante>;
   readonly variantesPago: TablaDePago;
   /** The ready button: the bag is full. */
   listo(): void;
@@ -177,7 +177,7 @@ export function createCompra<S extends string>(game: LevelGame<S>, def: CompraDe
   const pagos = () => Array.from({ length: 6 }, (_, k) => byId<HTMLImageElement>(c.pago(k + 1)));
   const shelf = () => screenOf().querySelector<HTMLElement>('.estante') as HTMLElement;
   const cow = () => [byId(c.vaca(1)), byId(c.vaca(2))] as const;
-  const fitDisplay = (): void => fitBlack([byId(c.display)]);
+  const fitDisplay = (): void => fitBlack(set, [byId(c.display)]);
 
   const caja: Caja = {
     get nivel() {
@@ -186,7 +186,7 @@ export function createCompra<S extends string>(game: LevelGame<S>, def: CompraDe
     pagado: () => ea.montoEnCaja(c.display),
     speak(hideEls, showEl) {
       shared.dialogManager.startDialog(hideEls, [showEl], cow(), '', DIALOG_TIME);
-      fitBlack([showEl]);
+      fitBlack(set, [showEl]);
     },
     bubble: (k) => bubbles()[k] as HTMLElement,
     // The money given back is a payment judged wrong.
@@ -210,7 +210,7 @@ export function createCompra<S extends string>(game: LevelGame<S>, def: CompraDe
       for (const el of [...sweets(), ...tags(), ...pagos(), byId(c.caja), byId(c.pagar), byId(c.listo)]) hide(el);
       hidePanel(game, def.n);
       ea.vaciarBolsa(screenOf());
-      const fila = def.variantesProd[randomIntFromInterval(0, def.variantesProd.length - 1)] as Estante;
+      const fila = set.random.pick(def.variantesProd);
       fila.forEach((key, i) => {
         const producto = productos[key];
         setProducto(sweets()[i] as HTMLImageElement, producto);
@@ -222,7 +222,7 @@ export function createCompra<S extends string>(game: LevelGame<S>, def: CompraDe
     },
     start() {
       for (const el of [...sweets(), ...tags(), shelf()]) show(el);
-      fitBlack(tags());
+      fitBlack(set, tags());
       firstDialog(game, {
         n: def.n,
         bubble: bubbles()[0] as HTMLElement,
@@ -264,7 +264,7 @@ export function createCompra<S extends string>(game: LevelGame<S>, def: CompraDe
       ea.devolverMediosDePago(c.display);
       const precios = ea.setElemComprado(comprados, def.prefix);
       hide(shelf());
-      fitBlack(precios);
+      fitBlack(set, precios);
       fitDisplay();
       caja.speak([bubbles()[0] as HTMLElement], bubbles()[1] as HTMLElement);
     },

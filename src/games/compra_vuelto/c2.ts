@@ -4,7 +4,7 @@ import { nombreDeVuelto } from '../../catalogue/mediosDePago';
 import { productos } from '../../catalogue/productos';
 import { bubble } from '../../framework/cow/bubble';
 import { NO_COW } from '../../framework/cow/dialogManager';
-import { getOpcionesDeVuelto, randomIntFromInterval } from '../../framework/draws';
+import { getOpcionesDeVuelto } from '../../framework/draws';
 import type { LevelObject } from '../../framework/level/gamePages';
 import {
   firstDialog,
@@ -101,21 +101,21 @@ export function createC2(game: CompraVuelto): LevelObject {
     }
     const second = set.byId(ids.bubble(2, 1));
     shared.dialogManager.startDialog([set.byId(ids.bubble(2))], [second], NO_COW, '', VUELTO_TIME);
-    fitBlack([second]);
+    fitBlack(set, [second]);
     const copy = copiaDeLugar(place);
     box().replaceChildren(copy);
     show(box());
     hide(set.byId(SHELF_ID));
-    fitBlack([copy.querySelector<HTMLElement>('.etiqueta')]);
+    fitBlack(set, [copy.querySelector<HTMLElement>('.etiqueta')]);
     const vuelto = Number(pic.dataset.vuelto);
-    getOpcionesDeVuelto(vuelto).forEach((monto, k) => {
+    getOpcionesDeVuelto(set.random, vuelto).forEach((monto, k) => {
       const button = buttons()[k]!;
       setFittedText(button, montoVuelto(monto));
       button.setAttribute('aria-label', nombreDeVuelto(monto));
       mark(button, 'vuelto-correcto', monto === vuelto);
     });
     for (const button of buttons()) show(button);
-    fitBlack(buttons());
+    fitBlack(set, buttons());
   };
 
   return {
@@ -130,7 +130,7 @@ export function createC2(game: CompraVuelto): LevelObject {
       for (const button of buttons()) hide(button);
       for (const pic of sweets()) mark(pic, 'correcto', false);
       show(set.byId(SHELF_ID));
-      const fila = c2Variantes[randomIntFromInterval(0, c2Variantes.length - 1)]!;
+      const fila = set.random.pick(c2Variantes);
       const medio = colocarBilleteYEstante(bill, sweets(), tags(), fila, alcanza);
       sweets().forEach((pic, i) => {
         const precio = productos[fila.productos[i]!].precio;
@@ -140,7 +140,7 @@ export function createC2(game: CompraVuelto): LevelObject {
       });
     },
     start() {
-      fitBlack(tags());
+      fitBlack(set, tags());
       firstDialog(game, {
         n: 2,
         bubble: set.byId(ids.bubble(2)),

@@ -99,14 +99,14 @@ export function createCompraCV(game: CompraVuelto, n: Nivel): NivelCompra {
       hide(set.byId(caja.ids.pagar));
       caja.speak([caja.bubble(1), caja.bubble(2)], caja.bubble(3));
       const vuelto = pagado - valorAPagar;
-      const opciones = getOpcionesDeVuelto(vuelto);
+      const opciones = getOpcionesDeVuelto(set.random, vuelto);
       buttons().forEach((b, k) => {
         const monto = opciones[k] as number;
         setFittedText(b, `$ ${monto}`);
         mark(b, 'vuelto-correcto', monto === vuelto);
         show(b);
       });
-      fitBlack(buttons());
+      fitBlack(set, buttons());
     },
   });
 }
