@@ -1,7 +1,7 @@
 // The benchmark: builds the app, serves dist/ on loopback as a static host does (text gzipped)
 // and measures it in Chromium, each figure beside its target. The phone profile: 4x CPU
 // slowdown, 150 ms round trip, 1.6 Mbit/s. BENCH_PORT picks the port (4399), BENCH_RUNS how many
-// times the page loads are repeated (3), BENCH_TRIPS the trips in and out of each game (50),
+// times the page loads are repeated (3), BENCH_CPUS the CPU slowdowns the games are played at (4,6), BENCH_TRIPS the trips in and out of each game (50),
 // BENCH_RAW=1 serves every file uncompressed, BENCH_VERBOSE=1 lists the first screen's requests,
 // BENCH_SNAPSHOTS=<folder> keeps the heap snapshots of the trips, BENCH_ONLY names the parts to measure (all of them when unset): first, repeat, trips, cold,
 // play, drag, bytes, visit.
@@ -396,8 +396,10 @@ const plays = {
     [600, '#m-btn-c2-compra-v', 'seleccion-juego'],
   ],
 };
-if (want('play')) {
-  const { context, page } = await newPage({ cpu: 4, net: true });
+// Played at each CPU slowdown: a cheap phone is always in its slower hours.
+const PLAY_CPUS = (process.env.BENCH_CPUS ?? '4,6').split(',').map(Number);
+for (const cpu of want('play') ? PLAY_CPUS : []) {
+  const { context, page } = await newPage({ cpu, net: true });
   await page.goto(URL, { waitUntil: 'load' });
   await page.waitForTimeout(4000);
   await tapTo(page, '#index', 'login');
@@ -411,7 +413,7 @@ if (want('play')) {
     await page.waitForTimeout(300);
     floor.push(await page.evaluate(() => Math.max(0, ...window.__events.map((e) => e.ms))));
   }
-  row('a tap that changes nothing, to its frame presented (ms, Event Timing, 4x CPU)', range(floor));
+  row(`a tap that changes nothing, to its frame presented (ms, Event Timing, ${cpu}x CPU)`, range(floor));
   for (const [set, first] of GAMES) {
     await page.evaluate(() => (window.__longTasks.length = 0));
     const taps = [[first, await tapTimed(page, `#juego-${set}`, first)]];
@@ -433,7 +435,7 @@ if (want('play')) {
     const worst = immediate.reduce((a, b) => (b[1].shown > a[1].shown ? b : a));
     const worstPic = taps.reduce((a, b) => (b[1].pictured > a[1].pictured ? b : a));
     row(
-      `${set} played, 4x CPU: slowest tap to a screen drawn (ms, past the game's own wait)`,
+      `${set} played, ${cpu}x CPU: slowest tap to a screen drawn (ms, past the game's own wait)`,
       `${worst[1].shown} (${worst[0]}${worst[1].own ? `, after ${worst[1].own}` : ''})`,
       `<= ${Math.round(2 * FRAME)} (two frames)`,
       frames(worst[1].shown) <= 2,
