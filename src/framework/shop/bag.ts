@@ -2,11 +2,11 @@
 // below is the truth; the marks `full`, `full-<place id>` and `dropped` only mirror it, and are
 // never read back to decide anything.
 
-import { parteEntera } from '../../catalogue/pagos';
-import { hide, mark } from '../../platform/dom';
+import { hide } from '../../platform/dom';
 import { DragGroup } from '../../platform/drag';
 import type { ScreenSet } from '../../platform/screenSet';
 import { Eleccion } from './elegir';
+import { mark, type ShopMark } from './shopMarks';
 import './shop.css';
 
 /** Which slot holds which place: no DOM, so the rules are checked on their own. */
@@ -71,16 +71,10 @@ const RECHAZO_TIME = 500; // ms, the length of the refusal's animation
 /** A bagged place fills at most this share of its slot, so its edges stay clear of the next one. */
 const LLENO = 0.94;
 const FULL = 'full';
-const fullDe = (place: HTMLElement): string => `full-${place.id}`;
+const fullDe = (place: HTMLElement): ShopMark => `full-${place.id}`;
 
 function quitarFulls(slot: HTMLElement): void {
   for (const cls of [...slot.classList]) if (cls === FULL || cls.startsWith('full-')) slot.classList.remove(cls);
-}
-
-/** The price a place carries with its tag, in whole pesos (0 when none was set). */
-export function precioDe(place: HTMLElement): number {
-  const tag = place.dataset.precio !== undefined ? place : place.querySelector<HTMLElement>('[data-precio]');
-  return parteEntera(tag?.dataset.precio ?? '');
 }
 
 /** A copy of the place's picture and price tag for a bag slot: no ids, the bag's layout. */
@@ -96,7 +90,7 @@ function copiaParaBolsa(place: HTMLElement): Node[] {
         el.classList.add('comprado-img');
         el.loading = 'eager';
       }
-      if (el instanceof HTMLElement && el.dataset.precio !== undefined) el.classList.add('comprado-precio');
+      if (el instanceof HTMLElement && el.classList.contains('etiqueta')) el.classList.add('comprado-precio');
     }
     return copy;
   });
@@ -118,7 +112,14 @@ export class Bolsa {
   /** Tap then tap: a sweet picked up by a tap (or a key), put in or taken out by the next. */
   readonly eleccion: Eleccion;
 
-  constructor(private readonly set: ScreenSet) {
+  /** The bag of the screen `screenId`: whatever a showing left in it, the next showing starts with it empty. */
+  constructor(
+    private readonly set: ScreenSet,
+    screenId: string,
+  ) {
+    set.onBeforeShow((id) => {
+      if (id === screenId) this.vaciar();
+    });
     this.drags = new DragGroup({
       owner: set.timers,
       pressOwner: () => set.showing,
@@ -379,7 +380,7 @@ export class Bolsa {
    * Copies the bought places into the slots in shelf order, whatever slot each was dropped on,
    * and gives the shelf back its places; gives the copies' price tags, to be fitted.
    */
-  copiarComprados(comprados: Iterable<HTMLElement>, slotN: (n: number) => HTMLElement | undefined): HTMLElement[] {
+  copiarComprados(comprados: Iterable<HTMLElement>): HTMLElement[] {
     const orden = (l: HTMLElement): number => {
       const k = this.lugares.indexOf(l);
       return k < 0 ? this.lugares.length : k;
@@ -387,7 +388,7 @@ export class Bolsa {
     const lista = [...comprados].sort((a, b) => orden(a) - orden(b));
     const precios: HTMLElement[] = [];
     lista.forEach((lugar, k) => {
-      const slot = slotN(k + 1);
+      const slot = this.modelo.slots[k];
       if (!slot) return;
       slot.replaceChildren(...copiaParaBolsa(lugar));
       precios.push(...slot.querySelectorAll<HTMLElement>('.comprado-precio'));
