@@ -1,65 +1,14 @@
-// The shopping bag of a paying level: slots that each hold at most one shelf place. The model
-// below is the truth; the marks `full`, `full-<place id>` and `dropped` only mirror it, and are
+// The shopping bag of a paying level: slots that each hold at most one shelf place. Its model
+// (ModeloBolsa) is the truth; the marks `full`, `full-<place id>` and `dropped` only mirror it, and are
 // never read back to decide anything.
 
+import { ModeloBolsa } from '../../catalogue/modeloBolsa';
 import { hide } from '../../platform/dom';
 import { DragGroup } from '../../platform/drag';
 import type { ScreenSet } from '../../platform/screenSet';
 import { Eleccion } from './elegir';
 import { mark, type ShopMark } from './shopMarks';
 import './shop.css';
-
-/** Which slot holds which place: no DOM, so the rules are checked on their own. */
-export class ModeloBolsa<S, P> {
-  private readonly holders = new Map<S, P | undefined>();
-
-  agregarSlot(slot: S): void {
-    if (!this.holders.has(slot)) this.holders.set(slot, undefined);
-  }
-
-  get slots(): S[] {
-    return [...this.holders.keys()];
-  }
-
-  /** A slot takes a place while it holds none. */
-  libre(slot: S): boolean {
-    return this.holders.has(slot) && this.holders.get(slot) === undefined;
-  }
-
-  contenido(slot: S): P | undefined {
-    return this.holders.get(slot);
-  }
-
-  slotDe(place: P): S | undefined {
-    for (const [slot, held] of this.holders) if (held === place) return slot;
-    return undefined;
-  }
-
-  /** Puts the place in the slot if the slot is free; a place in another slot leaves it first. */
-  poner(slot: S, place: P): boolean {
-    if (!this.libre(slot)) return false;
-    this.sacar(place);
-    this.holders.set(slot, place);
-    return true;
-  }
-
-  /** Takes the place out of the bag; gives the slot it left, if it was in one. */
-  sacar(place: P): S | undefined {
-    const slot = this.slotDe(place);
-    if (slot !== undefined) this.holders.set(slot, undefined);
-    return slot;
-  }
-
-  get llenos(): number {
-    let n = 0;
-    for (const held of this.holders.values()) if (held !== undefined) n++;
-    return n;
-  }
-
-  vaciar(): void {
-    for (const slot of this.holders.keys()) this.holders.set(slot, undefined);
-  }
-}
 
 /** Highlights a slot that would take the place being dragged. */
 const ACTIVO = 'bag-slot-activo';
@@ -157,7 +106,17 @@ export class Bolsa {
     return this.listoId ? this.set.byId(this.listoId) : undefined;
   }
 
-  agregarLugares(lugares: HTMLElement[], limite: HTMLElement, snap: HTMLElement | undefined, idListoBtn: string): void {
+  /**
+   * Makes the shelf places draggable inside the limit area, snapping to `snap`'s edges; a tap on
+   * the shelf between them takes a picked-up bagged sweet back.
+   */
+  agregarLugares(
+    lugares: HTMLElement[],
+    estante: HTMLElement | null,
+    limite: HTMLElement,
+    snap: HTMLElement | undefined,
+    idListoBtn: string,
+  ): void {
     this.listoId = idListoBtn;
     for (const lugar of lugares) {
       if (this.lugares.includes(lugar)) continue;
@@ -183,9 +142,8 @@ export class Bolsa {
         },
       });
       this.eleccion.lugar(lugar);
-      const estante = lugar.closest<HTMLElement>('.estante');
-      if (estante) this.eleccion.estante(estante);
     }
+    if (estante) this.eleccion.estante(estante);
     this.listo()?.classList.add('bag-listo');
   }
 

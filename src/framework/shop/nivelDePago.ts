@@ -248,10 +248,13 @@ export function createCompra<S extends string>(game: LevelGame<S>, def: CompraDe
         suspend: true,
       });
       // A child who cannot read is shown how to buy, once a while has passed with nothing dragged.
-      guiarAlArrastre(set.showing, set.screen(def.screen), bolsa, DIALOG_DELAY + DIALOG_TIME + MANO_ESPERA);
+      guiarAlArrastre(set.showing, set.screen(def.screen), bolsa, DIALOG_DELAY + DIALOG_TIME + MANO_ESPERA, (place) => {
+        const key = estante?.[places().indexOf(place)];
+        return key ? productos[key].rutaImg : undefined;
+      });
     },
     setUp() {
-      bolsa.agregarLugares(places(), byId(ids.limite), byId(ids.slot(1)), ids.listo);
+      bolsa.agregarLugares(places(), shelf(), byId(ids.limite), byId(ids.slot(1)), ids.listo);
       offerToTap(game, places());
       for (let k = 1; k <= def.cantidadAComprar; k++)
         bolsa.agregarSlot(byId(ids.slot(k)), ids.listo, def.cantidadAComprar);
