@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mediosDePago, nombreDeMedio } from '../src/catalogue/mediosDePago';
-import { createLevelGame } from '../src/framework/level/levelGame';
 import { ModeloBolsa } from '../src/catalogue/modeloBolsa';
+import { createLevelGame } from '../src/framework/level/levelGame';
 import { compraIds } from '../src/framework/shop/nivelDePago';
 import { compraExactaIds } from '../src/games/compra_exacta/compraExactaIds';
 import { createPago, pagoScreen } from '../src/games/compra_exacta/pago';

@@ -189,8 +189,8 @@ export type TablaDePago = Readonly<Record<string, FilaDePago>>;
 function deClaves(tabla: Readonly<Record<number, FilaDeClaves>>): TablaDePago {
   const filas: Record<string, FilaDePago> = {};
   for (const [monto, [a, b, c, d, e, f]] of Object.entries(tabla)) {
-    const m = mediosDePago;
-    filas[monto] = Object.freeze([m[a], m[b], m[c], m[d], m[e], m[f]] as const);
+    const medio = (k: K): MedioDePago => mediosDePago[k];
+    filas[monto] = Object.freeze([medio(a), medio(b), medio(c), medio(d), medio(e), medio(f)] as const);
   }
   return Object.freeze(filas);
 }
