@@ -16,7 +16,7 @@ import {
   seguirA,
 } from '../src/app/progreso';
 import { createUsrManager, limpiarNombre, MAX_CHICOS, readRegistro } from '../src/app/usrManager';
-import { estadoInicial } from '../src/framework/level/levelGame';
+import { estadoInicial } from '../src/framework/level/desbloqueo';
 import { type Progreso, progreso, setProgreso } from '../src/framework/level/progresoDelChico';
 import { conNivelesGuardados } from '../src/framework/level/progresoDelJuego';
 import { setClock } from '../src/platform/clock';
@@ -214,15 +214,13 @@ describe("a child's progress", () => {
   it('opens on the next visit the levels passed before, as the level-passed screen opens them', () => {
     const ids = { cantidadDeNiveles: 6, backKey: 'r', screen: (n: number) => `r${n}-contar-dinero` };
     const passed: Progreso = { superado() {}, error() {}, jugado() {}, superados: () => ['1', '3', 'x'] };
-    const estado = estadoInicial(ids as never);
-    const expected = estadoInicial(ids as never);
+    const estado = estadoInicial(ids);
+    const expected = estadoInicial(ids);
     for (const s of Object.values(expected)) for (const k of ['1', '2', '3', '4']) s[k] = true;
     (expected['r1-contar-dinero'] as Record<string, boolean>).s = true;
     (expected['r3-contar-dinero'] as Record<string, boolean>).s = true;
     // The guest: as the game always opened.
-    expect(conNivelesGuardados('contar-dinero', estadoInicial(ids as never), ids.screen)).toEqual(
-      estadoInicial(ids as never),
-    );
+    expect(conNivelesGuardados('contar-dinero', estadoInicial(ids), ids.screen)).toEqual(estadoInicial(ids));
     setProgreso(passed);
     expect(conNivelesGuardados('contar-dinero', estado, ids.screen)).toEqual(expected);
   });

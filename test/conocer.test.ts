@@ -8,8 +8,8 @@ import {
   ENTRY_SCREEN,
   ids,
   type ScreenId,
-} from '../src/games/conocer_dinero/ids';
-import { conocerDineroSet, createConocerDinero } from '../src/games/conocer_dinero/set';
+} from '../src/games/conocer_dinero/conocerIds';
+import { conocerDineroSet, createConocerDinero } from '../src/games/conocer_dinero/screens';
 import { h } from '../src/platform/dom';
 import { Loader, type ScreenSetDef } from '../src/platform/loader';
 import { ScreenSet } from '../src/platform/screenSet';

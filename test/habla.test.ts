@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { type HablaOptions, montoEnPalabras, numeroEnPalabras, textoHablado } from '../src/framework/cow/habla';
-import { BILLS } from '../src/games/conocer_dinero/bills';
-import { COINS } from '../src/games/conocer_dinero/coins';
-import { BILL_MENU_TEXTS, COIN_MENU_TEXTS, ENTRY_TEXT } from '../src/games/conocer_dinero/menus';
+import { BILLS } from '../src/games/conocer_dinero/conocerBillete';
+import { COINS } from '../src/games/conocer_dinero/conocerMoneda';
+import { ENTRY_TEXT } from '../src/games/conocer_dinero/entrada';
+import { BILL_MENU_TEXTS } from '../src/games/conocer_dinero/menuDeBilletes';
+import { COIN_MENU_TEXTS } from '../src/games/conocer_dinero/menuDeMonedas';
 
 describe('numbers in words', () => {
   it.each([

@@ -2,9 +2,9 @@
 // A game told to a child's progress: its passes, wrong answers and time on each level, through
 // the shared game shape; and the adult gate's sum drawn from the platform's random source.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { adultoSet } from '../src/app/adulto/set';
+import { adultoSet } from '../src/app/adulto/adultoSet';
 import { type Progreso, setProgreso } from '../src/framework/level/progresoDelChico';
-import { conocerDineroSet } from '../src/games/conocer_dinero/set';
+import { conocerDineroSet } from '../src/games/conocer_dinero/screens';
 import { contarDineroSet } from '../src/games/contar_dinero/screens';
 import { h } from '../src/platform/dom';
 import { Loader } from '../src/platform/loader';

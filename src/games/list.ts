@@ -7,7 +7,7 @@ export const GAMES = [
     picture: 'sj-a-conocerD.png',
     set: 'conocer-dinero',
     label: 'CONOCER DINERO',
-    load: (): Promise<ScreenSetDef> => import('./conocer_dinero/set').then((m) => m.conocerDineroSet),
+    load: (): Promise<ScreenSetDef> => import('./conocer_dinero/screens').then((m) => m.conocerDineroSet),
   },
   {
     picture: 'sj-b-contarD.png',

@@ -10,8 +10,16 @@ export type BeforeShowHook = (id: string, previousId: string | undefined) => voi
 export type ShowHook = (id: string) => void;
 export type KeyHandler = (event: Event) => boolean;
 
+/**
+ * The names of the app's screen sets, filled in where the app lists its sets (`interface SetNames`
+ * merged there), so that a misspelt set name fails to compile.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging in the app's table of sets
+export interface SetNames {}
+export type SetName = keyof SetNames & string;
+
 export interface SetLoader {
-  loadSet(name: string, firstScreen?: string): Promise<void>;
+  loadSet(name: SetName, firstScreen?: string): Promise<void>;
 }
 
 /** The pictures within that wait to be fetched until their screen shows. */
@@ -22,7 +30,8 @@ const fetchNow = (pic: HTMLImageElement): void => {
   pic.loading = 'eager';
 };
 
-export class ScreenSet {
+/** `S` is the union of the set's screen ids, so that a misspelt screen fails to compile. */
+export class ScreenSet<S extends string = string> {
   readonly root: HTMLElement;
   /** Effects that belong to the set rather than to one showing (the error box's queue). */
   readonly timers = new Timers();
@@ -166,7 +175,7 @@ export class ScreenSet {
   }
 
   /** Changes the screen at once: before-show hooks, the swap, then show hooks. */
-  show(id: string): void {
+  show(id: S): void {
     if (this.disposed || id === this.currentId) return;
     const next = this.screen(id);
     const previous = this.currentId;
@@ -226,7 +235,7 @@ export class ScreenSet {
   }
 
   /** Loads another screen set afresh (this one is disposed). */
-  loadSet(name: string, firstScreen?: string): void {
+  loadSet(name: SetName, firstScreen?: string): void {
     void this.loader.loadSet(name, firstScreen);
   }
 

@@ -19,8 +19,8 @@ export interface LevelObject {
 export type PageLevels = ReadonlyMap<string, LevelObject>;
 
 /** What the screens of one open game share. */
-export interface GameShared {
-  readonly set: ScreenSet;
+export interface GameShared<S extends string = string> {
+  readonly set: ScreenSet<S>;
   /** While true the levels' answer taps do nothing. */
   suspenderClickHandlers: boolean;
   readonly dialogManager: DialogManager;
@@ -29,7 +29,7 @@ export interface GameShared {
   errorBox?: ErrorBox;
 }
 
-export function createGameShared(set: ScreenSet): GameShared {
+export function createGameShared<S extends string>(set: ScreenSet<S>): GameShared<S> {
   let suspendido = false;
   return {
     set,

@@ -13,13 +13,9 @@ import { narradorDe } from '../cow/narrador';
 import { decirAlSostener } from '../cow/sostener';
 import { fillSpanWithCorrectFontSize } from '../text/fillSpanWithCorrectFontSize';
 import { menuButton, speakerButton } from './buttons';
+import { type EstadoBotonesNav, estadoInicial } from './desbloqueo';
 import { createGameShared, type GameShared, type LevelObject, setUpGamePages } from './gamePages';
-import {
-  createNivelSuperadoManager,
-  type EstadoBotonesNav,
-  type NivelSuperadoManager,
-  panelIds,
-} from './nivelSuperadoManager';
+import { createNivelSuperadoManager, type NivelSuperadoManager, panelIds } from './nivelSuperadoManager';
 import { buildPanel } from './panel';
 import { conNivelesGuardados, registrarError } from './progresoDelJuego';
 import '../../styles/delight.css';
@@ -54,23 +50,12 @@ export interface LevelGameIds<S extends string> {
 
 export const calculatorOpenerId = (suffix: string) => `calc-btn-${suffix}`;
 
-/** Each level screen's panel when the game opens: level k offers the levels 1 to k. */
-export function estadoInicial<S extends string>(ids: LevelGameIds<S>): EstadoBotonesNav {
-  const estado: EstadoBotonesNav = {};
-  for (let k = 1; k <= ids.cantidadDeNiveles; k++) {
-    const s: Record<string, boolean> = { [ids.backKey]: true, s: false };
-    for (let n = 1; n <= ids.cantidadDeNiveles; n++) s[String(n)] = n <= k;
-    estado[ids.screen(k)] = s;
-  }
-  return estado;
-}
-
 export interface LevelGame<S extends string> {
   readonly ids: LevelGameIds<S>;
   readonly cantidadDeNiveles: number;
   readonly estadoBotonesNav: EstadoBotonesNav;
-  readonly shared: GameShared;
-  readonly nsm: NivelSuperadoManager;
+  readonly shared: GameShared<S>;
+  readonly nivelSuperadoManager: NivelSuperadoManager;
   calculator: Calculator | undefined;
   /** Screen id → level object, in the order their setUp runs. */
   readonly pageLevels: Map<S, LevelObject>;
@@ -85,16 +70,16 @@ export interface LevelGame<S extends string> {
 }
 
 /** The game object. Its level screens and level objects are added by the game, in table order. */
-export function createLevelGame<S extends string>(set: ScreenSet, ids: LevelGameIds<S>): LevelGame<S> {
+export function createLevelGame<S extends string>(set: ScreenSet<NoInfer<S>>, ids: LevelGameIds<S>): LevelGame<S> {
   const shared = createGameShared(set);
-  const nsm = createNivelSuperadoManager(set);
+  const nivelSuperadoManager = createNivelSuperadoManager(set);
   decirAlSostener(set);
   const game: LevelGame<S> = {
     ids,
     cantidadDeNiveles: ids.cantidadDeNiveles,
     estadoBotonesNav: conNivelesGuardados(set.name, estadoInicial(ids), ids.screen),
     shared,
-    nsm,
+    nivelSuperadoManager,
     calculator: undefined,
     pageLevels: new Map(),
     initialize() {
@@ -129,7 +114,7 @@ export function createLevelGame<S extends string>(set: ScreenSet, ids: LevelGame
     nivelSuperado() {
       return {
         init(idPaginaJuegoPrevio: string = ids.defaultPreviousId) {
-          nsm.setUpAtInit(idPaginaJuegoPrevio, set.byId(ids.nsBack), set.byId(ids.nsSig), game);
+          nivelSuperadoManager.setUpAtInit(idPaginaJuegoPrevio, set.byId(ids.nsBack), set.byId(ids.nsSig), game);
           celebrate(set.screen(ids.levelPassed), set.showing);
         },
         // With the voice on, a short cheer as the screen shows.
@@ -165,6 +150,8 @@ export function levelScreen<S extends string>(
   const screenId = ids.screen(n);
   const panel = buildPanel(set, {
     screenId,
+    nivel: n,
+    screenOf: ids.screen,
     suffix: ids.suffix(n),
     levels: ids.cantidadDeNiveles,
     initial: game.estadoBotonesNav[screenId] ?? {},
@@ -268,7 +255,8 @@ export function hidePanel<S extends string>(game: LevelGame<S>, n: number): void
  */
 export function setFittedText(box: HTMLElement, text: string): void {
   box.style.color = '';
-  const inner = box.firstElementChild as HTMLElement;
+  const inner = box.firstElementChild;
+  if (!(inner instanceof HTMLElement)) return;
   inner.textContent = text;
   inner.style.fontSize = '';
 }
@@ -294,7 +282,7 @@ export interface FirstDialog {
 
 /** The level's first dialog; when it has ended, the panel shows and the taps are free. */
 export function firstDialog<S extends string>(game: LevelGame<S>, d: FirstDialog): void {
-  const { shared, nsm, ids, estadoBotonesNav } = game;
+  const { shared, nivelSuperadoManager, ids, estadoBotonesNav } = game;
   const set = shared.set;
   if (d.suspend) shared.suspenderClickHandlers = true;
   const run = (): void => {
@@ -302,7 +290,12 @@ export function firstDialog<S extends string>(game: LevelGame<S>, d: FirstDialog
     fitBlack([d.bubble]);
     set.showing.after(time, () => {
       const screenId = ids.screen(d.n);
-      nsm.initPanelNav(estadoBotonesNav[screenId] ?? {}, screenId, ids.suffix(d.n), ids.cantidadDeNiveles);
+      nivelSuperadoManager.initPanelNav(
+        estadoBotonesNav[screenId] ?? {},
+        screenId,
+        ids.suffix(d.n),
+        ids.cantidadDeNiveles,
+      );
       shared.suspenderClickHandlers = false;
       pulseOffered(game, d.n);
     });

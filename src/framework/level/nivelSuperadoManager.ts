@@ -2,23 +2,16 @@
 // levels reached live in the game object's estadoBotonesNav for as long as the game is open.
 import { hide, mark, show } from '../../platform/dom';
 import type { ScreenSet } from '../../platform/screenSet';
+import { desbloquear, type EstadoBotonesNav, type NivelesIds, nivelDe, type PanelState } from './desbloqueo';
 
-/** One screen's panel: "s" (next) and "1" … "N" (the level buttons), true meaning active. */
-export type PanelState = Record<string, boolean>;
-export type EstadoBotonesNav = Record<string, PanelState>;
-
+/** What the level-passed screen needs of its game: its levels' screens, and the panel states. */
 export interface NivelesGame {
-  cantidadDeNiveles: number;
-  estadoBotonesNav: EstadoBotonesNav;
+  readonly ids: NivelesIds;
+  readonly estadoBotonesNav: EstadoBotonesNav;
 }
 
 /** The mark that paints the level-passed screen's next button white after the last level. */
 export const BLANCO = 'blanco';
-
-/** The id of level n's screen, from any level screen's id: the digit in second place. */
-export function levelScreenId(screenId: string, n: number): string {
-  return `${screenId[0]}${n}${screenId.slice(2)}`;
-}
 
 /** Panel element ids, built from the screen's suffix ("r1", "b3"…). */
 export const panelIds = {
@@ -73,8 +66,7 @@ export function createNivelSuperadoManager(set: ScreenSet) {
     },
 
     setUpAtInit(idPaginaJuegoPrevio: string, backBtn: HTMLElement, nextBtn: HTMLElement, juego: NivelesGame) {
-      const digit = idPaginaJuegoPrevio[1] ?? '';
-      const passed = /^[1-9]$/.test(digit) ? Number(digit) : undefined;
+      const passed = nivelDe(juego.ids, idPaginaJuegoPrevio);
       mark(nextBtn, BLANCO, false);
       setAction(backBtn, () => set.show(idPaginaJuegoPrevio));
       if (passed === undefined) {
@@ -83,17 +75,13 @@ export function createNivelSuperadoManager(set: ScreenSet) {
         return;
       }
       const siguiente = passed + 1;
-      if (passed === juego.cantidadDeNiveles) {
+      if (passed === juego.ids.cantidadDeNiveles) {
         mark(nextBtn, BLANCO, true);
         setAction(nextBtn, undefined);
       } else {
-        setAction(nextBtn, () => set.show(levelScreenId(idPaginaJuegoPrevio, siguiente)));
+        setAction(nextBtn, () => set.show(juego.ids.screen(siguiente)));
       }
-      for (const estado of Object.values(juego.estadoBotonesNav)) {
-        for (let n = 1; n <= siguiente; n++) estado[String(n)] = true;
-      }
-      const own = juego.estadoBotonesNav[idPaginaJuegoPrevio];
-      if (own) own.s = true;
+      desbloquear(juego.estadoBotonesNav, juego.ids, passed);
     },
   };
   return manager;

@@ -3,10 +3,15 @@
 import { h, img, type Picture } from '../../platform/dom';
 import type { ScreenSet } from '../../platform/screenSet';
 import { homeButton, menuButton } from './buttons';
-import { levelScreenId, type PanelState, panelIds } from './nivelSuperadoManager';
+import type { PanelState } from './desbloqueo';
+import { panelIds } from './nivelSuperadoManager';
 
 export interface PanelOptions {
   screenId: string;
+  /** The screen's own level. */
+  nivel: number;
+  /** Level n's screen, where the level buttons lead. */
+  screenOf(n: number): string;
   suffix: string;
   levels: number;
   /** The screen's state when the game opens: which buttons show active until the panel is applied. */
@@ -34,10 +39,10 @@ export function panelPictures(levels: number): Picture[] {
 }
 
 export function buildPanel(set: ScreenSet, o: PanelOptions): HTMLElement[] {
-  const own = Number(o.screenId[1]);
+  const own = o.nivel;
   const pic = (name: Picture, id: string, cls: string, label?: string) =>
     img(name, { id, class: cls, role: label ? 'button' : undefined, 'aria-label': label });
-  const toLevel = (n: number) => () => set.show(levelScreenId(o.screenId, n));
+  const toLevel = (n: number) => () => set.show(o.screenOf(n));
 
   const back = pic(PICTURES.back, panelIds.back(o.suffix), 'nav-btn', 'Volver');
   set.tap(back, o.back);

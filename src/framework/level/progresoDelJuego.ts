@@ -3,7 +3,7 @@
 // the panel's table starts from the levels the child passed on earlier visits.
 import { now } from '../../platform/clock';
 import type { ScreenSet } from '../../platform/screenSet';
-import type { EstadoBotonesNav } from './nivelSuperadoManager';
+import { desbloquear, type EstadoBotonesNav } from './desbloqueo';
 import { progreso } from './progresoDelChico';
 
 /** A stretch on one screen counts at most this long: a tablet left on a level is not play. */
@@ -57,9 +57,7 @@ export function conNivelesGuardados(
   for (const clave of progreso()?.superados(juego) ?? []) {
     const n = Number(clave);
     if (!Number.isInteger(n) || n < 1 || n > 9) continue;
-    for (const panel of Object.values(estado)) for (let k = 1; k <= n + 1; k++) panel[String(k)] = true;
-    const own = estado[screen(n)];
-    if (own) own.s = true;
+    desbloquear(estado, { screen }, n);
   }
   return estado;
 }

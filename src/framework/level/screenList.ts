@@ -13,6 +13,22 @@ export interface ScreenEntry<G, S extends string = string> {
   build(game: G): HTMLElement;
   /** The screen's behaviour, made once every screen of the set is built. */
   level(game: G): LevelObject;
+  /**
+   * The pictures its level may draw as it shows (its tables' coins, bills and sweets): fetched and
+   * decoded while the screen before it is on view, so that the tap that shows it draws it whole.
+   */
+  pictures?: readonly Picture[];
+}
+
+/** While each screen is on view, the pictures of the screen after it in the list are warmed. */
+export function warmAhead<S extends string>(set: ScreenSet<S>, screens: readonly ScreenEntry<unknown, S>[]): void {
+  const warmAfter = (k: number): void => {
+    const next = screens[k + 1];
+    if (k >= 0 && next?.pictures) set.warmLater(next.pictures);
+  };
+  // The first screen showed as the set was built: its next screen's pictures wait for the page to be idle.
+  warmAfter(0);
+  set.onShow((id) => warmAfter(screens.findIndex((screen) => screen.id === id)));
 }
 
 /**
@@ -21,7 +37,7 @@ export interface ScreenEntry<G, S extends string = string> {
  * built, makes their level objects in the same order.
  */
 export function* buildScreens<G, S extends string>(
-  set: ScreenSet,
+  set: ScreenSet<S>,
   game: G,
   screens: readonly ScreenEntry<G, S>[],
   pageLevels: Map<S, LevelObject>,
@@ -49,9 +65,10 @@ export function levelGameSet<S extends string>(def: LevelGameSetDef<S>): ScreenS
     title: def.title,
     firstScreen: def.ids.firstScreen,
     firstPictures: def.firstPictures,
-    *build(set: ScreenSet) {
+    *build(set: ScreenSet<S>) {
       const game = createLevelGame(set, def.ids);
       yield* buildScreens(set, game, def.screens, game.pageLevels, () => addErrorBox(game));
+      warmAhead(set, def.screens);
       return game;
     },
   };

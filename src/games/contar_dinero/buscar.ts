@@ -27,19 +27,20 @@ export interface BuscarConfig {
 }
 
 /** Draws the one sought and the order of the six, and marks the cells that hold it. */
-export function createBuscar(game: ContarDinero, cfg: BuscarConfig): LevelObject {
-  const base = levelBase(game, cfg.n, cfg.timing, () => []);
-  const cells = () => [1, 2, 3, 4, 5, 6].map((p) => base.set.byId(ids.item(cfg.n, p)));
+export function createBuscar(game: ContarDinero, config: BuscarConfig): LevelObject {
+  const base = levelBase(game, config.n, config.timing, () => []);
+  const cells = () => [1, 2, 3, 4, 5, 6].map((p) => base.set.byId(ids.item(config.n, p)));
   return {
     init() {
-      const fila = cfg.variantes[randomIntFromInterval(0, cfg.variantes.length - 1)]!;
-      const orden = cfg.orden[randomIntFromInterval(0, cfg.orden.length - 1)]!;
+      const fila = config.variantes[randomIntFromInterval(0, config.variantes.length - 1)]!;
+      const orden = config.orden[randomIntFromInterval(0, config.orden.length - 1)]!;
       const buscado = mediosDePago[fila.buscar];
-      base.resetBubble(cfg.texto(buscado));
-      cells().forEach((cell, i) => {
-        const medio = mediosDePago[orden[i]!];
+      base.resetBubble(config.texto(buscado));
+      orden.forEach((key, i) => {
+        const cell = base.set.byId(ids.item(config.n, i + 1));
+        const medio = mediosDePago[key];
         lookOf(cell, medio);
-        mark(cell, 'correcto', cfg.esElBuscado(medio, buscado));
+        mark(cell, 'correcto', config.esElBuscado(medio, buscado));
       });
     },
     start: base.start,

@@ -48,18 +48,17 @@ export const BUBBLE_CONTAR: Record<NivelContar, string> = {
 };
 
 /** Draws a row of the level's table: the coins and bills shown, and the three totals offered. */
-export function createContar(game: ContarDinero, cfg: ContarConfig): LevelObject {
-  const count = cfg.variantes[0]!.items.length;
-  const options = () => [1, 2, 3].map((p) => game.shared.set.byId(ids.option(cfg.n, p)));
-  const base = levelBase(game, cfg.n, { dialogDelay: 100, passDelay: 300 }, options);
+export function createContar(game: ContarDinero, config: ContarConfig): LevelObject {
+  const options = () => [1, 2, 3].map((p) => game.shared.set.byId(ids.option(config.n, p)));
+  const base = levelBase(game, config.n, { dialogDelay: 100, passDelay: 300 }, options);
   return {
     init() {
-      const fila = cfg.variantes[randomIntFromInterval(0, cfg.variantes.length - 1)]!;
-      base.resetBubble(BUBBLE_CONTAR[cfg.n]);
-      for (let p = 1; p <= count; p++) lookOf(base.set.byId(ids.item(cfg.n, p)), mediosDePago[fila.items[p - 1]!]);
-      options().forEach((button, i) => {
-        const valor = fila.opciones[i]!;
-        setFittedText(button, cfg.boton(valor));
+      const fila = config.variantes[randomIntFromInterval(0, config.variantes.length - 1)]!;
+      base.resetBubble(BUBBLE_CONTAR[config.n]);
+      fila.items.forEach((key, i) => lookOf(base.set.byId(ids.item(config.n, i + 1)), mediosDePago[key]));
+      fila.opciones.forEach((valor, i) => {
+        const button = base.set.byId(ids.option(config.n, i + 1));
+        setFittedText(button, config.boton(valor));
         button.dataset.valor = String(valor);
         mark(button, 'correcto', valor === fila.correcto);
       });

@@ -4,7 +4,7 @@ import { type MedioDePago, nombreDeMedio } from '../../catalogue/mediosDePago';
 import { ENTRY_SET } from '../../framework/level/buttons';
 import { bindAnswers, firstDialog, fitBlack, levelScreen, setFittedText } from '../../framework/level/levelGame';
 import { h, mark, setPicture } from '../../platform/dom';
-import { type ContarDinero, ids, type Nivel } from './contarIds';
+import { type ContarDinero, contarIds, ids, type Nivel } from './contarIds';
 
 export const DIALOG_TIME = 4000; // ms
 
@@ -18,8 +18,7 @@ export interface Timing {
 /** Level n's screen with its bubble and its own items; its back button leads to the level before, or to the game menu. */
 export function contarLevelScreen(game: ContarDinero, n: Nivel, ...content: HTMLElement[]): HTMLElement {
   const set = game.shared.set;
-  const back =
-    n === 1 ? () => set.loadSet(ENTRY_SET, 'seleccion-juego') : () => game.show(ids.screen((n - 1) as Nivel));
+  const back = n === 1 ? () => set.loadSet(ENTRY_SET, 'seleccion-juego') : () => game.show(contarIds.screen(n - 1));
   return levelScreen(
     game,
     n,

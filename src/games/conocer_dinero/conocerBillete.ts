@@ -2,9 +2,9 @@
 // also meets the 2-peso coin, and the 50- and 100-peso bills meet their second version.
 import type { GameShared, LevelObject } from '../../framework/level/gamePages';
 import { hide, type Picture, show } from '../../platform/dom';
-import { BILL_MENU, type BillScreenId, ids } from './ids';
+import { BILL_MENU, type BillScreenId, ids } from './conocerIds';
+import { bubble, gameScreen, nombreDePieza, picture } from './pantallaConocer';
 import { bindFlip, resetBubbles, runPresentation, type Step } from './presentation';
-import { bubble, buildLevels, gameScreen, nombreDePieza, picture } from './screen';
 
 export type BillLevelName =
   | 'dosPesosCB'
@@ -172,10 +172,10 @@ export const BILLS: readonly BillDef[] = [
 const EQUALS = 'igual.png';
 const BILL_VIEW = 'cd-bill-view cd-framed';
 
-function billLevel(shared: GameShared, def: BillDef): LevelObject {
+/** A bill's screen: its bubbles, its front, its two feature views, its back and what it is compared with. */
+export function billScreen(shared: GameShared, def: BillDef): HTMLElement {
   const s = def.screen;
   const bubbles = def.texts.map((t, n) => bubble(ids.bubble(s, n), t, 'cd-bubble-bill'));
-  const b = (n: number): HTMLElement => bubbles[n]!;
   const nombre = nombreDePieza(s);
   const front = picture(def.front, ids.front(s), BILL_VIEW, def.kind === 'versions', nombre, !!def.back);
   const back = def.back
@@ -210,7 +210,7 @@ function billLevel(shared: GameShared, def: BillDef): LevelObject {
     ...(versions ? [...versions.fronts, ...versions.zooms, ...versions.backs] : []),
     ...(equals ? [equals] : []),
   ];
-  gameScreen(
+  return gameScreen(
     shared,
     s,
     'bground/b-selec-cb.png',
@@ -223,8 +223,31 @@ function billLevel(shared: GameShared, def: BillDef): LevelObject {
     back,
     ...comparison,
   );
+}
 
-  const steps = presentationSteps(def, bubbles, { front, back, z1, z2 }, coin, versions, equals);
+/** A bill's presentation, on the elements its screen was built with. */
+export function billLevel(shared: GameShared, def: BillDef): LevelObject {
+  const s = def.screen;
+  const byId = (id: string) => shared.set.byId(id);
+  const bubbles = def.texts.map((_, n) => byId(ids.bubble(s, n)));
+  const b = (n: number): HTMLElement => byId(ids.bubble(s, n));
+  const front = byId(ids.front(s));
+  const back = def.back ? byId(ids.back(s)) : undefined;
+  const z1 = byId(ids.feature(s, 1));
+  const z2 = byId(ids.feature(s, 2));
+  const equals = def.kind === 'plain' ? undefined : byId(ids.equals(s));
+  const coin = def.kind === 'coin' ? { bill: byId(ids.compareBill), coin: byId(ids.compareCoin) } : undefined;
+  const pair = (id: (screen: BillScreenId, v: 1 | 2) => string) => [byId(id(s, 1)), byId(id(s, 2))] as const;
+  const versions = def.versions
+    ? { fronts: pair(ids.versionFront), zooms: pair(ids.versionZoom), backs: pair(ids.versionBack) }
+    : undefined;
+  const comparison: HTMLElement[] = [
+    ...(coin ? [coin.bill, coin.coin] : []),
+    ...(versions ? [...versions.fronts, ...versions.zooms, ...versions.backs] : []),
+    ...(equals ? [equals] : []),
+  ];
+
+  const steps = presentationSteps(def, b, { front, back, z1, z2 }, coin, versions, equals);
 
   return {
     init() {
@@ -258,13 +281,12 @@ interface VersionViews {
 
 function presentationSteps(
   def: BillDef,
-  bubbles: readonly HTMLElement[],
+  b: (n: number) => HTMLElement,
   v: Views,
   coin: { bill: HTMLElement; coin: HTMLElement } | undefined,
   versions: VersionViews | undefined,
   equals: HTMLElement | undefined,
 ): Step[] {
-  const b = (n: number): HTMLElement => bubbles[n]!;
   const t = (k: number): number => def.times[k]!;
   const step = (k: number, hideList: HTMLElement[], showList: HTMLElement[], newBubble?: HTMLElement): Step => ({
     hide: hideList,
@@ -299,9 +321,4 @@ function presentationSteps(
   }
   if (!v.back) throw new Error(`${def.screen} has no back view`);
   return [...common, step(3, [b(2), v.z2], [b(3), v.back], b(3))];
-}
-
-/** Builds the screens one by one, yielding after each. */
-export function buildBillScreens(shared: GameShared) {
-  return buildLevels(BILLS, (def) => billLevel(shared, def));
 }

@@ -1,9 +1,9 @@
 // The six coin screens: the coin named with its colours, its back, its front, then the flip.
 import type { GameShared, LevelObject } from '../../framework/level/gamePages';
 import { hide, show } from '../../platform/dom';
-import { COIN_MENU, type CoinScreenId, ids } from './ids';
+import { COIN_MENU, type CoinScreenId, ids } from './conocerIds';
+import { bubble, gameScreen, nombreDePieza, picture } from './pantallaConocer';
 import { bindFlip, resetBubbles, runPresentation, type Step } from './presentation';
-import { bubble, buildLevels, gameScreen, nombreDePieza, picture } from './screen';
 
 export type CoinLevelName = 'dosPesosCM' | 'unPesoCM' | 'ctvs50M' | 'ctvs25M' | 'ctvs10M' | 'ctvs5M';
 
@@ -94,12 +94,12 @@ export const COINS: readonly CoinDef[] = [
   },
 ];
 
-function coinLevel(shared: GameShared, def: CoinDef): LevelObject {
+/** A coin's screen: its bubbles, its front, its picked-out border and centre, and its back. */
+export function coinScreen(shared: GameShared, def: CoinDef): HTMLElement {
   const s = def.screen;
   const bubbles = def.texts.map((t, n) =>
     bubble(ids.bubble(s, n), t, n === 0 && def.highlights ? 'cd-bubble-wide' : 'cd-bubble-coin'),
   );
-  const [b0, b1, b2] = bubbles as [HTMLElement, HTMLElement, HTMLElement];
   const nombre = nombreDePieza(s);
   const front = picture(`mon/${def.coin}.png`, ids.front(s), 'cd-coin-view cd-coin-front', false, nombre, true);
   // The back lies above the front: on the centavo coins it covers the front that stays shown.
@@ -125,8 +125,29 @@ function coinLevel(shared: GameShared, def: CoinDef): LevelObject {
           ),
         )
       : [];
+  return gameScreen(
+    shared,
+    s,
+    'bground/b-selec-cm.png',
+    COIN_MENU,
+    'cd-coin-screen',
+    ...bubbles,
+    front,
+    ...highlights,
+    back,
+  );
+}
+
+/** A coin's presentation, on the elements its screen was built with. */
+export function coinLevel(shared: GameShared, def: CoinDef): LevelObject {
+  const s = def.screen;
+  const byId = (id: string) => shared.set.byId(id);
+  const bubbles = [byId(ids.bubble(s, 0)), byId(ids.bubble(s, 1)), byId(ids.bubble(s, 2))] as const;
+  const [b0, b1, b2] = bubbles;
+  const front = byId(ids.front(s));
+  const back = byId(ids.back(s));
+  const highlights = def.highlights ? ([1, 2] as const).map((n) => byId(ids.highlight(s, n))) : [];
   const [h1, h2] = highlights;
-  gameScreen(shared, s, 'bground/b-selec-cm.png', COIN_MENU, 'cd-coin-screen', ...bubbles, front, ...highlights, back);
 
   const [t0, t1, t2] = def.times;
   const steps: Step[] = [
@@ -167,9 +188,4 @@ function coinLevel(shared: GameShared, def: CoinDef): LevelObject {
       bindFlip(shared, { front, back, frontBubble: b2, backBubble: b1 });
     },
   };
-}
-
-/** Builds the screens one by one, yielding after each. */
-export function buildCoinScreens(shared: GameShared) {
-  return buildLevels(COINS, (def) => coinLevel(shared, def));
 }

@@ -4,7 +4,8 @@ import { bubble as sharedBubble } from '../../framework/cow/bubble';
 import { backButton, homeButton, menuButton } from '../../framework/level/buttons';
 import type { GameShared, LevelObject } from '../../framework/level/gamePages';
 import { background, h, img, type Picture } from '../../platform/dom';
-import { type BillScreenId, type CoinScreenId, ids, type ScreenId, VALOR } from './ids';
+import { type BillScreenId, type CoinScreenId, ids, type ScreenId, VALOR } from './conocerIds';
+import { resetBubbles, runPresentation, type Step } from './presentation';
 
 type Child = Node | null | undefined | false;
 
@@ -26,7 +27,7 @@ export function gameScreen(
     backTo && backButton(set, ids.backBtn(id), () => set.show(backTo)),
     homeButton(set, ids.homeBtn(id)),
   );
-  return set.addScreen(background(el, backgroundName));
+  return background(el, backgroundName);
 }
 
 /** A speech bubble of the game, hidden until its presentation shows it. */
@@ -77,15 +78,30 @@ export function textButton(shared: GameShared, id: string, text: string, to: Scr
   return el;
 }
 
-/** Builds a level screen for each definition, yielding after each; the level objects by their name. */
-export function* buildLevels<D extends { nivel: string }>(
-  defs: readonly D[],
-  build: (def: D) => LevelObject,
-): Generator<unknown, Record<D['nivel'], LevelObject>, void> {
-  const levels: Partial<Record<D['nivel'], LevelObject>> = {};
-  for (const def of defs) {
-    levels[def.nivel as D['nivel']] = build(def);
-    yield;
-  }
-  return levels as Record<D['nivel'], LevelObject>;
+/** Both menus: bubble 0, then bubble 1 for good. */
+export const MENU_TIMES = [3500, 2500] as const; // ms
+
+/** A menu's level object: its bubbles hidden before it shows, then its steps; its taps are bound as it is built. */
+export function menuLevel(shared: GameShared, screen: ScreenId, times: readonly number[]): LevelObject {
+  const bubbles = times.map((_, k) => shared.set.byId(ids.bubble(screen, k)));
+  const steps: Step[] = bubbles.map((b, k) => ({
+    hide: bubbles.slice(k - 1, k),
+    show: [b],
+    duration: times[k] ?? 0,
+    bubble: b,
+  }));
+  return {
+    init() {
+      resetBubbles(bubbles);
+    },
+    start() {
+      runPresentation(shared, steps, { blocksTaps: false });
+    },
+    setUp() {},
+  };
+}
+
+/** Items in their rows, top row first. */
+export function rows<T extends { row: number }>(items: readonly T[], count: number): T[][] {
+  return Array.from({ length: count }, (_, r) => items.filter((item) => item.row === r));
 }

@@ -1,0 +1,67 @@
+// The bill menu of CONOCER DINERO: the eight bills, each opening its own screen, and the way to the coins.
+import type { GameShared, LevelObject } from '../../framework/level/gamePages';
+import { h, type Picture } from '../../platform/dom';
+import { BILL_MENU, type BillScreenId, COIN_MENU, ENTRY_SCREEN, ids } from './conocerIds';
+import {
+  bubble,
+  gameScreen,
+  MENU_TIMES,
+  menuLevel,
+  nombreDePieza,
+  pictureButton,
+  rows,
+  textButton,
+} from './pantallaConocer';
+
+export const BILL_MENU_TEXTS = [
+  'LOS BILLETES SON UN TIPO DE DINERO QUE TIENEN **MAYOR** VALOR QUE LAS MONEDAS',
+  'ESTOS SON LOS BILLETES DE LA ARGENTINA / ¡VAMOS A CONOCERLOS!',
+] as const;
+
+/** The bills of the bill menu, all of one size, in three rows. */
+export const MENU_BILLS: ReadonlyArray<{ screen: BillScreenId; picture: Picture; row: 0 | 1 | 2 }> = [
+  { screen: 'conocer-b-2pe', picture: 'bill/2f-s.png', row: 0 },
+  { screen: 'conocer-b-5pe', picture: 'bill/5f-s.png', row: 0 },
+  { screen: 'conocer-b-10pe', picture: 'bill/10f-s.png', row: 0 },
+  { screen: 'conocer-b-20pe', picture: 'bill/20f-s.png', row: 1 },
+  { screen: 'conocer-b-50pe', picture: 'bill/50f-s.png', row: 1 },
+  { screen: 'conocer-b-100pe', picture: 'bill/100f-s.png', row: 1 },
+  { screen: 'conocer-b-200pe', picture: 'bill/200f-s.png', row: 2 },
+  { screen: 'conocer-b-500pe', picture: 'bill/500f-s.png', row: 2 },
+];
+
+export function menuDeBilletesScreen(shared: GameShared): HTMLElement {
+  return gameScreen(
+    shared,
+    BILL_MENU,
+    'bground/b-selec-cb.png',
+    ENTRY_SCREEN,
+    'cd-bill-menu',
+    ...BILL_MENU_TEXTS.map((t, n) => bubble(ids.bubble(BILL_MENU, n), t, 'cd-bubble-menu')),
+    h(
+      'div',
+      { class: 'cd-bill-area' },
+      ...rows(MENU_BILLS, 3).map((row) =>
+        h(
+          'div',
+          { class: 'cd-bill-row' },
+          ...row.map((b) =>
+            pictureButton(
+              shared,
+              b.picture,
+              ids.menuItem(b.screen),
+              'cd-menu-bill cd-framed',
+              b.screen,
+              nombreDePieza(b.screen),
+            ),
+          ),
+        ),
+      ),
+    ),
+    textButton(shared, ids.toCoinsButton, 'CONOCER LAS MONEDAS', COIN_MENU),
+  );
+}
+
+export function menuDeBilletesLevel(shared: GameShared): LevelObject {
+  return menuLevel(shared, BILL_MENU, MENU_TIMES);
+}

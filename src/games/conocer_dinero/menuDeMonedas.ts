@@ -1,0 +1,92 @@
+// The coin menu of CONOCER DINERO: the six coins, each opening its own screen, and the way to the bills.
+import type { GameShared, LevelObject } from '../../framework/level/gamePages';
+import { h, type Picture } from '../../platform/dom';
+import { BILL_MENU, COIN_MENU, type CoinScreenId, ENTRY_SCREEN, ids } from './conocerIds';
+import {
+  bubble,
+  gameScreen,
+  MENU_TIMES,
+  menuLevel,
+  nombreDePieza,
+  pictureButton,
+  rows,
+  textButton,
+} from './pantallaConocer';
+
+export const COIN_MENU_TEXTS = [
+  'LAS MONEDAS SON UN TIPO DE DINERO QUE TIENEN **MENOR** VALOR QUE LOS BILLETES.',
+  'ESTAS SON LAS MONEDAS DE LA ARGENTINA / ¡VAMOS A CONOCERLAS!',
+] as const;
+
+/** The coins of the coin menu, each at its own size: width and height as shares of the coin area. */
+export const MENU_COINS: ReadonlyArray<{
+  screen: CoinScreenId;
+  picture: Picture;
+  row: 0 | 1;
+  width: number;
+  height: number;
+}> = [
+  { screen: 'conocer-m-2pe', picture: 'mon/2.png', row: 0, width: 0.22, height: 0.4 },
+  { screen: 'conocer-m-1pe', picture: 'mon/1.png', row: 0, width: 0.2, height: 0.37 },
+  {
+    screen: 'conocer-m-50ctv',
+    picture: 'mon/50.png',
+    row: 1,
+    width: 0.21,
+    height: 0.4,
+  },
+  {
+    screen: 'conocer-m-25ctv',
+    picture: 'mon/25.png',
+    row: 1,
+    width: 0.19,
+    height: 0.37,
+  },
+  {
+    screen: 'conocer-m-10ctv',
+    picture: 'mon/10.png',
+    row: 1,
+    width: 0.14,
+    height: 0.25,
+  },
+  { screen: 'conocer-m-5ctv', picture: 'mon/5.png', row: 1, width: 0.125, height: 0.21 },
+];
+
+export function menuDeMonedasScreen(shared: GameShared): HTMLElement {
+  return gameScreen(
+    shared,
+    COIN_MENU,
+    'bground/b-selec-cm.png',
+    ENTRY_SCREEN,
+    'cd-coin-menu',
+    ...COIN_MENU_TEXTS.map((t, n) => bubble(ids.bubble(COIN_MENU, n), t, 'cd-bubble-menu')),
+    h(
+      'div',
+      { class: 'cd-coin-area' },
+      ...rows(MENU_COINS, 2).map((row) =>
+        h(
+          'div',
+          { class: 'cd-coin-row' },
+          ...row.map((c) => {
+            const el = pictureButton(
+              shared,
+              c.picture,
+              ids.menuItem(c.screen),
+              'cd-menu-coin',
+              c.screen,
+              nombreDePieza(c.screen),
+            );
+            el.style.setProperty('--w', String(c.width));
+            el.style.setProperty('--h', String(c.height));
+            return el;
+          }),
+        ),
+      ),
+    ),
+    textButton(shared, ids.toBillsButton, 'CONOCER LOS BILLETES', BILL_MENU),
+  );
+}
+
+export function menuDeMonedasLevel(shared: GameShared): LevelObject {
+  return menuLevel(shared, COIN_MENU, MENU_TIMES);
+}

@@ -1,0 +1,84 @@
+// The screens of CONOCER DINERO in their order: the entry screen, the coin and bill menus, six coin
+// screens and eight bill screens, each presenting its piece in timed steps.
+import { createGameShared, type GameShared, type LevelObject, setUpGamePages } from '../../framework/level/gamePages';
+import { buildScreens, type ScreenEntry } from '../../framework/level/screenList';
+import { buildAll, type ScreenSetDef } from '../../platform/loader';
+import type { ScreenSet } from '../../platform/screenSet';
+import { BILLS, type BillLevelName, billLevel, billScreen } from './conocerBillete';
+import { ENTRY_SCREEN, type ScreenId } from './conocerIds';
+import { COINS, type CoinLevelName, coinLevel, coinScreen } from './conocerMoneda';
+import { entradaLevel, entradaScreen } from './entrada';
+import { menuDeBilletesLevel, menuDeBilletesScreen } from './menuDeBilletes';
+import { menuDeMonedasLevel, menuDeMonedasScreen } from './menuDeMonedas';
+import './conocer.css';
+
+export interface ConocerDinero {
+  readonly shared: GameShared<ScreenId>;
+  /** The level object of every screen, in the order their set-ups run. */
+  readonly pageLevels: ReadonlyMap<ScreenId, LevelObject>;
+  /** The same level objects, by their names. */
+  readonly levels: Readonly<Record<LevelName, LevelObject>>;
+  initialize(): void;
+  setUpGamePages(): void;
+}
+
+export type LevelName = 'indexCD' | 'indexCM' | 'indexCB' | CoinLevelName | BillLevelName;
+
+/** A screen of the game, with the name of its level object. */
+interface ConocerEntry extends ScreenEntry<GameShared<ScreenId>, ScreenId> {
+  readonly nivel: LevelName;
+}
+
+export const screens: readonly ConocerEntry[] = [
+  { id: ENTRY_SCREEN, nivel: 'indexCD', build: entradaScreen, level: entradaLevel },
+  { id: 'index-conocer-m', nivel: 'indexCM', build: menuDeMonedasScreen, level: menuDeMonedasLevel },
+  { id: 'index-conocer-b', nivel: 'indexCB', build: menuDeBilletesScreen, level: menuDeBilletesLevel },
+  ...COINS.map((def) => ({
+    id: def.screen,
+    nivel: def.nivel,
+    build: (shared: GameShared<ScreenId>) => coinScreen(shared, def),
+    level: (shared: GameShared<ScreenId>) => coinLevel(shared, def),
+  })),
+  ...BILLS.map((def) => ({
+    id: def.screen,
+    nivel: def.nivel,
+    build: (shared: GameShared<ScreenId>) => billScreen(shared, def),
+    level: (shared: GameShared<ScreenId>) => billLevel(shared, def),
+  })),
+];
+
+/** Builds the whole set at once. */
+export function createConocerDinero(set: ScreenSet<ScreenId>): ConocerDinero {
+  return buildAll(buildConocerDinero(set));
+}
+
+/** Builds the set in pieces, a screen at a time in the list's order, the entry screen first. */
+export function* buildConocerDinero(set: ScreenSet<ScreenId>): Generator<unknown, ConocerDinero, void> {
+  const shared = createGameShared(set);
+  const pageLevels = new Map<ScreenId, LevelObject>();
+  yield* buildScreens(set, shared, screens, pageLevels);
+  const levels = Object.fromEntries(screens.map((s) => [s.nivel, pageLevels.get(s.id)])) as Record<
+    LevelName,
+    LevelObject
+  >;
+  const conocerDinero: ConocerDinero = {
+    shared,
+    pageLevels,
+    levels,
+    initialize() {
+      conocerDinero.setUpGamePages();
+    },
+    setUpGamePages() {
+      setUpGamePages(set, pageLevels, { firstScreen: ENTRY_SCREEN });
+    },
+  };
+  return conocerDinero;
+}
+
+export const conocerDineroSet: ScreenSetDef = {
+  title: 'Tarambo - CONOCER DINERO',
+  firstScreen: ENTRY_SCREEN,
+  // Fetched and decoded on the game menu, so that the tap on the card draws this screen whole at once.
+  firstPictures: ['bground/b-selec-cd.png', 'scd-monedas.png', 'scd-billetes.png'],
+  build: buildConocerDinero,
+};
