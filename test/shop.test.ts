@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mediosDePago, nombreDeMedio } from '../src/catalogue/mediosDePago';
 import { ModeloBolsa } from '../src/catalogue/modeloBolsa';
+import { filaDePago, variantesDePago } from '../src/catalogue/variantesDePago';
 import { createLevelGame } from '../src/framework/level/levelGame';
 import { compraIds } from '../src/framework/shop/nivelDePago';
 import { compraExactaIds } from '../src/games/compra_exacta/compraExactaIds';
@@ -252,6 +253,19 @@ describe('filling the bag', () => {
 });
 
 describe('the purchase shown in the bag', () => {
+  it('the total and the money offered come from the row laid out, whatever a tag on the page says', () => {
+    const { set, $, nivel } = fixture();
+    set.show('b5-compra-e');
+    // A tag written over by hand changes what is shown, not what is charged.
+    $('ce-b5-etiq-a').dataset.precio = '40';
+    dragTo($('ce-b5-prod-a'), ...SLOT1);
+    dragTo($('ce-b5-prod-d'), ...SLOT2);
+    nivel(5).listo();
+    expect(nivel(5).valorAPagar).toBe(7);
+    const offered = Array.from({ length: 6 }, (_, k) => Number($(`ce-b5-pago-${k + 1}`).dataset.valor));
+    expect(offered).toEqual((filaDePago(variantesDePago.billetes, 7) ?? []).map((medio) => medio.valor));
+  });
+
   it('sweets dropped bottom-right then top-left are copied with the top-left one in slot 1, and the shelf is given back', () => {
     const { set, $, nivel } = fixture();
     set.show('b5-compra-e');
