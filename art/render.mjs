@@ -20,8 +20,11 @@ const outDir = join(here, '..', 'public', 'img');
 const cacheDir = join(here, '..', 'node_modules', '.cache', 'art');
 // Generated, so outside src/ (and ignored by git).
 const fontOut = join(here, '..', 'generated', 'fonts', 'fredoka-toca.woff2');
-/** The texts of the start screen: its face holds their glyphs only. */
-const START_TEXTS = ['TOCA LA PANTALLA'];
+/**
+ * The texts of the start screen, and of the welcome screen's button, a tap later: the start face
+ * holds their glyphs only, so the button is never drawn blank while the whole face loads.
+ */
+const START_TEXTS = ['TOCA LA PANTALLA', '¡COMENCEMOS A JUGAR!'];
 const VERSION = 5; // bump to re-render everything after a change to this script
 
 function rasterise(svg, width, height) {

@@ -1,5 +1,9 @@
+import { createRequire } from 'node:module';
 import { expect, type Page, test } from '@playwright/test';
 import { expectScreen, openApp, tap, toGameMenu, watchErrors } from './helpers';
+
+const require = createRequire(import.meta.url);
+const { decode, toRGBA8 }: { decode(png: Buffer): unknown; toRGBA8(img: unknown): ArrayBuffer[] } = require('upng-js');
 
 /** From the start or the welcome screen, on to the game menu. */
 async function toGameMenuFromAnywhere(page: Page): Promise<void> {
@@ -170,5 +174,46 @@ test.describe('entry screens', () => {
       await toGameMenu(page);
     }
     expect(errors).toEqual([]);
+  });
+
+  test('the welcome button is drawn with its words while the whole font is still on its way', async ({ page }) => {
+    // The whole face is held back until the end: only the start face, which the page loads
+    // first, can draw the words.
+    let release = (): void => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const requested: string[] = [];
+    await page.route('**/*fredoka-600*', async (route) => {
+      requested.push(route.request().url());
+      await held;
+      await route.continue();
+    });
+    await page.clock.install();
+    await page.goto('./', { waitUntil: 'domcontentloaded' });
+    await expectScreen(page, 'index');
+    await tap(page, '#index');
+    await expectScreen(page, 'login');
+    const button = page.locator('#btn-comencemos');
+    await expect(button).toHaveText('¡COMENCEMOS A JUGAR!');
+    expect(await page.evaluate(() => document.fonts.check('600 20px Fredoka', 'Q'))).toBe(false);
+    // Its middle, inside the white border: white words on the green, not the green alone.
+    const box = await button.boundingBox();
+    if (!box) throw new Error('no welcome button');
+    const clip = {
+      x: box.x + box.width * 0.2,
+      y: box.y + box.height * 0.3,
+      width: box.width * 0.6,
+      height: box.height * 0.4,
+    };
+    // Straight from the browser: Playwright's own screenshot would wait for the held font.
+    const cdp = await page.context().newCDPSession(page);
+    const { data } = await cdp.send('Page.captureScreenshot', { format: 'png', clip: { ...clip, scale: 1 } });
+    const png = decode(Buffer.from(data, 'base64'));
+    const rgba = new Uint8Array(toRGBA8(png)[0]);
+    let white = 0;
+    for (let i = 0; i < rgba.length; i += 4) if (rgba[i]! > 230 && rgba[i + 1]! > 230 && rgba[i + 2]! > 230) white++;
+    expect(white / (rgba.length / 4)).toBeGreaterThan(0.05);
+    release();
   });
 });

@@ -45,7 +45,15 @@ export async function toGameMenuFromAnywhere(page: Page): Promise<void> {
         : shown === 'login'
           ? ['#btn-comencemos']
           : // A sweet let go over the menu button hides it: then home, and the entry screens after it.
-            [`#m-btn-${shown}`, `#hm-btn-${shown}`, '#ns-back-cds-b1', '#ns-back-ce', '#ns-back-cv'];
+            // A storm that went home and on may have reached the adult's pages: their way out.
+            [
+              `#m-btn-${shown}`,
+              `#hm-btn-${shown}`,
+              '#ns-back-cds-b1',
+              '#ns-back-ce',
+              '#ns-back-cv',
+              `[id="${shown}"] .adulto-salir`,
+            ];
     const way = await page.evaluate((ways) => {
       for (const w of ways) {
         const el = document.querySelector(w);

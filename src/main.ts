@@ -1,11 +1,12 @@
 import './styles/base.css';
 import { installDeviceKeys } from './platform/device';
 import { Loader } from './platform/loader';
+import { createDevice } from './platform/pageDevice';
 import { whenIdle } from './platform/tasks';
 import { gameSets, registry } from './sets';
 
 const host = document.getElementById('app') as HTMLElement;
-const loader = new Loader(host, registry);
+const loader = new Loader(host, registry, createDevice());
 installDeviceKeys(() => loader.current);
 void loader.loadSet('entry');
 

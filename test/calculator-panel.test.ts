@@ -1,20 +1,15 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Calculator } from '../src/calculator/Calculator';
-import { type KeyValueStore, setBackingStore } from '../src/platform/store';
+import { createStore, type Store } from '../src/platform/store';
+import { memoryStore } from './memoryStore';
 
 let map: Map<string, string>;
-
-function mapStore(m: Map<string, string>): KeyValueStore {
-  return {
-    getItem: (k) => m.get(k) ?? null,
-    setItem: (k, v) => void m.set(k, v),
-    removeItem: (k) => void m.delete(k),
-  };
-}
+/** The store the panels of a test keep their history in. */
+let store: Store;
 
 function make(): Calculator {
-  const calc = new Calculator();
+  const calc = new Calculator(store);
   document.body.append(calc.el);
   return calc;
 }
@@ -36,11 +31,10 @@ const stored = (): unknown => JSON.parse(map.get('maths') ?? 'null');
 
 beforeEach(() => {
   map = new Map();
-  setBackingStore(mapStore(map));
+  store = memoryStore(map);
 });
 
 afterEach(() => {
-  setBackingStore(undefined);
   document.body.replaceChildren();
 });
 
@@ -90,7 +84,7 @@ describe('the panel', () => {
 
   it('opens and closes, with the close button shown only while open', () => {
     const onClose = vi.fn();
-    const calc = new Calculator({ onClose });
+    const calc = new Calculator(store, { onClose });
     const cerrar = calc.el.querySelector<HTMLButtonElement>('#calc-cerrar')!;
     expect([calc.el.classList.contains('closed'), calc.el.classList.contains('opened'), cerrar.hidden]).toEqual([
       true,
@@ -254,7 +248,7 @@ describe('history', () => {
   });
 
   it('keeps playing when the store refuses writes, showing the entry for the session', () => {
-    setBackingStore({
+    store = createStore({
       getItem: () => null,
       setItem: () => {
         throw new Error('QuotaExceededError');
@@ -275,7 +269,7 @@ describe('history', () => {
 
   it('keeps entries refused by the store and saves them once it accepts again', () => {
     let refuse = true;
-    setBackingStore({
+    store = createStore({
       getItem: (k) => map.get(k) ?? null,
       setItem: (k, v) => {
         if (refuse) throw new Error('QuotaExceededError');
@@ -311,12 +305,12 @@ describe('history', () => {
     const calc = make();
     press(calc, '1', '=', 'AC', '2', '=', 'AC', '3', '=');
     expect(lines(calc)).toEqual(['1 = 1.00', '2 = 2.00', '3 = 3.00']);
-    expect(lines(calc)).toEqual(lines(new Calculator()));
+    expect(lines(calc)).toEqual(lines(new Calculator(store)));
 
     map.set('maths', JSON.stringify([{ math: '9', result: '9.00' }]));
     press(calc, 'AC', '4', '=');
     expect(lines(calc)).toEqual(['9 = 9.00', '4 = 4.00']);
-    expect(lines(calc)).toEqual(lines(new Calculator()));
+    expect(lines(calc)).toEqual(lines(new Calculator(store)));
 
     const indexes = [...calc.historyList.children].map((li) => li.getAttribute('data-index'));
     expect(indexes).toEqual(['0', '1']);

@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { evaluateExpression, readsAsNumber, resultOf } from '../src/calculator/expression';
 import { formatResult } from '../src/calculator/format';
 import { historyLine, parseHistory, readHistory, writeHistory } from '../src/calculator/history';
-import { setBackingStore } from '../src/platform/store';
+import { memoryStore } from './memoryStore';
 
 describe('resultOf: what "=" shows', () => {
   it.each([
@@ -105,8 +105,6 @@ describe('readsAsNumber', () => {
 });
 
 describe('stored history', () => {
-  afterEach(() => setBackingStore(undefined));
-
   it.each([
     ['not a list', { a: 1 }, []],
     ['a number', 3, []],
@@ -127,13 +125,9 @@ describe('stored history', () => {
 
   it('reads text that is not JSON as empty and writes a clean list', () => {
     const map = new Map<string, string>([['maths', 'not json']]);
-    setBackingStore({
-      getItem: (k) => map.get(k) ?? null,
-      setItem: (k, v) => void map.set(k, v),
-      removeItem: (k) => void map.delete(k),
-    });
-    expect(readHistory()).toEqual([]);
-    expect(writeHistory([{ math: '2+3', result: '5.00' }])).toBe(true);
+    const store = memoryStore(map);
+    expect(readHistory(store)).toEqual([]);
+    expect(writeHistory(store, [{ math: '2+3', result: '5.00' }])).toBe(true);
     expect(map.get('maths')).toBe('[{"math":"2+3","result":"5.00"}]');
   });
 

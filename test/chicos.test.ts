@@ -1,7 +1,7 @@
 // Several children on one tablet: the registry in its old and new forms, the children an adult
 // adds, renames and removes, each child's progress and how it is stored, a store that refuses
 // or is full, and the export.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { celda, csvDeProgreso } from '../src/app/adulto/csv';
 import { insignias, masErrores, minutosDeLaSemana, nivelesJugados } from '../src/app/adulto/resumen';
 import { AJUSTES_KEY, guardarAjuste, leerAjustes } from '../src/app/ajustes';
@@ -17,20 +17,21 @@ import {
 } from '../src/app/progreso';
 import { createUsrManager, limpiarNombre, MAX_CHICOS, readRegistro } from '../src/app/usrManager';
 import { estadoInicial } from '../src/framework/level/desbloqueo';
-import { type Progreso, progreso, setProgreso } from '../src/framework/level/progresoDelChico';
+import type { Progreso } from '../src/framework/level/progresoDelChico';
 import { conNivelesGuardados } from '../src/framework/level/progresoDelJuego';
-import { setClock } from '../src/platform/clock';
-import { setRandomSource } from '../src/platform/random';
-import { setBackingStore } from '../src/platform/store';
+import { createStore } from '../src/platform/store';
+import { type FakeDevice, fakeDevice } from './fakeDevice';
 
 let mem: Map<string, string>;
 /** Throws on every write while true; a number is the store's room, in characters of keys and values. */
 let refuse: boolean | number = false;
 const used = () => [...mem].reduce((s, [k, v]) => s + k.length + v.length, 0);
+/** The device of a test: the store above, a seeded random source, and a clock at a fixed time. */
+let device: FakeDevice;
 beforeEach(() => {
   mem = new Map();
   refuse = false;
-  setBackingStore({
+  const store = createStore({
     getItem: (k) => mem.get(k) ?? null,
     setItem: (k, v) => {
       const room = typeof refuse === 'number' ? refuse : Infinity;
@@ -44,18 +45,14 @@ beforeEach(() => {
     removeItem: (k) => void mem.delete(k),
   });
   let r = 0;
-  setRandomSource(() => {
-    r = (r * 9301 + 49297) % 233280;
-    return r / 233280;
+  device = fakeDevice({
+    store,
+    draws: () => {
+      r = (r * 9301 + 49297) % 233280;
+      return r / 233280;
+    },
+    time: () => new Date(2026, 11, 24, 10, 0).getTime(),
   });
-  setClock(() => new Date(2026, 11, 24, 10, 0).getTime());
-  avisarSinGuardar();
-});
-afterEach(() => {
-  setBackingStore(undefined);
-  setRandomSource(undefined);
-  setClock(undefined);
-  setProgreso(undefined);
 });
 
 const OLD =
@@ -64,7 +61,7 @@ const OLD =
 describe('the registry, old and new forms', () => {
   it('reads the old form, keeps its players and members as they are, and adds children after them', () => {
     mem.set('usuarios', OLD);
-    const u = createUsrManager();
+    const u = createUsrManager(device);
     u.init();
     expect(u.chicos()).toEqual([]);
     const eva = u.agregarChico('  Eva  ');
@@ -75,7 +72,7 @@ describe('the registry, old and new forms', () => {
   });
 
   it("is read in its new form by today's reader, which keeps every member when the guest button writes", () => {
-    const u = createUsrManager();
+    const u = createUsrManager(device);
     u.agregarChico('Ana');
     u.agregarChico('Bruno');
     u.setJugadorActivo('Ana');
@@ -83,7 +80,7 @@ describe('the registry, old and new forms', () => {
     const read = readRegistro(JSON.parse(stored));
     expect(read?.jugadores.map((j) => j.nombre)).toEqual(['Ana', 'Bruno']);
     expect(read?.jugadorActivo).toBe('Ana');
-    const fresh = createUsrManager();
+    const fresh = createUsrManager(device);
     fresh.init();
     expect(fresh.nombres).toEqual(['Ana', 'Bruno']);
     fresh.setJugadorActivo('INVITADO');
@@ -95,7 +92,7 @@ describe('the registry, old and new forms', () => {
     ['without its list of players', '{"jugadorActivo":"ANA"}'],
   ])('keeps a stored value that is %s aside, once, and the game goes on as the guest', (_, value) => {
     mem.set('usuarios', value);
-    const u = createUsrManager();
+    const u = createUsrManager(device);
     u.init();
     u.init();
     expect(mem.get('usuarios-ilegible')).toBe(value);
@@ -111,10 +108,10 @@ describe('the registry, old and new forms', () => {
 
   it('keeps an unreadable value aside also when a change comes before the registry was read', () => {
     mem.set('usuarios', '{"jugadores":7}');
-    createUsrManager().agregarChico('Ana');
+    createUsrManager(device).agregarChico('Ana');
     expect(mem.get('usuarios-ilegible')).toBe('{"jugadores":7}');
     expect(
-      createUsrManager()
+      createUsrManager(device)
         .chicos()
         .map((c) => c.nombre),
     ).toEqual(['Ana']);
@@ -123,7 +120,7 @@ describe('the registry, old and new forms', () => {
 
 describe('the children an adult adds', () => {
   it('gives each a card of her own, up to 40, and refuses empty, repeated and reserved names', () => {
-    const u = createUsrManager();
+    const u = createUsrManager(device);
     for (let k = 0; k < MAX_CHICOS; k++) expect(typeof u.agregarChico(`Chico ${k}`)).toBe('object');
     const cards = u.chicos().map((c) => `${c.animal}-${c.color}`);
     expect(new Set(cards).size).toBe(MAX_CHICOS);
@@ -148,7 +145,7 @@ describe('the children an adult adds', () => {
   });
 
   it('renames a child, the active player following her; removes her, then her progress', () => {
-    const u = createUsrManager();
+    const u = createUsrManager(device);
     const ana = u.agregarChico('Ana') as { id: string };
     u.agregarChico('Bruno');
     u.setJugadorActivo('Ana');
@@ -167,47 +164,47 @@ describe('the children an adult adds', () => {
   });
 
   it('follows the active child only with several children on, and never the guest', () => {
-    const u = createUsrManager();
+    const u = createUsrManager(device);
     u.agregarChico('Ana');
     u.setJugadorActivo('Ana');
     const registro = () => u.getJugadores('usuarios');
-    expect(chicoActivo(registro())).toBeUndefined();
+    expect(chicoActivo(device.store, registro())).toBeUndefined();
     expect(mem.has(AJUSTES_KEY)).toBe(false);
-    guardarAjuste('variosChicos', true);
-    expect(chicoActivo(registro())?.nombre).toBe('Ana');
+    guardarAjuste(device.store, 'variosChicos', true);
+    expect(chicoActivo(device.store, registro())?.nombre).toBe('Ana');
     u.setJugadorActivo('INVITADO');
-    expect(chicoActivo(registro())).toBeUndefined();
+    expect(chicoActivo(device.store, registro())).toBeUndefined();
     mem.set(AJUSTES_KEY, '{bad');
-    expect(leerAjustes().variosChicos).toBe(false);
+    expect(leerAjustes(device.store).variosChicos).toBe(false);
   });
 });
 
 describe("a child's progress", () => {
   it('counts passes, wrong answers and time per level and per day, and reads it back after a restart', () => {
-    const p = createProgresoDeChico('jana');
+    const p = createProgresoDeChico(device, 'jana');
     p.superado('contar-dinero', '1');
     p.error('contar-dinero', '2');
     p.error('contar-dinero', '2');
     p.jugado('contar-dinero', '2', 95_400);
     p.jugado('contar-dinero', '2', 200); // under half a second: nothing
     const t = Math.floor(new Date(2026, 11, 24, 10, 0).getTime() / 1000);
-    const again = cargarProgreso('jana');
+    const again = cargarProgreso(device.store, 'jana');
     expect(again).toEqual({
       juegos: { 'contar-dinero': { '1': [1, 0, 0, t], '2': [0, 2, 95, t] } },
       dias: { '2026-12-24': 95 },
     });
-    expect(createProgresoDeChico('jana').superados('contar-dinero')).toEqual(['1']);
+    expect(createProgresoDeChico(device, 'jana').superados('contar-dinero')).toEqual(['1']);
   });
 
   it('keeps two weeks of days, and keeps an unreadable stored value aside', () => {
     let day = 1;
-    setClock(() => new Date(2026, 11, day, 12).getTime());
-    const p = createProgresoDeChico('jana');
+    device.time(() => new Date(2026, 11, day, 12).getTime());
+    const p = createProgresoDeChico(device, 'jana');
     for (; day <= 20; day++) p.jugado('compra-exacta', '1', 60_000);
-    expect(Object.keys(cargarProgreso('jana').dias)).toHaveLength(DIAS_GUARDADOS);
-    expect(Object.keys(cargarProgreso('jana').dias)[0]).toBe('2026-12-07');
+    expect(Object.keys(cargarProgreso(device.store, 'jana').dias)).toHaveLength(DIAS_GUARDADOS);
+    expect(Object.keys(cargarProgreso(device.store, 'jana').dias)[0]).toBe('2026-12-07');
     mem.set(progresoKey('jbad'), '{"juegos":');
-    expect(cargarProgreso('jbad')).toEqual({ juegos: {}, dias: {} });
+    expect(cargarProgreso(device.store, 'jbad')).toEqual({ juegos: {}, dias: {} });
     expect(mem.get('progreso-jbad-ilegible')).toBe('{"juegos":');
   });
 
@@ -220,45 +217,44 @@ describe("a child's progress", () => {
     (expected['r1-contar-dinero'] as Record<string, boolean>).s = true;
     (expected['r3-contar-dinero'] as Record<string, boolean>).s = true;
     // The guest: as the game always opened.
-    expect(conNivelesGuardados('contar-dinero', estadoInicial(ids), ids.screen)).toEqual(estadoInicial(ids));
-    setProgreso(passed);
-    expect(conNivelesGuardados('contar-dinero', estado, ids.screen)).toEqual(expected);
+    expect(conNivelesGuardados(undefined, 'contar-dinero', estadoInicial(ids), ids.screen)).toEqual(estadoInicial(ids));
+    expect(conNivelesGuardados(passed, 'contar-dinero', estado, ids.screen)).toEqual(expected);
   });
 });
 
 describe('a store that refuses or is full', () => {
   it('loses no earlier progress, goes on counting in memory, and says so once', () => {
-    const p = createProgresoDeChico('jana');
+    const p = createProgresoDeChico(device, 'jana');
     p.superado('contar-dinero', '1');
     const before = mem.get(progresoKey('jana'));
     refuse = used() + 10;
     expect(() => p.superado('contar-dinero', '2')).not.toThrow();
     expect(mem.get(progresoKey('jana'))).toBe(before);
     expect(p.superados('contar-dinero')).toEqual(['1', '2']);
-    expect(avisarSinGuardar()).toBe(true);
-    expect(avisarSinGuardar()).toBe(false);
+    expect(avisarSinGuardar(device)).toBe(true);
+    expect(avisarSinGuardar(device)).toBe(false);
     refuse = true;
     expect(() => {
       p.error('contar-dinero', '2');
-      createUsrManager().agregarChico('Ana');
+      createUsrManager(device).agregarChico('Ana');
     }).not.toThrow();
     expect(mem.get(progresoKey('jana'))).toBe(before);
-    expect(avisarSinGuardar()).toBe(true);
+    expect(avisarSinGuardar(device)).toBe(true);
     // Room again: the next write keeps everything counted meanwhile.
     refuse = false;
     p.jugado('contar-dinero', '2', 1000);
-    expect(cargarProgreso('jana').juegos['contar-dinero']?.['2']?.slice(0, 3)).toEqual([1, 1, 1]);
+    expect(cargarProgreso(device.store, 'jana').juegos['contar-dinero']?.['2']?.slice(0, 3)).toEqual([1, 1, 1]);
   });
 
   it('goes on counting for the same child when she comes back to the menu, though nothing was kept', () => {
     refuse = true;
     const zoe = { nombre: 'Zoe', id: 'jzoe', animal: 'rana', color: 'rosa' } as const;
-    seguirA(zoe);
-    progreso()?.superado('compra-exacta', '1');
-    seguirA(undefined);
-    expect(progreso()).toBeUndefined();
-    seguirA(zoe);
-    expect(progreso()?.superados('compra-exacta')).toEqual(['1']);
+    seguirA(device, zoe);
+    device.session.progreso?.superado('compra-exacta', '1');
+    seguirA(device, undefined);
+    expect(device.session.progreso).toBeUndefined();
+    seguirA(device, zoe);
+    expect(device.session.progreso?.superados('compra-exacta')).toEqual(['1']);
     expect(mem.size).toBe(0);
   });
 

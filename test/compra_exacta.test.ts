@@ -4,7 +4,6 @@ import { mediosDePago } from '../src/catalogue/mediosDePago';
 import { productos } from '../src/catalogue/productos';
 import { compraExactaSet } from '../src/games/compra_exacta/screens';
 import { b1Variantes, b2Variantes, b3Variantes } from '../src/games/compra_exacta/variantesCompraExacta';
-import { setRandomSource } from '../src/platform/random';
 import { $, mountEachTest } from './harness';
 
 const game = mountEachTest('compra-exacta', compraExactaSet);
@@ -17,7 +16,7 @@ const rightOf = (screen: string) => [...document.querySelectorAll<HTMLElement>(`
 
 describe('COMPRA EXACTA levels 1 to 3: the tables', () => {
   it.each(b1Variantes.map((row, k) => [k, row] as const))('b1 row %i: one sweet, the one the bill buys', (k, row) => {
-    setRandomSource(drawRow(k, b1Variantes.length));
+    game.draws(drawRow(k, b1Variantes.length));
     game.show('b1-compra-e');
     const right = rightOf('b1-compra-e');
     expect(right).toHaveLength(1);
@@ -32,7 +31,7 @@ describe('COMPRA EXACTA levels 1 to 3: the tables', () => {
   });
 
   it.each(b2Variantes.map((row, k) => [k, row] as const))('b2 row %i: one bill, the one worth the price', (k, row) => {
-    setRandomSource(drawRow(k, b2Variantes.length));
+    game.draws(drawRow(k, b2Variantes.length));
     game.show('b2-compra-e');
     const right = rightOf('b2-compra-e');
     expect(right).toHaveLength(1);
@@ -45,7 +44,7 @@ describe('COMPRA EXACTA levels 1 to 3: the tables', () => {
   it.each(b3Variantes.map((row, k) => [k, row] as const))(
     'b3 row %i: yes only when the bill equals the price',
     (k, row) => {
-      setRandomSource(drawRow(k, b3Variantes.length));
+      game.draws(drawRow(k, b3Variantes.length));
       game.show('b3-compra-e');
       const right = rightOf('b3-compra-e');
       expect(right).toHaveLength(1);
@@ -66,7 +65,7 @@ describe('COMPRA EXACTA levels 1 to 3: the tables', () => {
   ])('%s: the draws reach every one of its %i rows', (screen, rows) => {
     const seen = new Set<string>();
     for (let k = 0; k < rows; k++) {
-      setRandomSource(drawRow(k, rows));
+      game.draws(drawRow(k, rows));
       game.show(screen);
       seen.add(
         [...document.querySelectorAll(`#${screen} img[src], #${screen} .etiqueta`)]

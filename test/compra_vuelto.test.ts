@@ -4,7 +4,6 @@ import { mediosDePago } from '../src/catalogue/mediosDePago';
 import { productos } from '../src/catalogue/productos';
 import { compraVueltoSet } from '../src/games/compra_vuelto/screens';
 import { c1Variantes, c2Variantes } from '../src/games/compra_vuelto/variantesCompraVuelto';
-import { setRandomSource } from '../src/platform/random';
 import { $, mountEachTest } from './harness';
 
 const game = mountEachTest('compra-vuelto', compraVueltoSet);
@@ -18,7 +17,7 @@ const show = (id: string) => game.show(id);
 
 function drawRowThen(k: number, n: number, seed = 12345 + k): void {
   let first = true;
-  setRandomSource(() => {
+  game.draws(() => {
     if (first) {
       first = false;
       return (k + 0.5) / n;

@@ -13,6 +13,7 @@ import { conocerDineroSet, createConocerDinero } from '../src/games/conocer_dine
 import { h } from '../src/platform/dom';
 import { Loader, type ScreenSetDef } from '../src/platform/loader';
 import { ScreenSet } from '../src/platform/screenSet';
+import { fakeDevice } from './fakeDevice';
 
 const entryStub: ScreenSetDef = {
   title: 'Tarambo',
@@ -29,7 +30,7 @@ let loader: Loader;
 async function mount(): Promise<void> {
   const host = h('div');
   document.body.append(host);
-  loader = new Loader(host, { entry: () => entryStub, 'conocer-dinero': () => conocerDineroSet });
+  loader = new Loader(host, { entry: () => entryStub, 'conocer-dinero': () => conocerDineroSet }, fakeDevice());
   await loader.loadSet('conocer-dinero');
   loader.current!.deviceReady();
 }
@@ -90,7 +91,7 @@ afterEach(() => {
 
 describe('the game object', () => {
   it('maps the 17 screens to their level objects, in order', () => {
-    const set = new ScreenSet('conocer-dinero', 'T', { loadSet: async () => {} });
+    const set = new ScreenSet('conocer-dinero', 'T', { loadSet: async () => {} }, fakeDevice());
     const game = createConocerDinero(set);
     const expected: Array<[ScreenId, string]> = [
       ['index-conocer-d', 'indexCD'],

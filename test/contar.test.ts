@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { contarDineroSet } from '../src/games/contar_dinero/screens';
-import { setRandomSource } from '../src/platform/random';
 import { $, mountEachTest } from './harness';
 
 const game = mountEachTest('contar-dinero', contarDineroSet);
@@ -34,7 +33,7 @@ describe('CONTAR DINERO levels', () => {
     [0.0, 'SE ME PERDIO LA MONEDA DE $1, ¿ME AYUDAS A ENCONTRARLO?'],
     [0.2, 'SE ME PERDIO EL BILLETE DE $5, ¿ME AYUDAS A ENCONTRARLO?'],
   ])('r2 with draw %s: "%s", and the coin and bill of 2 told apart', (draw, bubble) => {
-    setRandomSource(() => draw);
+    game.draws(() => draw);
     $('2-r1-off'); // level 2 is still locked on r1's panel
     game.show('r2-contar-dinero');
     expect($('burbuja-r2').textContent).toBe(bubble);
@@ -59,7 +58,7 @@ describe('CONTAR DINERO levels', () => {
     [4, 5 / 7 + 0.01, ['$ 0.75', '$ 1', '$ 0.55'], 3],
     [6, 0, ['11', '2', '10'], 1],
   ])('r%i, draw %s: buttons %j, the right one is button %i', (n, draw, texts, right) => {
-    setRandomSource(() => draw);
+    game.draws(() => draw);
     game.show(`r${n}-contar-dinero`);
     const buttons = [1, 2, 3].map((p) => $(`r${n}-opcion-${p}`));
     expect(buttons.map((b) => b.textContent)).toEqual(texts);

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { h } from '../src/platform/dom';
 import { animatedHide, shake } from '../src/platform/effects';
+import { createRandom } from '../src/platform/random';
 import { Timers } from '../src/platform/timers';
 
 beforeEach(() => vi.useFakeTimers());
@@ -9,11 +10,12 @@ afterEach(() => vi.useRealTimers());
 
 describe('effects that end by themselves', () => {
   const settings = { horizontal: 4, vertical: 0, rot: 1, vel: 40 };
+  const random = createRandom();
 
   it('a shake puts the element back at its end, and leaves nothing for its owner to run later', () => {
     const timers = new Timers();
     const el = h('div');
-    shake(el, settings, 1200, timers);
+    shake(el, settings, 1200, timers, random);
     expect(el.style.translate).not.toBe('');
     vi.advanceTimersByTime(1200);
     expect(el.style.translate).toBe('');
@@ -26,7 +28,7 @@ describe('effects that end by themselves', () => {
   it('a shake cut short by its owner is put back at once', () => {
     const timers = new Timers();
     const el = h('div');
-    shake(el, settings, 1200, timers);
+    shake(el, settings, 1200, timers, random);
     vi.advanceTimersByTime(400);
     timers.end();
     expect(el.style.translate).toBe('');
@@ -48,7 +50,7 @@ describe('effects that end by themselves', () => {
     });
     const el = h('div');
     for (let i = 0; i < 20; i++) {
-      shake(el, settings, 1200, timers);
+      shake(el, settings, 1200, timers, random);
       animatedHide(el, 400, timers);
       vi.advanceTimersByTime(1200);
     }

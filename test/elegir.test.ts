@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Bandeja, ELEGIDA, Eleccion, ESTANTE_ACTIVO } from '../src/framework/shop/elegir';
 import { h } from '../src/platform/dom';
 import { ScreenSet } from '../src/platform/screenSet';
+import { fakeDevice } from './fakeDevice';
 
 const sets: ScreenSet[] = [];
 beforeEach(() => {
@@ -17,7 +18,7 @@ afterEach(() => {
 
 /** A shelf of two places, a bag of `size` slots kept by a small model, and the choice over them. */
 function shop(size = 1) {
-  const set = new ScreenSet('t', 'T', { loadSet: async () => {} });
+  const set = new ScreenSet('t', 'T', { loadSet: async () => {} }, fakeDevice());
   sets.push(set);
   const places = ['a', 'b'].map((id) => h('div', { id, class: 'lugar shelf-place' }));
   const shelf = h('div', { class: 'estante' }, ...places);

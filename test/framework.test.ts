@@ -8,11 +8,12 @@ import { h } from '../src/platform/dom';
 import { measure } from '../src/platform/fit';
 import { Loader } from '../src/platform/loader';
 import { ScreenSet } from '../src/platform/screenSet';
+import { fakeDevice } from './fakeDevice';
 
 const noLoader = { loadSet: async () => {} };
 
 function setWith(...ids: string[]): ScreenSet {
-  const set = new ScreenSet('t', 'T', noLoader);
+  const set = new ScreenSet('t', 'T', noLoader, fakeDevice());
   for (const id of ids) set.addScreen(h('section', { id }));
   document.body.append(set.root);
   set.showFirst(ids[0]!);
@@ -130,14 +131,20 @@ describe('fillSpanWithCorrectFontSize', () => {
   // happy-dom lays nothing out: a text here is as wide as 0.6 em per character, one line high.
   const sizes = new Map<Element, { width: number; height: number }>();
   const texts = new Map<Element, string>();
+  // The set whose fitter fits the boxes, and whose page the window's resize searches.
+  let set: ScreenSet;
   beforeEach(() => {
+    set = setWith('s');
     vi.spyOn(measure, 'box').mockImplementation((el) => ({ ...(sizes.get(el) ?? { width: 0, height: 0 }) }));
     vi.spyOn(measure, 'text').mockImplementation((inner) => {
       const size = Number.parseFloat(inner.style.fontSize || '16');
       return { width: (texts.get(inner)?.length ?? 0) * size * 0.6, height: size * 1.2 };
     });
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    set.dispose();
+  });
   function box(text: string, width: number, height: number) {
     const inner = h('span', {}, text);
     const el = h('div', {}, inner);
@@ -152,7 +159,7 @@ describe('fillSpanWithCorrectFontSize', () => {
   it('gives each box the largest whole-pixel size that fits, then the colour', () => {
     const a = box('HOLA', 200, 60); // width allows 83 px, height 50 px
     const b = box('UNA FRASE LARGA', 200, 60); // width allows 22 px
-    fillSpanWithCorrectFontSize([a.el, b.el], undefined, undefined, 'black');
+    fillSpanWithCorrectFontSize(set, [a.el, b.el], undefined, undefined, 'black');
     expect(a.inner.style.fontSize).toBe('50px');
     expect(b.inner.style.fontSize).toBe('22px');
     expect([a.el.style.color, b.el.style.color]).toEqual(['black', 'black']);
@@ -162,14 +169,14 @@ describe('fillSpanWithCorrectFontSize', () => {
     window.innerHeight = 400;
     const a = box('HOLA', 200, 60);
     const b = box('X'.repeat(500), 200, 60);
-    fillSpanWithCorrectFontSize([a.el, b.el], undefined, undefined, 'white');
+    fillSpanWithCorrectFontSize(set, [a.el, b.el], undefined, undefined, 'white');
     expect([a.inner.style.fontSize, b.inner.style.fontSize]).toEqual(['20px', '20px']);
     expect(a.el.style.color).toBe('white');
   });
 
   it('uses the explicit width and height when given', () => {
     const a = box('HOLA', 200, 60);
-    fillSpanWithCorrectFontSize([a.el], 100, 30, 'black');
+    fillSpanWithCorrectFontSize(set, [a.el], 100, 30, 'black');
     expect(a.inner.style.fontSize).toBe('25px');
   });
 
@@ -177,10 +184,10 @@ describe('fillSpanWithCorrectFontSize', () => {
     const a = box('HOLA', 200, 60);
     const b = box('UNA FRASE LARGA', 200, 60);
     const hidden = box('HOLA', 200, 60);
-    document.body.append(a.el, b.el, hidden.el);
-    fillSpanWithCorrectFontSize([a.el], undefined, undefined, 'black');
-    fillSpanWithCorrectFontSize([b.el], undefined, undefined, 'black');
-    fillSpanWithCorrectFontSize([hidden.el], undefined, undefined, 'black');
+    set.root.append(a.el, b.el, hidden.el);
+    fillSpanWithCorrectFontSize(set, [a.el], undefined, undefined, 'black');
+    fillSpanWithCorrectFontSize(set, [b.el], undefined, undefined, 'black');
+    fillSpanWithCorrectFontSize(set, [hidden.el], undefined, undefined, 'black');
     hidden.el.hidden = true;
     for (const x of [a, b, hidden]) x.dims.width = 100;
     window.dispatchEvent(new Event('resize'));
@@ -190,6 +197,20 @@ describe('fillSpanWithCorrectFontSize', () => {
     // Not on view: fitted when its screen shows it again.
     expect(hidden.inner.style.fontSize).toBe('50px');
     for (const x of [a, b, hidden]) x.el.remove();
+  });
+
+  it('listens for resizes on behalf of its set only: the listener goes with the set', () => {
+    const added = vi.spyOn(window, 'addEventListener');
+    const removed = vi.spyOn(window, 'removeEventListener');
+    const a = box('HOLA', 200, 60);
+    set.root.append(a.el);
+    fillSpanWithCorrectFontSize(set, [a.el], undefined, undefined, 'black');
+    fillSpanWithCorrectFontSize(set, [a.el], undefined, undefined, 'black');
+    const listeners = added.mock.calls.filter(([type]) => type === 'resize').map(([, fn]) => fn);
+    expect(listeners).toHaveLength(1);
+    expect(removed.mock.calls.filter(([type]) => type === 'resize')).toHaveLength(0);
+    set.dispose();
+    expect(removed.mock.calls.filter(([type]) => type === 'resize').map(([, fn]) => fn)).toEqual(listeners);
   });
 });
 
@@ -216,7 +237,7 @@ describe('screen sets and the game pattern', () => {
   });
 
   it('gives the level-passed screen the default id when no screen was shown before it', () => {
-    const set = new ScreenSet('t', 'T', noLoader);
+    const set = new ScreenSet('t', 'T', noLoader, fakeDevice());
     set.addScreen(h('section', { id: 'ns' }));
     const seen: (string | undefined)[] = [];
     const pageLevels = new Map<string, LevelObject>([['ns', { init: (p) => seen.push(p), setUp() {} }]]);
@@ -258,7 +279,7 @@ describe('screen sets and the game pattern', () => {
         return { initialize: () => log.push(`${name}.ready:${set.current}`) };
       },
     });
-    const loader = new Loader(host, { one: () => def('one'), two: async () => def('two') });
+    const loader = new Loader(host, { one: () => def('one'), two: async () => def('two') }, fakeDevice());
     await loader.loadSet('one');
     await Promise.resolve();
     expect(document.title).toBe('one');
@@ -288,7 +309,7 @@ describe('screen sets and the game pattern', () => {
         return { initialize: () => log.push(`${name}.ready`) };
       },
     });
-    const loader = new Loader(host, { p: () => pieces('p'), q: () => pieces('q') });
+    const loader = new Loader(host, { p: () => pieces('p'), q: () => pieces('q') }, fakeDevice());
     loader.prefetch(['p', 'q']);
     await Promise.resolve();
     await Promise.resolve();

@@ -11,11 +11,9 @@ import { FESTEJO } from '../src/framework/level/levelGame';
 import { GAMES } from '../src/games/list';
 import { h } from '../src/platform/dom';
 import { Loader } from '../src/platform/loader';
-import { setRandomSource } from '../src/platform/random';
 import { ScreenSet } from '../src/platform/screenSet';
-import { type SpeechBackend, setSpeechBackend } from '../src/platform/speech';
-import { setBackingStore } from '../src/platform/store';
-import { useMemoryStore } from './memoryStore';
+import type { SpeechBackend } from '../src/platform/speech';
+import { type FakeDevice, fakeDevice } from './fakeDevice';
 
 const said: string[] = [];
 const backend: SpeechBackend = {
@@ -25,17 +23,15 @@ const backend: SpeechBackend = {
   cancel: () => {},
 };
 
+/** The device of a test: a store in memory, and the speech above. */
+let device: FakeDevice;
 beforeEach(() => {
   vi.useFakeTimers();
-  useMemoryStore();
   document.body.replaceChildren();
   said.length = 0;
-  setSpeechBackend(backend);
+  device = fakeDevice({ speech: backend });
 });
 afterEach(() => {
-  setSpeechBackend(undefined);
-  setRandomSource(undefined);
-  setBackingStore(undefined);
   vi.useRealTimers();
 });
 
@@ -44,7 +40,7 @@ async function mount(name: string): Promise<Loader> {
   const game = GAMES.find((g) => g.set === name);
   if (!game) throw new Error(name);
   const entry = { title: 'T', firstScreen: 'index', build: () => ({ initialize() {} }) };
-  const loader = new Loader(document.body, { entry: () => entry, [name]: game.load });
+  const loader = new Loader(document.body, { entry: () => entry, [name]: game.load }, device);
   await loader.loadSet(name);
   await vi.advanceTimersByTimeAsync(0);
   return loader;
@@ -58,7 +54,7 @@ describe('every bubble of every game, as the cow says it', () => {
     '%s',
     async (name) => {
       // The first screen draws its row as the set opens: a known one.
-      setRandomSource(() => 0);
+      device.draws(() => 0);
       const loader = await mount(name);
       const set = loader.current as ScreenSet;
       const rows = new Map<string, string>();
@@ -70,7 +66,7 @@ describe('every bubble of every game, as the cow says it', () => {
       };
       const screens = [...set.root.querySelectorAll('.screen')].map((s) => s.id);
       for (const draw of DRAWS) {
-        setRandomSource(() => draw);
+        device.draws(() => draw);
         for (const id of screens) {
           set.show(id);
           vi.advanceTimersByTime(100);
@@ -96,7 +92,7 @@ describe('every bubble of every game, as the cow says it', () => {
       [false, []],
       [true, [textoHablado(FESTEJO)]],
     ] as const) {
-      setVozActiva(voz);
+      setVozActiva(device, voz);
       said.length = 0;
       const set = (await mount('contar-dinero')).current as ScreenSet;
       set.show('ns-contar-d');
@@ -111,7 +107,7 @@ describe('a finger held on what shows an amount', () => {
     el.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 1, isPrimary: true, clientX: x, clientY: y }));
 
   function shop() {
-    const set = new ScreenSet('t', 'T', { loadSet: async () => {} });
+    const set = new ScreenSet('t', 'T', { loadSet: async () => {} }, device);
     const screen = set.addScreen(h('section', { id: 'a' }));
     const tag = h('div', { class: 'etiqueta' }, h('span', { class: 'fit' }, '$7'));
     const coin = h('img', { class: 'pago', 'aria-label': 'moneda de 2 pesos' });
@@ -137,7 +133,7 @@ describe('a finger held on what shows an amount', () => {
     ['change', 'vuelto tres pesos'],
     ['caja', 'en la caja hay doce pesos'],
   ] as const)('the %s is said after half a second, and the hold is no tap', (which, text) => {
-    setVozActiva(true);
+    setVozActiva(device, true);
     const s = shop();
     const el = s[which];
     press(el, 'pointerdown');
@@ -156,7 +152,7 @@ describe('a finger held on what shows an amount', () => {
   });
 
   it('a short press, a finger that slides away, or the voice off say nothing, and a tap still counts', () => {
-    setVozActiva(true);
+    setVozActiva(device, true);
     const s = shop();
     press(s.coin, 'pointerdown');
     vi.advanceTimersByTime(HOLD_TIME - 100);
@@ -165,7 +161,7 @@ describe('a finger held on what shows an amount', () => {
     press(s.coin, 'pointerdown', 10, 10);
     press(s.coin, 'pointermove', 30, 10);
     vi.advanceTimersByTime(HOLD_TIME);
-    setVozActiva(false);
+    setVozActiva(device, false);
     press(s.change, 'pointerdown');
     vi.advanceTimersByTime(HOLD_TIME);
     press(s.change, 'pointerup');
@@ -175,7 +171,7 @@ describe('a finger held on what shows an amount', () => {
   });
 
   it('a hold under way ends with its showing', () => {
-    setVozActiva(true);
+    setVozActiva(device, true);
     const s = shop();
     s.set.addScreen(h('section', { id: 'b' }));
     press(s.tag, 'pointerdown');

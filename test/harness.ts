@@ -3,10 +3,9 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { h } from '../src/platform/dom';
 import { Loader, type ScreenSetDef } from '../src/platform/loader';
-import { setRandomSource } from '../src/platform/random';
+import type { RandomSource } from '../src/platform/random';
 import type { ScreenSet } from '../src/platform/screenSet';
-import { setBackingStore } from '../src/platform/store';
-import { useMemoryStore } from './memoryStore';
+import { type FakeDevice, fakeDevice } from './fakeDevice';
 
 const entryStub: ScreenSetDef = {
   title: 'Tarambo',
@@ -24,23 +23,24 @@ export interface Mounted {
   /** The id of the screen on view. */
   current(): string | undefined;
   show(id: string): void;
+  /** From now on the set's random source gives these draws. */
+  draws(source: RandomSource): void;
 }
 
-/** Before each test, the set mounted afresh and ready; after it, timers, random source and store back. */
+/** Before each test, the set mounted afresh and ready on a device of its own with a store in memory; after it, timers back. */
 export function mountEachTest(name: string, def: ScreenSetDef): Mounted {
   let loader: Loader;
+  let device: FakeDevice;
   beforeEach(async () => {
     vi.useFakeTimers();
-    useMemoryStore();
+    device = fakeDevice();
     document.body.replaceChildren();
-    loader = new Loader(document.body, { entry: () => entryStub, [name]: () => def });
+    loader = new Loader(document.body, { entry: () => entryStub, [name]: () => def }, device);
     await loader.loadSet(name);
     await vi.advanceTimersByTimeAsync(0);
   });
   afterEach(() => {
     vi.useRealTimers();
-    setRandomSource(undefined);
-    setBackingStore(undefined);
   });
   return {
     get loader() {
@@ -48,6 +48,7 @@ export function mountEachTest(name: string, def: ScreenSetDef): Mounted {
     },
     current: () => loader.current?.current,
     show: (id) => loader.current?.show(id),
+    draws: (source) => device.draws(source),
   };
 }
 

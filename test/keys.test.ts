@@ -6,25 +6,29 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { h } from '../src/platform/dom';
 import { BARRIDO_KEY, LIT, RITMOS, ritmoBarrido, setRitmoBarrido } from '../src/platform/keys';
 import { ScreenSet } from '../src/platform/screenSet';
-import { setBackingStore } from '../src/platform/store';
-import { useMemoryStore } from './memoryStore';
+import type { Store } from '../src/platform/store';
+import { type FakeDevice, fakeDevice } from './fakeDevice';
+import { memoryStore } from './memoryStore';
 
 let mem: Map<string, string>;
+let store: Store;
+let device: FakeDevice;
 const sets: ScreenSet[] = [];
 beforeEach(() => {
   vi.useFakeTimers();
-  mem = useMemoryStore();
+  mem = new Map();
+  store = memoryStore(mem);
+  device = fakeDevice({ store });
   document.body.replaceChildren();
 });
 afterEach(() => {
   for (const set of sets.splice(0)) set.dispose();
-  setBackingStore(undefined);
   vi.useRealTimers();
 });
 
 /** A set of two screens: answers in a row, a panel of two, a hidden button; the answers held while `held.on`. */
 function mounted() {
-  const set = new ScreenSet('t', 'T', { loadSet: async () => {} });
+  const set = new ScreenSet('t', 'T', { loadSet: async () => {} }, device);
   sets.push(set);
   const held = { on: false };
   const taps: string[] = [];
@@ -137,19 +141,19 @@ describe('the keys', () => {
 
 describe('one switch', () => {
   it('off by default, and under its own key; only the three paces turn it on', () => {
-    expect(ritmoBarrido()).toBeUndefined();
+    expect(ritmoBarrido(store)).toBeUndefined();
     for (const bad of ['"muy"', 'true', '{', '3']) {
       mem.set(BARRIDO_KEY, bad);
-      expect(ritmoBarrido()).toBeUndefined();
+      expect(ritmoBarrido(store)).toBeUndefined();
     }
-    setRitmoBarrido('medio');
+    setRitmoBarrido(store, 'medio');
     expect(mem.get(BARRIDO_KEY)).toBe('"medio"');
-    setRitmoBarrido(undefined);
+    setRitmoBarrido(store, undefined);
     expect(mem.has(BARRIDO_KEY)).toBe(false);
   });
 
   it('the highlight steps at the pace past what is held; any key chooses the lit one; its timer ends with the showing', () => {
-    setRitmoBarrido('lento');
+    setRitmoBarrido(store, 'lento');
     const m = mounted();
     const lit = () => [...document.querySelectorAll(`.${LIT}`)].map((e) => e.id);
     expect(lit()).toEqual(['a1']);
@@ -175,7 +179,7 @@ describe('one switch', () => {
   });
 
   it('a tap anywhere chooses the lit one and reaches nothing under the finger', () => {
-    setRitmoBarrido('rapido');
+    setRitmoBarrido(store, 'rapido');
     const m = mounted();
     const p2 = document.getElementById('p2') as HTMLElement;
     p2.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, cancelable: true }));

@@ -1,12 +1,10 @@
-import { setBackingStore } from '../src/platform/store';
+import { createStore, type Store } from '../src/platform/store';
 
-/** Puts an empty store in memory behind the game's store, and gives its contents. */
-export function useMemoryStore(): Map<string, string> {
-  const mem = new Map<string, string>();
-  setBackingStore({
+/** A store in memory, over the map given (an empty one by default): its contents are the map's. */
+export function memoryStore(mem: Map<string, string> = new Map()): Store {
+  return createStore({
     getItem: (k) => mem.get(k) ?? null,
     setItem: (k, v) => void mem.set(k, v),
     removeItem: (k) => void mem.delete(k),
   });
-  return mem;
 }

@@ -3,14 +3,13 @@
 // the shared game shape; and the adult gate's sum drawn from the platform's random source.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adultoSet } from '../src/app/adulto/adultoSet';
-import { type Progreso, setProgreso } from '../src/framework/level/progresoDelChico';
+import type { Progreso } from '../src/framework/level/progresoDelChico';
 import { conocerDineroSet } from '../src/games/conocer_dinero/screens';
 import { contarDineroSet } from '../src/games/contar_dinero/screens';
 import { h } from '../src/platform/dom';
 import { Loader } from '../src/platform/loader';
-import { setRandomSource } from '../src/platform/random';
-import { setBackingStore } from '../src/platform/store';
-import { useMemoryStore } from './memoryStore';
+import { type FakeDevice, fakeDevice } from './fakeDevice';
+import { memoryStore } from './memoryStore';
 
 const entryStub = {
   title: 'Tarambo',
@@ -23,24 +22,27 @@ const entryStub = {
 };
 
 let mem: Map<string, string>;
+let device: FakeDevice;
 let loader: Loader;
 beforeEach(() => {
   vi.useFakeTimers();
-  mem = useMemoryStore();
+  mem = new Map();
+  device = fakeDevice({ store: memoryStore(mem) });
   document.body.replaceChildren();
-  loader = new Loader(document.body, {
-    entry: () => entryStub,
-    'contar-dinero': () => contarDineroSet,
-    'conocer-dinero': () => conocerDineroSet,
-    adulto: () => adultoSet,
-  });
+  loader = new Loader(
+    document.body,
+    {
+      entry: () => entryStub,
+      'contar-dinero': () => contarDineroSet,
+      'conocer-dinero': () => conocerDineroSet,
+      adulto: () => adultoSet,
+    },
+    device,
+  );
 });
 afterEach(() => {
   loader.current?.dispose();
   vi.useRealTimers();
-  setRandomSource(undefined);
-  setBackingStore(undefined);
-  setProgreso(undefined);
 });
 
 const open = async (name: string) => {
@@ -59,7 +61,7 @@ describe('a game told to a child’s progress', () => {
       jugado: (j, n, ms) => told.push(`jugado ${j} ${n} ${ms}`),
       superados: () => ['2'],
     };
-    setProgreso(p);
+    device.session.progreso = p;
     await open('contar-dinero');
     expect(current()).toBe('r1-contar-dinero');
     // Level 2 passed on an earlier visit: levels 1 to 3 are offered from the start.
@@ -86,12 +88,12 @@ describe('a game told to a child’s progress', () => {
 
   it('in CONOCER DINERO, counts a coin or bill as met when its screen shows, and its time on view', async () => {
     const told: string[] = [];
-    setProgreso({
+    device.session.progreso = {
       superado: (j, n) => told.push(`superado ${j} ${n}`),
       error: (j, n) => told.push(`error ${j} ${n}`),
       jugado: (j, n, ms) => told.push(`jugado ${j} ${n} ${ms}`),
       superados: () => [],
-    });
+    };
     await open('conocer-dinero');
     loader.current?.show('index-conocer-m');
     loader.current?.show('conocer-m-2pe');
@@ -116,7 +118,7 @@ describe('the adult gate', () => {
     [0, '¿Cuánto es 10 + 10?'],
     [0.9999, '¿Cuánto es 20 + 20?'],
   ])('with the random source at %s asks "%s", only after a 3 s hold', async (r, question) => {
-    setRandomSource(() => r);
+    device.draws(() => r);
     await open('adulto');
     const hold = el('#puerta-mantener');
     hold.dispatchEvent(new PointerEvent('pointerdown', { pointerId: 1, bubbles: true }));

@@ -1,14 +1,40 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { getOpcionesDeVuelto, randomIntFromInterval, shuffle } from '../src/framework/draws';
-import { setRandomSource } from '../src/platform/random';
+import { createRandom, type Random } from '../src/platform/random';
 
-/** A source that returns the given values in turn. */
+/** The random source the draws of a test take, uniform unless the test gives its values. */
+let random: Random;
+beforeEach(() => {
+  random = createRandom();
+});
+
+/** A source that returns the given values in turn; counts how many it gave. */
 function source(...values: number[]) {
   let i = 0;
-  setRandomSource(() => values[i++ % values.length]!);
+  const given = { count: 0 };
+  random = createRandom(() => {
+    given.count++;
+    return values[i++ % values.length]!;
+  });
+  return given;
 }
 
-afterEach(() => setRandomSource(undefined));
+describe('pick', () => {
+  it.each([
+    [0, 'a'],
+    [0.2499, 'a'],
+    [0.25, 'b'],
+    [0.6, 'c'],
+    [0.9999, 'd'],
+  ])('with draw %s picks %s, as the whole number from 0 to n - 1 does, from one draw', (r, row) => {
+    const given = source(r);
+    const rows = ['a', 'b', 'c', 'd'] as const;
+    expect(random.pick(rows)).toBe(row);
+    expect(given.count).toBe(1);
+    source(r);
+    expect(rows[randomIntFromInterval(random, 0, rows.length - 1)]).toBe(row);
+  });
+});
 
 describe('randomIntFromInterval', () => {
   it.each([
@@ -17,7 +43,7 @@ describe('randomIntFromInterval', () => {
     [0, 30, [0, 0.5, 0.99999], [0, 15, 30]],
   ])('from %i to %i', (min, max, draws, expected) => {
     source(...draws);
-    expect(draws.map(() => randomIntFromInterval(min, max))).toEqual(expected);
+    expect(draws.map(() => randomIntFromInterval(random, min, max))).toEqual(expected);
   });
 });
 
@@ -26,21 +52,20 @@ describe('shuffle', () => {
     const list = ['a', 'b', 'c', 'd'];
     // k=4: j=0 (swap d,a); k=3: j=2 (self); k=2: j=0 (swap b and d)
     source(0, 0.9, 0);
-    expect(shuffle(list)).toBe(list);
+    expect(shuffle(random, list)).toBe(list);
     expect(list).toEqual(['b', 'd', 'c', 'a']);
   });
 
   it('leaves a list of one or none as it is', () => {
     source(0.7);
-    expect(shuffle([1])).toEqual([1]);
-    expect(shuffle([])).toEqual([]);
+    expect(shuffle(random, [1])).toEqual([1]);
+    expect(shuffle(random, [])).toEqual([]);
   });
 
   it('gives every order about equally often', () => {
-    setRandomSource(undefined);
     const counts = new Map<string, number>();
     for (let i = 0; i < 6000; i++) {
-      const key = shuffle([1, 2, 3]).join('');
+      const key = shuffle(random, [1, 2, 3]).join('');
       counts.set(key, (counts.get(key) ?? 0) + 1);
     }
     expect(counts.size).toBe(6);
@@ -49,7 +74,7 @@ describe('shuffle', () => {
 });
 
 describe('getOpcionesDeVuelto', () => {
-  const many = (vuelto: number) => Array.from({ length: 2000 }, () => getOpcionesDeVuelto(vuelto));
+  const many = (vuelto: number) => Array.from({ length: 2000 }, () => getOpcionesDeVuelto(random, vuelto));
 
   it.each([0, 1, 2, 7, 30])('with change %i gives three different amounts, one of them right, in range', (v) => {
     for (const opts of many(v)) {
@@ -68,7 +93,7 @@ describe('getOpcionesDeVuelto', () => {
   it('draws again, with change 0, while the second amount equals the first', () => {
     // first: 1 + floor(0*16) = 1; second: 1 + floor(0*21) = 1 again, then 1 + floor(0.5*21) = 11
     source(0, 0, 0.5, 0.1, 0.1, 0.1);
-    expect(getOpcionesDeVuelto(0).sort((a, b) => a - b)).toEqual([0, 1, 11]);
+    expect(getOpcionesDeVuelto(random, 0).sort((a, b) => a - b)).toEqual([0, 1, 11]);
   });
 
   it('puts the right amount in each place about equally often', () => {

@@ -9,6 +9,7 @@ import { compraExactaIds } from '../src/games/compra_exacta/compraExactaIds';
 import { createPago, pagoScreen } from '../src/games/compra_exacta/pago';
 import { h } from '../src/platform/dom';
 import { ScreenSet } from '../src/platform/screenSet';
+import { fakeDevice } from './fakeDevice';
 
 /** Gives an element a fixed box on screen, moved by its own translate as a browser would. */
 function box<T extends HTMLElement>(el: T, left: number, top: number, width: number, height: number): T {
@@ -28,7 +29,7 @@ const ON_SHELF = ['frelo_2pe', 'frelo_7pe', 'velmina_10pe', 'nuba_5pe'] as const
  * the boxes a browser would lay them out in: four shelf places, the bag's slots, the drag area.
  */
 function fixture() {
-  const set = new ScreenSet('t', 'T', { loadSet: async () => {} });
+  const set = new ScreenSet('t', 'T', { loadSet: async () => {} }, fakeDevice());
   const game = createLevelGame(set, compraExactaIds);
   for (const n of [4, 5] as const) set.addScreen(pagoScreen(game, n));
   set.addScreen(h('section', { id: 'otra' }));

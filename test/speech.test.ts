@@ -6,9 +6,10 @@ import { setVozActiva, VOZ_KEY, vozActiva } from '../src/framework/cow/voz';
 import { speakerButton } from '../src/framework/level/buttons';
 import { h } from '../src/platform/dom';
 import { ScreenSet } from '../src/platform/screenSet';
-import { chooseVoice, type SpeechBackend, setSpeechBackend, speech, type Voice } from '../src/platform/speech';
-import { setBackingStore } from '../src/platform/store';
+import { chooseVoice, type Speech, type SpeechBackend, type Voice } from '../src/platform/speech';
+import { createStore, deviceStore } from '../src/platform/store';
 import { Timers } from '../src/platform/timers';
+import { type FakeDevice, fakeDevice } from './fakeDevice';
 
 const v = (lang: string, extra: Partial<Voice> = {}): Voice => ({ lang, name: `voz ${lang}`, ...extra });
 
@@ -59,8 +60,16 @@ const broken: SpeechBackend = {
 
 const noLoader = { loadSet: async () => {} };
 
+/** The device of a test: the browser's store, and the speech given to it. */
+let device: FakeDevice;
+let speech: Speech;
+function useSpeech(backend: SpeechBackend | null): void {
+  device = fakeDevice({ store: deviceStore(), speech: backend });
+  speech = device.speech;
+}
+
 function setWith(...ids: string[]): ScreenSet {
-  const set = new ScreenSet('t', 'T', noLoader);
+  const set = new ScreenSet('t', 'T', noLoader, device);
   for (const id of ids) set.addScreen(h('section', { id }));
   document.body.append(set.root);
   set.showFirst(ids[0]!);
@@ -84,13 +93,11 @@ let fake: ReturnType<typeof fakeSpeech>;
 beforeEach(() => {
   vi.useFakeTimers();
   document.body.replaceChildren();
-  setBackingStore(undefined);
   localStorage.clear();
   fake = fakeSpeech();
-  setSpeechBackend(fake.backend);
+  useSpeech(fake.backend);
 });
 afterEach(() => {
-  setSpeechBackend(undefined);
   vi.useRealTimers();
 });
 
@@ -176,7 +183,7 @@ describe('speech', () => {
 
   it('a device whose speech throws, or that has none, plays silent and throws nothing', () => {
     for (const backend of [broken, null]) {
-      setSpeechBackend(backend);
+      useSpeech(backend);
       const owner = new Timers();
       expect(speech.available()).toBe(false);
       expect(() => {
@@ -187,7 +194,7 @@ describe('speech', () => {
       }).not.toThrow();
     }
     // Voices that list but speech that throws: the timers of play still run.
-    setSpeechBackend({ ...broken, voices: () => [v('es-AR')] });
+    useSpeech({ ...broken, voices: () => [v('es-AR')] });
     const owner = new Timers();
     const later = vi.fn();
     owner.after(100, later);
@@ -208,14 +215,14 @@ describe('the switch in the store', () => {
     ['{', false],
   ])('a stored %s is %s', (stored, on) => {
     localStorage.setItem(VOZ_KEY, stored);
-    expect(vozActiva()).toBe(on);
+    expect(vozActiva(device)).toBe(on);
   });
 
   it('is off when nothing is stored, and on and off as set; a store that refuses keeps it for the run', () => {
-    expect(vozActiva()).toBe(false);
-    setVozActiva(true);
+    expect(vozActiva(device)).toBe(false);
+    setVozActiva(device, true);
     expect(localStorage.getItem(VOZ_KEY)).toBe('true');
-    setVozActiva(false);
+    setVozActiva(device, false);
     expect(localStorage.getItem(VOZ_KEY)).toBe('false');
     const refusing = {
       getItem: () => null,
@@ -224,11 +231,9 @@ describe('the switch in the store', () => {
       },
       removeItem: () => {},
     };
-    setBackingStore(refusing);
-    setVozActiva(true);
-    expect(vozActiva()).toBe(true);
-    setBackingStore(undefined);
-    setVozActiva(false);
+    const refused = fakeDevice({ store: createStore(refusing) });
+    setVozActiva(refused, true);
+    expect(vozActiva(refused)).toBe(true);
   });
 });
 
@@ -244,7 +249,7 @@ describe('narration of the dialogs', () => {
   });
 
   it('with the switch on, says the bubble as it shows: its lines, bold words and amounts in words', () => {
-    setVozActiva(true);
+    setVozActiva(device, true);
     const set = setWith('a');
     const b = bubbleOn(set, 'a', ['SE ME PERDIÓ EL BILLETE DE $ 20,', '¿ME AYUDAS?']);
     const picture = h('img', { id: 'pic' });
@@ -254,7 +259,7 @@ describe('narration of the dialogs', () => {
   });
 
   it('a new bubble, hiding the bubble, a screen change and leaving the set stop what is said at once', () => {
-    setVozActiva(true);
+    setVozActiva(device, true);
     const set = setWith('a', 'b');
     const [b0, b1] = [bubbleOn(set, 'a', ['UNO'], 'b0'), bubbleOn(set, 'a', ['DOS'], 'b1')];
     const bb = bubbleOn(set, 'b', ['TRES']);
@@ -273,7 +278,7 @@ describe('narration of the dialogs', () => {
   });
 
   it('the app going to the background and the switch turned off stop it', () => {
-    setVozActiva(true);
+    setVozActiva(device, true);
     const set = setWith('a');
     const b = bubbleOn(set, 'a', ['HOLA']);
     const dm = createDialogManager(set);
@@ -283,7 +288,7 @@ describe('narration of the dialogs', () => {
     hidden.mockRestore();
     expect(fake.log).toEqual(['es-AR 0.9: hola', 'cancel']);
     dm.startDialog([b], [b], NO_COW, '', 3000);
-    setVozActiva(false);
+    setVozActiva(device, false);
     expect(fake.log.slice(-2)).toEqual(['es-AR 0.9: hola', 'cancel']);
     // Off: the next bubble is not said.
     dm.startDialog([b], [b], NO_COW, '', 3000);
@@ -292,7 +297,7 @@ describe('narration of the dialogs', () => {
   });
 
   it('the error box says "INTENTA DE NUEVO", and its hold and hide keep their times', () => {
-    setVozActiva(true);
+    setVozActiva(device, true);
     const set = setWith('a');
     const box = createErrorBox(set, 20);
     box.flash();
@@ -319,9 +324,9 @@ describe('narration of the dialogs', () => {
       return seen;
     };
     const off = frameTimeline();
-    setVozActiva(true);
+    setVozActiva(device, true);
     const on = frameTimeline();
-    setSpeechBackend({ ...broken, voices: () => [v('es-AR')] });
+    useSpeech({ ...broken, voices: () => [v('es-AR')] });
     const failing = frameTimeline();
     expect(off).toContain('2');
     expect(on).toBe(off);
@@ -345,7 +350,7 @@ describe('the speaker button', () => {
     expect(btn.getAttribute('aria-pressed')).toBe('false');
     expect(localStorage.getItem(VOZ_KEY)).toBe('false');
     // Built again (a set loaded afresh) it shows what is stored.
-    setVozActiva(true);
+    setVozActiva(device, true);
     expect(speakerButton(set, 'voz2').getAttribute('aria-pressed')).toBe('true');
   });
 

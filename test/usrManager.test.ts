@@ -1,28 +1,32 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createUsrManager } from '../src/app/usrManager';
-import { setBackingStore } from '../src/platform/store';
+import { createStore } from '../src/platform/store';
+import { type FakeDevice, fakeDevice } from './fakeDevice';
 
 let mem: Map<string, string>;
 let refuse = false;
+/** The device the registry of a test is kept on. */
+let device: FakeDevice;
 beforeEach(() => {
   mem = new Map();
   refuse = false;
-  setBackingStore({
-    getItem: (k) => mem.get(k) ?? null,
-    setItem: (k, v) => {
-      if (refuse) throw new DOMException('full', 'QuotaExceededError');
-      mem.set(k, v);
-    },
-    removeItem: (k) => void mem.delete(k),
+  device = fakeDevice({
+    store: createStore({
+      getItem: (k) => mem.get(k) ?? null,
+      setItem: (k, v) => {
+        if (refuse) throw new DOMException('full', 'QuotaExceededError');
+        mem.set(k, v);
+      },
+      removeItem: (k) => void mem.delete(k),
+    }),
   });
 });
-afterEach(() => setBackingStore(undefined));
 
-const guest = () => createUsrManager().setJugadorActivo('INVITADO');
+const guest = () => createUsrManager(device).setJugadorActivo('INVITADO');
 
 describe('usrManager', () => {
   it('writes nothing when started on an empty store, and a fresh registry on the guest button', () => {
-    const u = createUsrManager();
+    const u = createUsrManager(device);
     u.init();
     expect(mem.size).toBe(0);
     u.setJugadorActivo('INVITADO');
@@ -34,7 +38,7 @@ describe('usrManager', () => {
     const stored =
       '{"jugadorActivo":"ANA","jugadores":[{"nombre":"ANA","foto":"a.png","juegosGanados":[{"juego":"x","nivel":2}]},{"nombre":"LUIS"}]}';
     mem.set('usuarios', stored);
-    const u = createUsrManager();
+    const u = createUsrManager(device);
     u.init();
     expect(u.nombres).toEqual(['ANA', 'LUIS']);
     u.setJugadorActivo('INVITADO');
@@ -49,7 +53,7 @@ describe('usrManager', () => {
     ['null', 'null'],
   ])('reads a stored value that is %s as an empty registry, and the guest button replaces it', (_, value) => {
     mem.set('usuarios', value);
-    const u = createUsrManager();
+    const u = createUsrManager(device);
     expect(() => u.init()).not.toThrow();
     expect(u.nombres).toEqual([]);
     guest();
@@ -73,18 +77,20 @@ describe('usrManager', () => {
   });
 
   it('never stops play when the store itself cannot be reached', () => {
-    setBackingStore({
-      getItem: () => {
-        throw new Error('denied');
-      },
-      setItem: () => {
-        throw new Error('denied');
-      },
-      removeItem: () => {
-        throw new Error('denied');
-      },
+    device = fakeDevice({
+      store: createStore({
+        getItem: () => {
+          throw new Error('denied');
+        },
+        setItem: () => {
+          throw new Error('denied');
+        },
+        removeItem: () => {
+          throw new Error('denied');
+        },
+      }),
     });
-    const u = createUsrManager();
+    const u = createUsrManager(device);
     expect(() => {
       u.init();
       u.setJugadorActivo('INVITADO');

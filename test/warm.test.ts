@@ -6,13 +6,14 @@ import { conocerDineroSet } from '../src/games/conocer_dinero/screens';
 import { contarDineroSet } from '../src/games/contar_dinero/screens';
 import { buildAll, picturesOf, type ScreenSetDef } from '../src/platform/loader';
 import { ScreenSet } from '../src/platform/screenSet';
+import { fakeDevice } from './fakeDevice';
 
 const noLoader = { loadSet: async () => {} };
 const ENTRY_CORNERS = ['img/btn/m-btn.png', 'img/btn/hm-btn.png', 'img/btn/voz-off.png', 'img/btn/voz-on.png'];
 
 /** The pictures of the set's first screen as a real build draws it, before any level has run. */
 function builtFirstScreen(def: ScreenSetDef): string[] {
-  const set = new ScreenSet('t', def.title, noLoader);
+  const set = new ScreenSet('t', def.title, noLoader, fakeDevice());
   const build = def.build(set);
   if (typeof (build as Generator).next === 'function') buildAll(build as Generator<unknown, unknown, void>);
   const urls = picturesOf(set.screen(def.firstScreen));

@@ -9,12 +9,13 @@ import { createLevelGame } from '../../src/framework/level/levelGame';
 import { compraVueltoIds } from '../../src/games/compra_vuelto/compraVueltoIds';
 import { createPagoConVuelto, pagoConVueltoScreen } from '../../src/games/compra_vuelto/pagoConVuelto';
 import { h } from '../../src/platform/dom';
+import { createDevice } from '../../src/platform/pageDevice';
 import { ScreenSet } from '../../src/platform/screenSet';
 
 /** The sweets on the shelf, places a to d: priced 5, 10, 15 and 20. */
 const ON_SHELF = ['nuba_5pe', 'velmina_10pe', 'gcorvin_15pe', 'chocoTrumo_20Pe'] as const;
 
-const set = new ScreenSet('harness', 'Harness', { loadSet: async () => {} });
+const set = new ScreenSet('harness', 'Harness', { loadSet: async () => {} }, createDevice());
 const game = createLevelGame(set, compraVueltoIds);
 const screen = pagoConVueltoScreen(game, 3);
 set.addScreen(screen);

@@ -1,6 +1,6 @@
 // The adult's settings kept on the device under "ajustes". Nothing is written until an adult
 // changes one: with no stored value every setting is off and the game is as it always was.
-import { store } from '../platform/store';
+import type { Store } from '../platform/store';
 
 export const AJUSTES_KEY = 'ajustes';
 
@@ -10,22 +10,22 @@ export interface Ajustes {
   [member: string]: unknown;
 }
 
-function stored(): Record<string, unknown> {
+function stored(store: Store): Record<string, unknown> {
   const value = store.readJson(AJUSTES_KEY);
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
 
 /** The settings; a value that cannot be read is all off. Only a stored true is on. */
-export function leerAjustes(): Ajustes {
-  const s = stored();
+export function leerAjustes(store: Store): Ajustes {
+  const s = stored(store);
   return { ...s, variosChicos: s.variosChicos === true };
 }
 
 /** Changes one setting, keeping the others (also those of other pieces) as stored. False when refused. */
-export function guardarAjuste(nombre: string, valor: boolean): boolean {
-  return store.writeJson(AJUSTES_KEY, { ...stored(), [nombre]: valor });
+export function guardarAjuste(store: Store, nombre: string, valor: boolean): boolean {
+  return store.writeJson(AJUSTES_KEY, { ...stored(store), [nombre]: valor });
 }
 
-export function variosChicos(): boolean {
-  return leerAjustes().variosChicos;
+export function variosChicos(store: Store): boolean {
+  return leerAjustes(store).variosChicos;
 }

@@ -128,18 +128,18 @@ function* buildScreens(set: ScreenSet, chicos: readonly Chico[] | undefined): Ge
 }
 
 export function createApp(set: ScreenSet, chicos: readonly Chico[] = []) {
-  const usrManager = createUsrManager();
+  const usrManager = createUsrManager(set.device);
   const loginPageComposer = {
     setUpMenuButtonsAction(): void {
       set.tap(set.byId('btn-comencemos'), () => {
         usrManager.setJugadorActivo(INVITADO);
-        seguirA(undefined);
+        seguirA(set.device, undefined);
         set.show('seleccion-juego');
       });
       for (const chico of chicos) {
         set.tap(set.byId(`tarjeta-${chico.id}`), () => {
           usrManager.setJugadorActivo(chico.nombre);
-          seguirA(chico);
+          seguirA(set.device, chico);
           set.show('seleccion-juego');
         });
       }
@@ -154,7 +154,7 @@ export function createApp(set: ScreenSet, chicos: readonly Chico[] = []) {
       loginPageComposer.setUpMenuButtonsAction();
       usrManager.init();
       // The games tell their progress to the active child's, when an adult keeps one.
-      seguirA(chicoActivo(usrManager.getJugadores(usrManager.getFile())));
+      seguirA(set.device, chicoActivo(set.store, usrManager.getJugadores(usrManager.getFile())));
       bindMenus();
     },
     setOnTouchIntro(): void {
@@ -185,7 +185,7 @@ export const entrySet: ScreenSetDef = {
   firstScreen: 'index',
   warmPictures: true,
   *build(set) {
-    const lista = variosChicos() ? createUsrManager().chicos() : [];
+    const lista = variosChicos(set.store) ? createUsrManager(set.device).chicos() : [];
     const chicos = lista.length ? lista : undefined;
     yield* buildScreens(set, chicos);
     const app = createApp(set, chicos);

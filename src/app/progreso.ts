@@ -1,9 +1,9 @@
 // Each child's progress, kept under a key of her own ("progreso-<id>"), written whole on every
 // change: a store that refuses a write keeps the value it had, so no earlier progress is lost,
 // and the game goes on with what is held in memory. The registry ("usuarios") is the index.
-import { type Progreso, setProgreso } from '../framework/level/progresoDelChico';
-import { now } from '../platform/clock';
-import { store } from '../platform/store';
+import type { Progreso } from '../framework/level/progresoDelChico';
+import type { Device } from '../platform/pageDevice';
+import type { Store } from '../platform/store';
 import { variosChicos } from './ajustes';
 import { type Chico, chicosDe, INVITADO, type Registro } from './usrManager';
 
@@ -51,7 +51,7 @@ export function leerDatos(value: unknown): DatosProgreso | undefined {
 }
 
 /** The stored progress of a child; one that cannot be read is kept aside and she starts afresh. */
-export function cargarProgreso(id: string): DatosProgreso {
+export function cargarProgreso(store: Store, id: string): DatosProgreso {
   const key = progresoKey(id);
   const text = store.read(key);
   if (text === null) return vacio();
@@ -61,31 +61,41 @@ export function cargarProgreso(id: string): DatosProgreso {
   return vacio();
 }
 
-// A write of progress was refused since the adult page last said so.
-let sinGuardar = false;
+declare module '../platform/pageDevice' {
+  interface Session {
+    /** A write of progress was refused since the adult page last said so. */
+    progresoSinGuardar?: boolean;
+    /**
+     * The child followed in this run, and her progress as counted: what a refusing store did
+     * not keep is still hers when she comes back to the menu and into another game.
+     */
+    siguiendo?: { id: string; progreso: Progreso };
+  }
+}
 
 /** Whether some progress could not be kept since this was last asked; asking clears it. */
-export function avisarSinGuardar(): boolean {
-  const was = sinGuardar;
-  sinGuardar = false;
+export function avisarSinGuardar({ session }: Device): boolean {
+  const was = session.progresoSinGuardar === true;
+  session.progresoSinGuardar = false;
   return was;
 }
 
 /** The progress of a child: counted in memory, and the whole of it written on every change. */
-export function createProgresoDeChico(id: string): Progreso & { datos(): DatosProgreso } {
-  const datos = cargarProgreso(id);
+export function createProgresoDeChico(device: Device, id: string): Progreso & { datos(): DatosProgreso } {
+  const { store, clock, session } = device;
+  const datos = cargarProgreso(store, id);
   const cuenta = (juego: string, nivel: string): Cuenta => {
     const niveles = datos.juegos[juego] ?? {};
     datos.juegos[juego] = niveles;
     const c = niveles[nivel] ?? [0, 0, 0, 0];
     niveles[nivel] = c;
-    c[3] = Math.floor(now() / 1000);
+    c[3] = Math.floor(clock() / 1000);
     return c;
   };
   const guardar = (): void => {
     const dias = Object.keys(datos.dias).sort();
     for (const viejo of dias.slice(0, Math.max(0, dias.length - DIAS_GUARDADOS))) delete datos.dias[viejo];
-    if (!store.writeJson(progresoKey(id), datos)) sinGuardar = true;
+    if (!store.writeJson(progresoKey(id), datos)) session.progresoSinGuardar = true;
   };
   return {
     superado(juego, nivel) {
@@ -100,7 +110,7 @@ export function createProgresoDeChico(id: string): Progreso & { datos(): DatosPr
       const s = Math.round(ms / 1000);
       if (s <= 0) return;
       cuenta(juego, nivel)[2] += s;
-      const dia = diaDe(now());
+      const dia = diaDe(clock());
       datos.dias[dia] = (datos.dias[dia] ?? 0) + s;
       guardar();
     },
@@ -114,19 +124,17 @@ export function createProgresoDeChico(id: string): Progreso & { datos(): DatosPr
 }
 
 /** The child the registry names as active, when several children are on and she is one of them. */
-export function chicoActivo(registro: Registro | undefined): Chico | undefined {
-  if (!variosChicos()) return undefined;
+export function chicoActivo(store: Store, registro: Registro | undefined): Chico | undefined {
+  if (!variosChicos(store)) return undefined;
   const activo = registro?.jugadorActivo;
   if (activo === undefined || activo === INVITADO) return undefined;
   return chicosDe(registro).find((c) => c.nombre === activo);
 }
 
-// The child followed in this run, and her progress as counted: what a refusing store did not keep
-// is still hers when she comes back to the menu and into another game.
-let siguiendo: { id: string; progreso: Progreso } | undefined;
-
 /** From now on the games tell their progress to this child's, or to none (the guest). */
-export function seguirA(chico: Chico | undefined): void {
-  if (chico && siguiendo?.id !== chico.id) siguiendo = { id: chico.id, progreso: createProgresoDeChico(chico.id) };
-  setProgreso(chico ? siguiendo?.progreso : undefined);
+export function seguirA(device: Device, chico: Chico | undefined): void {
+  const { session } = device;
+  if (chico && session.siguiendo?.id !== chico.id)
+    session.siguiendo = { id: chico.id, progreso: createProgresoDeChico(device, chico.id) };
+  session.progreso = chico ? session.siguiendo?.progreso : undefined;
 }

@@ -2,8 +2,8 @@
 // when the entry set starts and written by the guest button and the children's cards; no game
 // reads it. The children an adult adds are player records with a few members more (their id,
 // animal and colour), which a reader that knows only `nombre` keeps as they are.
-import { random } from '../platform/random';
-import { store } from '../platform/store';
+import type { Device } from '../platform/pageDevice';
+import type { Random } from '../platform/random';
 
 const KEY = 'usuarios';
 export const INVITADO = 'INVITADO';
@@ -105,14 +105,15 @@ function tarjetaLibre(jugadores: readonly Jugador[]): { animal: Animal; color: C
   return undefined;
 }
 
-function idLibre(jugadores: readonly Jugador[]): string {
+function idLibre(random: Random, jugadores: readonly Jugador[]): string {
   for (;;) {
-    const id = `j${Math.floor(random() * 36 ** 6).toString(36)}`;
+    const id = `j${Math.floor(random.next() * 36 ** 6).toString(36)}`;
     if (!jugadores.some((j) => j.id === id)) return id;
   }
 }
 
-export function createUsrManager() {
+/** The registry of players in the device's store; new children's ids are drawn from its randomness. */
+export function createUsrManager({ store, random }: Pick<Device, 'store' | 'random'>) {
   let nombres: string[] = [];
   /** The registry as read, or a fresh one; read again before every change. */
   /** The registry, or undefined; a stored text it cannot read is first kept aside. */
@@ -172,7 +173,7 @@ export function createUsrManager() {
       const nombre = limpiarNombre(nombreEscrito);
       const malo = nombreValido(registro.jugadores, nombre);
       if (malo) return malo;
-      const chico: Chico = { nombre, id: idLibre(registro.jugadores), ...tarjeta };
+      const chico: Chico = { nombre, id: idLibre(random, registro.jugadores), ...tarjeta };
       registro.jugadores.push({ ...chico });
       return store.writeJson(KEY, registro) ? chico : 'no-guardado';
     },

@@ -2,7 +2,7 @@
 
 import './calculator.css';
 import { h, hide, img, mark, show } from '../platform/dom';
-import { store } from '../platform/store';
+import type { Store } from '../platform/store';
 import { readsAsNumber, resultOf } from './expression';
 import { HISTORY_KEY, type HistoryEntry, historyLine, readHistory, writeHistory } from './history';
 
@@ -58,7 +58,11 @@ export class Calculator {
   private unsaved: HistoryEntry[] = [];
   private readonly onClose: (() => void) | undefined;
 
-  constructor(options: CalculatorOptions = {}) {
+  constructor(
+    /** The device's store, where the history is kept. */
+    private readonly store: Store,
+    options: CalculatorOptions = {},
+  ) {
     this.onClose = options.onClose;
     this.display = h('input', {
       id: 'calc-display',
@@ -183,14 +187,14 @@ export class Calculator {
 
   /** Writes only when the key is absent, so an unreadable stored value is never lost at opening. */
   initializeHistory(): void {
-    if (store.read(HISTORY_KEY) === null) store.write(HISTORY_KEY, '[]');
+    if (this.store.read(HISTORY_KEY) === null) this.store.write(HISTORY_KEY, '[]');
   }
 
   reloadHistory(math?: string, result?: string): void {
     const entries =
       math !== undefined && result !== undefined
         ? this.addValueToStorage({ math, result })
-        : [...readHistory(), ...this.unsaved];
+        : [...readHistory(this.store), ...this.unsaved];
     const list = this.historyList;
     const keep = startsWith(entries, this.drawn) ? this.drawn.length : 0;
     if (keep === 0) list.replaceChildren();
@@ -215,15 +219,15 @@ export class Calculator {
    */
   addValueToStorage(entry: HistoryEntry): HistoryEntry[] {
     const added = { math: entry.math, result: entry.result };
-    const entries = [...readHistory(), ...this.unsaved, added];
-    if (writeHistory(entries)) this.unsaved = [];
+    const entries = [...readHistory(this.store), ...this.unsaved, added];
+    if (writeHistory(this.store, entries)) this.unsaved = [];
     else this.unsaved.push(added);
     return entries;
   }
 
   cleanMathsHistorial(): void {
     this.unsaved = [];
-    if (!store.write(HISTORY_KEY, '[]')) store.remove(HISTORY_KEY);
+    if (!this.store.write(HISTORY_KEY, '[]')) this.store.remove(HISTORY_KEY);
     this.resetCalc();
     this.reloadHistory();
   }

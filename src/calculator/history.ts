@@ -1,6 +1,6 @@
 // Stored as JSON [{math, result}], oldest first; a damaged value is read as its valid entries, never throws.
 
-import { store } from '../platform/store';
+import type { Store } from '../platform/store';
 
 export const HISTORY_KEY = 'maths';
 
@@ -22,12 +22,12 @@ export function parseHistory(raw: unknown): HistoryEntry[] {
   return entries;
 }
 
-export function readHistory(): HistoryEntry[] {
+export function readHistory(store: Store): HistoryEntry[] {
   return parseHistory(store.readJson(HISTORY_KEY));
 }
 
 /** Rewrites the value as a clean list; false when the store refused. */
-export function writeHistory(entries: readonly HistoryEntry[]): boolean {
+export function writeHistory(store: Store, entries: readonly HistoryEntry[]): boolean {
   return store.writeJson(
     HISTORY_KEY,
     entries.map(({ math, result }) => ({ math, result })),

@@ -5,7 +5,7 @@ import { type ProductoKey as P, productos } from './productos';
 export type Estante = readonly [P, P, P, P];
 
 /** COMPRA EXACTA's level 4: one sweet is bought. */
-export const estantesDeUna: readonly Estante[] = [
+export const estantesDeUna: readonly [Estante, ...Estante[]] = [
   ['frelo_2pe', 'mastikV_3pe', 'nuba_5pe', 'chocoTrumo_7Pe'],
   ['frelo_2pe', 'mastikV_3pe', 'nuba_5pe', 'ruvo_12pe'],
   ['nuba_5pe', 'velmina_10pe', 'frelo_2pe', 'chocoTrumo_7Pe'],
@@ -15,7 +15,7 @@ export const estantesDeUna: readonly Estante[] = [
 ];
 
 /** Two sweets are bought: COMPRA EXACTA's level 5 and COMPRA CON VUELTO's levels 3 and 4. */
-export const estantesDeDos: readonly Estante[] = [
+export const estantesDeDos: readonly [Estante, ...Estante[]] = [
   ['frelo_2pe', 'mastikV_3pe', 'nuba_5pe', 'chocoTrumo_7Pe'],
   ['frelo_2pe', 'mastikV_3pe', 'nuba_5pe', 'ruvo_12pe'],
   ['nuba_5pe', 'velmina_10pe', 'frelo_2pe', 'chocoTrumo_7Pe'],
@@ -31,7 +31,7 @@ export const estantesDeDos: readonly Estante[] = [
 ];
 
 /** COMPRA EXACTA's level 6: the two-sweet shelves and one more. */
-export const estantesDeDosYUno: readonly Estante[] = [
+export const estantesDeDosYUno: readonly [Estante, ...Estante[]] = [
   ...estantesDeDos,
   ['frelo_2pe', 'ruvo_18pe', 'nuba_5pe', 'velmina_10pe'],
 ];

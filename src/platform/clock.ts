@@ -1,12 +1,5 @@
-// The one source of the time of day: milliseconds since the epoch. Tests replace it.
+// The one source of the time of day: milliseconds since the epoch. The page's is the device's;
+// tests give their own.
 export type Clock = () => number;
 
-let clock: Clock = () => Date.now();
-
-export function now(): number {
-  return clock();
-}
-
-export function setClock(next: Clock | undefined): void {
-  clock = next ?? (() => Date.now());
-}
+export const deviceClock: Clock = () => Date.now();

@@ -1,7 +1,7 @@
 // The animated hide and the shake. The look is drawn by the browser's animations; the
 // end of each effect is owned by a timer, so it ends with the showing (or set) that owns it.
 import { hide } from './dom';
-import { random } from './random';
+import type { Random } from './random';
 import type { Timers } from './timers';
 
 function animate(el: HTMLElement, frames: Keyframe[], options: KeyframeAnimationOptions): Animation | undefined {
@@ -57,10 +57,10 @@ export interface ShakeSettings {
 }
 
 /** Jitters the element within the amplitudes until ms have passed, then puts it back at rest. */
-export function shake(el: HTMLElement, settings: ShakeSettings, ms: number, timers: Timers): void {
+export function shake(el: HTMLElement, settings: ShakeSettings, ms: number, timers: Timers, random: Random): void {
   // With less motion the element holds still for the same steps and time (the draws are the same).
   const scale = reducedMotion() ? 0 : 1;
-  const jitter = (amplitude: number): number => (random() * 2 - 1) * amplitude * scale;
+  const jitter = (amplitude: number): number => (random.next() * 2 - 1) * amplitude * scale;
   const step = (): void => {
     el.style.translate = `${jitter(settings.horizontal).toFixed(1)}px ${jitter(settings.vertical).toFixed(1)}px`;
     el.style.rotate = `${jitter(settings.rot).toFixed(2)}deg`;

@@ -4,7 +4,7 @@
 // that is hidden or held (its taps ignored while the cow speaks) is never focused. In one-switch
 // mode a highlight steps through the same targets at a steady pace, and any key or tap chooses
 // the lit one; its timer belongs to the showing on view.
-import { store } from './store';
+import type { Store } from './store';
 import type { Cancel, Timers } from './timers';
 import '../styles/focus.css';
 
@@ -27,6 +27,8 @@ export interface KeysHost {
   showing(): Timers;
   /** Taps wait while the set is being built. */
   tapsHeld(): boolean;
+  /** The device's store, where the one-switch mode's pace is kept. */
+  readonly store: Store;
   /** A listener that lives as long as the set. */
   listen(target: EventTarget, type: string, fn: (event: Event) => void, options?: AddEventListenerOptions): void;
 }
@@ -37,13 +39,13 @@ export const RITMOS = { lento: 3000, medio: 2000, rapido: 1200 } as const; // ms
 export type Ritmo = keyof typeof RITMOS;
 
 /** The stored pace of the one-switch mode, or undefined while the mode is off. */
-export function ritmoBarrido(): Ritmo | undefined {
+export function ritmoBarrido(store: Store): Ritmo | undefined {
   const stored = store.readJson(BARRIDO_KEY);
   return typeof stored === 'string' && Object.hasOwn(RITMOS, stored) ? (stored as Ritmo) : undefined;
 }
 
 /** Turns the one-switch mode on at a pace, or off with undefined; false when the store refused it. */
-export function setRitmoBarrido(ritmo: Ritmo | undefined): boolean {
+export function setRitmoBarrido(store: Store, ritmo: Ritmo | undefined): boolean {
   if (ritmo === undefined) {
     store.remove(BARRIDO_KEY);
     return true;
@@ -297,7 +299,7 @@ export class Keys {
   private startScan(from?: HTMLElement): void {
     this.stopScan?.();
     this.stopScan = undefined;
-    const ritmo = ritmoBarrido();
+    const ritmo = ritmoBarrido(this.host.store);
     if (!ritmo) return;
     const showing = this.host.showing();
     const every = showing.every(RITMOS[ritmo], () => this.advance());
@@ -315,7 +317,7 @@ export class Keys {
 
   /** The one-switch mode turned on or off, or its pace changed: it applies at once. */
   modeChanged(): void {
-    if (ritmoBarrido()) {
+    if (ritmoBarrido(this.host.store)) {
       this.startScan(this.active());
       return;
     }

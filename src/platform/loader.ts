@@ -1,6 +1,7 @@
 // Mounts one screen set at a time into the page. Loading a set disposes the one on view and
 // builds the next afresh, so nothing of a set outlives it but what it stored.
 import { type Picture, pictureUrl } from './dom';
+import type { Device } from './pageDevice';
 import { ScreenSet, type SetLoader } from './screenSet';
 import { nextTask, whenIdle } from './tasks';
 
@@ -68,6 +69,8 @@ export class Loader implements SetLoader {
   constructor(
     private readonly host: HTMLElement,
     private readonly registry: SetRegistry,
+    /** The page's device, handed to every set. */
+    readonly device: Device,
   ) {}
 
   get current(): ScreenSet | undefined {
@@ -163,7 +166,7 @@ export class Loader implements SetLoader {
     performance.clearMeasures?.(`set ${name}`);
     delete this.host.dataset.pictures;
     this.active?.dispose();
-    const set = new ScreenSet(name, def.title, this);
+    const set = new ScreenSet(name, def.title, this, this.device);
     set.holdTaps();
     this.active = set;
     const build = def.build(set);

@@ -1,8 +1,13 @@
 // A screen set: the screens loaded together, one of them on view. Everything a set adds to the
 // page (elements, listeners, timers, key handlers) is owned here and goes when the set is disposed.
 
+import type { Clock } from './clock';
 import { type Picture, pictureUrl } from './dom';
 import { Keys, type TargetOptions } from './keys';
+import type { Device, Session } from './pageDevice';
+import type { Random } from './random';
+import type { Speech } from './speech';
+import type { Store } from './store';
 import { whenIdle } from './tasks';
 import { Timers } from './timers';
 
@@ -30,9 +35,19 @@ const fetchNow = (pic: HTMLImageElement): void => {
   pic.loading = 'eager';
 };
 
+/**
+ * What the layers above make once for a set and keep on it for its life (its narration, its text
+ * fitter). Each declares its own fields, all optional and absent at first, by augmenting this
+ * interface in its own module; they go with the set.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in by the layers above, each with its own fields
+export interface SetParts {}
+
 /** `S` is the union of the set's screen ids, so that a misspelt screen fails to compile. */
 export class ScreenSet<S extends string = string> {
   readonly root: HTMLElement;
+  /** What the layers above keep on the set for its life. */
+  readonly parts: SetParts = {};
   /** Effects that belong to the set rather than to one showing (the error box's queue). */
   readonly timers = new Timers();
   private readonly screens = new Map<string, HTMLElement>();
@@ -53,6 +68,8 @@ export class ScreenSet<S extends string = string> {
     readonly name: string,
     readonly title: string,
     private readonly loader: SetLoader,
+    /** The page's device: its store, randomness, clock and speech. */
+    readonly device: Device,
   ) {
     this.root = document.createElement('div');
     this.root.className = `screen-set set-${name}`;
@@ -63,8 +80,30 @@ export class ScreenSet<S extends string = string> {
       screenOnView: () => (this.currentId === undefined ? undefined : this.screens.get(this.currentId)),
       showing: () => this.currentShowing,
       tapsHeld: () => this.tapsHeld,
+      store: device.store,
       listen: (target, type, fn, options) => this.listen(target, type, fn, options),
     });
+  }
+
+  get store(): Store {
+    return this.device.store;
+  }
+
+  get random(): Random {
+    return this.device.random;
+  }
+
+  get clock(): Clock {
+    return this.device.clock;
+  }
+
+  get speech(): Speech {
+    return this.device.speech;
+  }
+
+  /** What the app keeps while the page is open. */
+  get session(): Session {
+    return this.device.session;
   }
 
   /** Adds a screen (hidden until shown). */

@@ -115,95 +115,92 @@ function browserBackend(): SpeechBackend<SpeechSynthesisVoice> | null {
   };
 }
 
-let backend: SpeechBackend | null | undefined;
+export type Speech = ReturnType<typeof createSpeech>;
 
-/** Replaces the device's speech, for tests; null is a device without speech, undefined the device's own. */
-export function setSpeechBackend(next: SpeechBackend | null | undefined): void {
-  try {
-    if (speaking) current()?.cancel();
-  } catch {
-    // The backend being replaced may fail as it likes.
-  }
-  speaking = false;
-  backend = next;
+/**
+ * The speech of the page: over the given backend (a test's fake; null is a device without
+ * speech), or, when none is given, the browser's own, looked for at the first use.
+ */
+export function createSpeech(given?: SpeechBackend | null) {
+  let backend = given;
+  const current = (): SpeechBackend | null => {
+    if (backend === undefined) {
+      try {
+        backend = browserBackend() as SpeechBackend | null;
+      } catch {
+        backend = null;
+      }
+    }
+    return backend;
+  };
+
+  const voice = (): Voice | undefined => {
+    try {
+      return chooseVoice(current()?.voices() ?? []);
+    } catch {
+      return undefined;
+    }
+  };
+
+  // Whether something said may still be sounding: only then is there anything to stop.
+  let speaking = false;
+  // Each utterance's number; an owner's end stops its own utterance, never a later one.
+  let said = 0;
+
+  const speech = {
+    /** Whether the device has a Spanish voice of its own now (voices may arrive after the page loads). */
+    available(): boolean {
+      return voice() !== undefined;
+    },
+
+    /** Calls fn whenever the device's voices change; returns the remover. */
+    onVoicesChanged(fn: () => void): Cancel {
+      try {
+        return current()?.onVoicesChanged(fn) ?? noop;
+      } catch {
+        return noop;
+      }
+    },
+
+    /**
+     * Says the text, cutting what was being said. The utterance belongs to the owner like a timer:
+     * when the owner ends, it stops. Nothing is said for an owner already ended.
+     */
+    say(text: string, owner: Timers): void {
+      const b = current();
+      const v = voice();
+      if (!b || !v || text.trim() === '') return;
+      let n = 0;
+      let registering = true;
+      let endedBefore = false;
+      owner.onEnd(() => {
+        if (registering) endedBefore = true;
+        else if (n === said) speech.stop();
+      });
+      registering = false;
+      if (endedBefore) return;
+      n = ++said;
+      try {
+        if (speaking) b.cancel();
+        speaking = true;
+        b.speak(text, v, SPEECH_RATE);
+      } catch {
+        // A device whose speech fails plays silent.
+      }
+    },
+
+    /** Stops what is being said, at once. */
+    stop(): void {
+      if (!speaking) return;
+      speaking = false;
+      try {
+        current()?.cancel();
+      } catch {
+        // Nothing more can be done for a device whose speech fails.
+      }
+    },
+  };
+  return speech;
 }
-
-function current(): SpeechBackend | null {
-  if (backend === undefined) {
-    try {
-      backend = browserBackend() as SpeechBackend | null;
-    } catch {
-      backend = null;
-    }
-  }
-  return backend;
-}
-
-function voice(): Voice | undefined {
-  try {
-    return chooseVoice(current()?.voices() ?? []);
-  } catch {
-    return undefined;
-  }
-}
-
-// Whether something said may still be sounding: only then is there anything to stop.
-let speaking = false;
-// Each utterance's number; an owner's end stops its own utterance, never a later one.
-let said = 0;
-
-export const speech = {
-  /** Whether the device has a Spanish voice of its own now (voices may arrive after the page loads). */
-  available(): boolean {
-    return voice() !== undefined;
-  },
-
-  /** Calls fn whenever the device's voices change; returns the remover. */
-  onVoicesChanged(fn: () => void): Cancel {
-    try {
-      return current()?.onVoicesChanged(fn) ?? noop;
-    } catch {
-      return noop;
-    }
-  },
-
-  /**
-   * Says the text, cutting what was being said. The utterance belongs to the owner like a timer:
-   * when the owner ends, it stops. Nothing is said for an owner already ended.
-   */
-  say(text: string, owner: Timers): void {
-    const b = current();
-    const v = voice();
-    if (!b || !v || text.trim() === '') return;
-    let n = 0;
-    let registering = true;
-    let endedBefore = false;
-    owner.onEnd(() => {
-      if (registering) endedBefore = true;
-      else if (n === said) speech.stop();
-    });
-    registering = false;
-    if (endedBefore) return;
-    n = ++said;
-    try {
-      if (speaking) b.cancel();
-      speaking = true;
-      b.speak(text, v, SPEECH_RATE);
-    } catch {
-      // A device whose speech fails plays silent.
-    }
-  },
-
-  /** Stops what is being said, at once. */
-  stop(): void {
-    if (!speaking) return;
-    speaking = false;
-    try {
-      current()?.cancel();
-    } catch {
-      // Nothing more can be done for a device whose speech fails.
-    }
-  },
-};
 
 const noop: Cancel = () => {};

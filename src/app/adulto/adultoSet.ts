@@ -7,6 +7,7 @@ import { ENTRY_SET } from '../../framework/level/buttons';
 import { h } from '../../platform/dom';
 import { ritmoBarrido, setRitmoBarrido } from '../../platform/keys';
 import type { ScreenSetDef } from '../../platform/loader';
+import type { Device } from '../../platform/pageDevice';
 import type { ScreenSet } from '../../platform/screenSet';
 import { guardarAjuste, variosChicos } from '../ajustes';
 import { createUsrManager } from '../usrManager';
@@ -22,9 +23,9 @@ export interface FilaDeAjuste {
   id: string;
   nombre: string;
   nota?: string;
-  leer(): boolean;
+  leer(device: Device): boolean;
   /** False when the device would not keep it. */
-  cambiar(on: boolean): boolean;
+  cambiar(device: Device, on: boolean): boolean;
 }
 
 /** The settings' switches, in the order they show. */
@@ -34,27 +35,27 @@ export const FILAS_DE_AJUSTES: FilaDeAjuste[] = [
     nombre: 'Voz de la vaca',
     nota: 'La vaca lee en voz alta lo que dice, con la voz en español del dispositivo.',
     leer: vozActiva,
-    cambiar(on) {
-      setVozActiva(on);
-      return vozActiva() === on;
+    cambiar(device, on) {
+      setVozActiva(device, on);
+      return vozActiva(device) === on;
     },
   },
   {
     id: 'ajuste-barrido',
     nombre: 'Un pulsador',
     nota: 'Una luz recorre los botones; cualquier tecla, pulsador o toque elige el iluminado. El ritmo se cambia con su botón en el menú de juegos.',
-    leer: () => ritmoBarrido() !== undefined,
-    cambiar(on) {
-      if (on === (ritmoBarrido() !== undefined)) return true;
-      return setRitmoBarrido(on ? 'medio' : undefined) && (ritmoBarrido() !== undefined) === on;
+    leer: ({ store }) => ritmoBarrido(store) !== undefined,
+    cambiar({ store }, on) {
+      if (on === (ritmoBarrido(store) !== undefined)) return true;
+      return setRitmoBarrido(store, on ? 'medio' : undefined) && (ritmoBarrido(store) !== undefined) === on;
     },
   },
   {
     id: 'ajuste-varios-chicos',
     nombre: 'Varios chicos en esta tableta',
     nota: 'Cada chico busca su animal al empezar, y lo que avanza queda guardado en esta tableta.',
-    leer: variosChicos,
-    cambiar: (on) => guardarAjuste('variosChicos', on),
+    leer: ({ store }) => variosChicos(store),
+    cambiar: ({ store }, on) => guardarAjuste(store, 'variosChicos', on),
   },
 ];
 
@@ -103,13 +104,13 @@ function ajustesScreen(): HTMLElement {
 function bindAjustes(set: ScreenSet): { mostrar(): void } {
   const dibujar = (f: FilaDeAjuste): void => {
     const el = set.byId(f.id);
-    const on = f.leer();
+    const on = f.leer(set.device);
     el.setAttribute('aria-checked', String(on));
     (el.querySelector('.interruptor-texto') as HTMLElement).textContent = on ? 'Sí' : 'No';
   };
   for (const f of FILAS_DE_AJUSTES) {
     set.tap(set.byId(f.id), () => {
-      const guardado = f.cambiar(!f.leer());
+      const guardado = f.cambiar(set.device, !f.leer(set.device));
       set.byId('ajustes-aviso').textContent = guardado ? '' : 'El dispositivo no dejó guardar el cambio.';
       dibujar(f);
     });
@@ -129,7 +130,7 @@ export const adultoSet: ScreenSetDef = {
     set.addScreen(ajustesScreen());
     set.addScreen(chicosScreen());
     set.addScreen(paginaScreen());
-    const usr = createUsrManager();
+    const usr = createUsrManager(set.device);
     // Back to the start screen: the tablet goes back to the children.
     const salir = (): void => set.loadSet(ENTRY_SET, 'index');
     const aAjustes = (): void => set.show(AJUSTES);

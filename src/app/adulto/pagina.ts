@@ -1,10 +1,9 @@
 // The adult's page: a row per child with the four games' levels as filled or empty badges,
 // the level where she makes most mistakes, and her minutes of each day of this week; and the
 // export of it all as a CSV file.
-import { now } from '../../platform/clock';
 import { h } from '../../platform/dom';
 import type { ScreenSet } from '../../platform/screenSet';
-import { store } from '../../platform/store';
+import type { Store } from '../../platform/store';
 import { avisarSinGuardar, cargarProgreso, diaDe } from '../progreso';
 import { retrato } from '../tarjetas';
 import type { Chico, UsrManager } from '../usrManager';
@@ -54,8 +53,8 @@ function barra(parte: number): HTMLElement {
   return el;
 }
 
-function filaDeChico(c: Chico, hoy: number): HTMLElement {
-  const datos = cargarProgreso(c.id);
+function filaDeChico(store: Store, c: Chico, hoy: number): HTMLElement {
+  const datos = cargarProgreso(store, c.id);
   const peor = masErrores(datos);
   const semana = minutosDeLaSemana(datos, hoy);
   const total = semana.reduce((a, d) => a + d.minutos, 0);
@@ -110,7 +109,7 @@ function filaDeChico(c: Chico, hoy: number): HTMLElement {
 }
 
 /** Can the store keep a value at all now? Asked of it with a small one, taken away at once. */
-function storeResponde(): boolean {
+function storeResponde(store: Store): boolean {
   const ok = store.write(PRUEBA_KEY, '1');
   store.remove(PRUEBA_KEY);
   return ok;
@@ -121,10 +120,12 @@ export function bindPagina(set: ScreenSet, usr: UsrManager, volver: () => void):
   const aviso = set.byId('progreso-aviso');
   set.tap(set.byId('progreso-volver'), volver);
   set.tap(set.byId('progreso-exportar'), () => {
-    const chicos = usr.chicos().map((c) => ({ nombre: c.nombre, niveles: nivelesJugados(cargarProgreso(c.id)) }));
+    const chicos = usr
+      .chicos()
+      .map((c) => ({ nombre: c.nombre, niveles: nivelesJugados(cargarProgreso(set.store, c.id)) }));
     const file = new Blob([csvDeProgreso(chicos)], { type: 'text/csv;charset=utf-8' });
     const url = URL.createObjectURL(file);
-    const a = h('a', { href: url, download: `progreso-tarambo-${diaDe(now())}.csv`, hidden: true });
+    const a = h('a', { href: url, download: `progreso-tarambo-${diaDe(set.clock())}.csv`, hidden: true });
     set.root.append(a);
     a.click();
     a.remove();
@@ -134,14 +135,14 @@ export function bindPagina(set: ScreenSet, usr: UsrManager, volver: () => void):
   return {
     mostrar() {
       const chicos = usr.chicos();
-      const hoy = now();
+      const hoy = set.clock();
       filas.replaceChildren(
         ...(chicos.length
-          ? chicos.map((c) => filaDeChico(c, hoy))
+          ? chicos.map((c) => filaDeChico(set.store, c, hoy))
           : [h('p', { class: 'adulto-vacio' }, 'Todavía no hay chicos. Agrégalos en «Chicos».')]),
       );
       // Said once: the next visit says it again only if a write is refused again.
-      const sinGuardar = avisarSinGuardar() || !storeResponde();
+      const sinGuardar = avisarSinGuardar(set.device) || !storeResponde(set.store);
       aviso.textContent = sinGuardar
         ? 'El progreso no se está guardando: el almacenamiento de este dispositivo está lleno o no lo permite.'
         : '';

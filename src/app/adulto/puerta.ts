@@ -76,8 +76,8 @@ export function bindPuerta(set: ScreenSet, abrir: () => void, salir: () => void)
     });
 
   const aSuma = (): void => {
-    const a = randomIntFromInterval(10, 20);
-    const b = randomIntFromInterval(10, 20);
+    const a = randomIntFromInterval(set.random, 10, 20);
+    const b = randomIntFromInterval(set.random, 10, 20);
     suma = a + b;
     escrito = '';
     tecladoTocado = false;

@@ -1,7 +1,6 @@
 // The narration of one screen set: it says the bubbles it is given and stops when they go, when
 // the screen changes, when the app goes to the background or when the switch is turned off.
 import type { ScreenSet } from '../../platform/screenSet';
-import { speech } from '../../platform/speech';
 import { textoHablado } from './habla';
 import { vozActiva } from './voz';
 
@@ -30,12 +29,21 @@ export interface Narrador {
 /** What the cow says as her voice is turned on, so that the adult hears that it works. */
 export const SALUDO = '¡HOLA!';
 
-const narradores = new WeakMap<ScreenSet, Narrador>();
+declare module '../../platform/screenSet' {
+  interface SetParts {
+    /** The set's narration, made the first time it is asked for. */
+    narrador?: Narrador;
+  }
+}
 
-/** The narration of the set, made once per set; its listener belongs to the set. */
+/** The narration of the set, made once per set and kept on it; its listener belongs to the set. */
 export function narradorDe(set: ScreenSet): Narrador {
-  const made = narradores.get(set);
-  if (made) return made;
+  set.parts.narrador ??= createNarrador(set);
+  return set.parts.narrador;
+}
+
+function createNarrador(set: ScreenSet): Narrador {
+  const { speech } = set;
   // The bubbles last shown, whether or not they were said, and those being said now.
   let shown: Element[] = [];
   let said: Element[] = [];
@@ -50,11 +58,11 @@ export function narradorDe(set: ScreenSet): Narrador {
       const withText = elements.filter((el): el is Element => !!el && !isButton(el) && lineasDe(el).length > 0);
       if (!withText.length) return;
       shown = withText;
-      if (!vozActiva()) return;
+      if (!vozActiva(set.device)) return;
       say(textoHablado(withText.flatMap(lineasDe)), withText);
     },
     decir(text) {
-      if (vozActiva()) say(textoHablado(text), []);
+      if (vozActiva(set.device)) say(textoHablado(text), []);
     },
     ocultando(elements) {
       if (said.length && elements.some((el) => el && said.includes(el))) {
@@ -64,10 +72,10 @@ export function narradorDe(set: ScreenSet): Narrador {
     },
     repetir() {
       const still = shown.filter(onView);
-      if (still.length && vozActiva()) say(textoHablado(still.flatMap(lineasDe)), still);
+      if (still.length && vozActiva(set.device)) say(textoHablado(still.flatMap(lineasDe)), still);
     },
     saludar() {
-      if (!vozActiva()) return;
+      if (!vozActiva(set.device)) return;
       const still = shown.filter(onView);
       say(textoHablado([SALUDO, ...still.flatMap(lineasDe)]), still);
     },
@@ -77,6 +85,5 @@ export function narradorDe(set: ScreenSet): Narrador {
       if (document.hidden) speech.stop();
     });
   }
-  narradores.set(set, narrador);
   return narrador;
 }

@@ -18,7 +18,7 @@ export function createShaker(set: ScreenSet): Shaker {
     },
     start(elem, tiempo) {
       const s = settings.get(elem);
-      if (s) shake(elem, s, tiempo, set.showing);
+      if (s) shake(elem, s, tiempo, set.showing, set.random);
     },
   };
 }

@@ -26,12 +26,16 @@ export function dichoAlSostener(el: HTMLElement): string | undefined {
   return undefined;
 }
 
-// The sets whose finger, now down or just lifted, was held long enough to be said.
-const sostenidas = new WeakSet<ScreenSet>();
+declare module '../../platform/screenSet' {
+  interface SetParts {
+    /** The finger, now down or just lifted, was held long enough to be said. */
+    sostenida?: boolean;
+  }
+}
 
 /** Was the press now ending a hold that was said? Then it is no tap, whoever is asking (a drag's tap). */
 export function presionSostenida(set: ScreenSet): boolean {
-  return sostenidas.has(set);
+  return set.parts.sostenida === true;
 }
 
 /**
@@ -55,8 +59,8 @@ export function decirAlSostener(set: ScreenSet): void {
   set.listen(set.root, 'pointerdown', (event: PointerEvent) => {
     endHold?.();
     swallowClick = false;
-    sostenidas.delete(set);
-    if (!vozActiva() || !event.isPrimary) return;
+    set.parts.sostenida = false;
+    if (!vozActiva(set.device) || !event.isPrimary) return;
     const el = heldAt(event.target, event.clientX, event.clientY);
     if (!el || !set.root.contains(el) || !onView(el)) return;
     const showing = set.showing;
@@ -72,7 +76,7 @@ export function decirAlSostener(set: ScreenSet): void {
         const text = dichoAlSostener(el);
         if (!text) return;
         swallowClick = true;
-        sostenidas.add(set);
+        set.parts.sostenida = true;
         narradorDe(set).decir(text);
       }),
     );

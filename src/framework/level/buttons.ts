@@ -3,7 +3,6 @@
 import { img, type Picture, setPicture } from '../../platform/dom';
 import { ALWAYS_TAPPED, type Ritmo, ritmoBarrido, setRitmoBarrido } from '../../platform/keys';
 import type { ScreenSet } from '../../platform/screenSet';
-import { speech } from '../../platform/speech';
 import { setVozActiva, vozActiva } from '../cow/voz';
 
 export const ENTRY_SET = 'entry';
@@ -47,25 +46,25 @@ export const VOZ_PICTURES = { on: 'btn/voz-on.png', off: 'btn/voz-off.png' } as 
  */
 export function speakerButton(set: ScreenSet, id: string): HTMLImageElement {
   const picture = (on: boolean) => (on ? VOZ_PICTURES.on : VOZ_PICTURES.off);
-  const el = img(picture(vozActiva()), {
+  const el = img(picture(vozActiva(set.device)), {
     id,
     class: 'corner-btn btn-voz',
     role: 'button',
     'aria-label': 'Voz de la vaca',
-    'aria-pressed': String(vozActiva()),
+    'aria-pressed': String(vozActiva(set.device)),
   });
   const draw = (on: boolean): void => {
     el.setAttribute('aria-pressed', String(on));
     setPicture(el, picture(on));
   };
   const offer = (): void => {
-    el.hidden = !speech.available();
+    el.hidden = !set.speech.available();
   };
   offer();
-  set.timers.onEnd(speech.onVoicesChanged(offer));
+  set.timers.onEnd(set.speech.onVoicesChanged(offer));
   set.tap(el, () => {
-    const on = !vozActiva();
-    setVozActiva(on);
+    const on = !vozActiva(set.device);
+    setVozActiva(set.device, on);
     draw(on);
     // Turned on, the cow greets, then says the bubble already on view. The narration comes with
     // the games' code, so that the first screens do not carry it.
@@ -89,17 +88,17 @@ const barridoLabel = (ritmo: Ritmo | undefined): string => `Un pulsador: ${ritmo
  * the mode is on, so that an adult can always turn it off.
  */
 export function barridoButton(set: ScreenSet, id: string): HTMLImageElement {
-  const el = img(barridoPicture(ritmoBarrido()), {
+  const el = img(barridoPicture(ritmoBarrido(set.store)), {
     id,
     class: 'corner-btn btn-barrido',
     role: 'button',
-    'aria-label': barridoLabel(ritmoBarrido()),
+    'aria-label': barridoLabel(ritmoBarrido(set.store)),
     [ALWAYS_TAPPED]: true,
   });
   set.tap(el, () => {
-    const now = ritmoBarrido();
+    const now = ritmoBarrido(set.store);
     const next = BARRIDO_STATES[(BARRIDO_STATES.indexOf(now) + 1) % BARRIDO_STATES.length];
-    if (!setRitmoBarrido(next)) return;
+    if (!setRitmoBarrido(set.store, next)) return;
     setPicture(el, barridoPicture(next));
     el.setAttribute('aria-label', barridoLabel(next));
     set.keys.modeChanged();

@@ -63,11 +63,11 @@ export function setUpGamePages(set: ScreenSet, pageLevels: PageLevels, options: 
     else level.init();
   });
   // What a screen fits as it starts is fitted in one search.
-  set.onShow((id) => fitTogether(() => pageLevels.get(id)?.start?.()));
+  set.onShow((id) => fitTogether(set, () => pageLevels.get(id)?.start?.()));
   for (const level of pageLevels.values()) level.setUp();
   // The first screen showed before these hooks existed.
   const first = pageLevels.get(options.firstScreen);
   first?.init();
-  fitTogether(() => first?.start?.());
+  fitTogether(set, () => first?.start?.());
   seguirProgreso(set, options.levelPassedId);
 }

@@ -59,6 +59,8 @@ export interface LevelGame<S extends string> {
   calculator: Calculator | undefined;
   /** Screen id → level object, in the order their setUp runs. */
   readonly pageLevels: Map<S, LevelObject>;
+  /** What the game's levels offer to tap, so that the end of a first dialog can point at it. */
+  readonly tappables: HTMLElement[];
   initialize(): void;
   setUpGamePages(): void;
   showCalculator(): void;
@@ -77,13 +79,14 @@ export function createLevelGame<S extends string>(set: ScreenSet<NoInfer<S>>, id
   const game: LevelGame<S> = {
     ids,
     cantidadDeNiveles: ids.cantidadDeNiveles,
-    estadoBotonesNav: conNivelesGuardados(set.name, estadoInicial(ids), ids.screen),
+    estadoBotonesNav: conNivelesGuardados(set.session.progreso, set.name, estadoInicial(ids), ids.screen),
     shared,
     nivelSuperadoManager,
     calculator: undefined,
     pageLevels: new Map(),
+    tappables: [],
     initialize() {
-      const calculator = new Calculator();
+      const calculator = new Calculator(set.store);
       game.calculator = calculator;
       set.addOverlay(calculator.el);
       game.setUpGamePages();
@@ -204,19 +207,16 @@ export function levelPassedScreen<S extends string>(game: LevelGame<S>): HTMLEle
   );
 }
 
-// What each game's levels offer to tap, so that the end of a first dialog can point at it.
-const tappables = new WeakMap<object, HTMLElement[]>();
-
 /** Offers the elements to the pulse that follows a level's first dialog, on whichever screen they lie. */
 export function offerToTap<S extends string>(game: LevelGame<S>, elements: readonly HTMLElement[]): void {
-  tappables.set(game, [...(tappables.get(game) ?? []), ...elements]);
+  game.tappables.push(...elements);
 }
 
 /** Once the taps are free, what level n offers to tap, those on view, pulse until the first touch. */
 function pulseOffered<S extends string>(game: LevelGame<S>, n: number): void {
   const set = game.shared.set;
   const screen = set.screen(game.ids.screen(n));
-  const onView = (tappables.get(game) ?? []).filter((el) => screen.contains(el) && !el.closest('[hidden]'));
+  const onView = game.tappables.filter((el) => screen.contains(el) && !el.closest('[hidden]'));
   pulseUntilTouched(onView, screen, set.showing);
 }
 
@@ -262,8 +262,8 @@ export function setFittedText(box: HTMLElement, text: string): void {
 }
 
 /** Fits the texts of the boxes in black, once they are on view. */
-export function fitBlack(boxes: readonly (HTMLElement | null)[]): void {
-  if (boxes.length) fillSpanWithCorrectFontSize(boxes, undefined, undefined, 'black');
+export function fitBlack(set: ScreenSet, boxes: readonly (HTMLElement | null)[]): void {
+  if (boxes.length) fillSpanWithCorrectFontSize(set, boxes, undefined, undefined, 'black');
 }
 
 export interface FirstDialog {
@@ -287,7 +287,7 @@ export function firstDialog<S extends string>(game: LevelGame<S>, d: FirstDialog
   if (d.suspend) shared.suspenderClickHandlers = true;
   const run = (): void => {
     const time = shared.dialogManager.startDialog(d.hideElements ?? [], [d.bubble], d.cow ?? NO_COW, '', d.time);
-    fitBlack([d.bubble]);
+    fitBlack(set, [d.bubble]);
     set.showing.after(time, () => {
       const screenId = ids.screen(d.n);
       nivelSuperadoManager.initPanelNav(

@@ -1,6 +1,7 @@
 // The progress the games tell what a child does: the active child's when an adult keeps one
 // (several children on one tablet); none for the guest, whose levels reached live only while the
-// game is open. What the games tell, and when, is in progresoDelJuego.ts.
+// game is open. It is kept on the page's session; what the games tell, and when, is in
+// progresoDelJuego.ts.
 
 /** The progress of one child: each level by its game (the screen set's name) and its key. */
 export interface Progreso {
@@ -11,13 +12,9 @@ export interface Progreso {
   superados(juego: string): readonly string[];
 }
 
-let actual: Progreso | undefined;
-
-/** The progress told from now on; undefined for the guest, whose progress is not kept. */
-export function setProgreso(p: Progreso | undefined): void {
-  actual = p;
-}
-
-export function progreso(): Progreso | undefined {
-  return actual;
+declare module '../../platform/pageDevice' {
+  interface Session {
+    /** The progress told from now on; absent for the guest, whose progress is not kept. */
+    progreso?: Progreso;
+  }
 }

@@ -1,10 +1,9 @@
 // What the games tell the progress of the active child (progreso.ts). The games do not know of
 // it: the shared game shape reports passes, wrong answers and the time a level is on view, and
 // the panel's table starts from the levels the child passed on earlier visits.
-import { now } from '../../platform/clock';
 import type { ScreenSet } from '../../platform/screenSet';
 import { desbloquear, type EstadoBotonesNav } from './desbloqueo';
-import { progreso } from './progresoDelChico';
+import type { Progreso } from './progresoDelChico';
 
 /** A stretch on one screen counts at most this long: a tablet left on a level is not play. */
 export const TRAMO_MAXIMO = 10 * 60_000; // ms
@@ -21,17 +20,18 @@ export function nivelDePantalla(juego: string, screenId: string): string | undef
  */
 export function seguirProgreso(set: ScreenSet, levelPassedId: string | undefined): void {
   const juego = set.name;
+  const { clock, session } = set;
   const seguir = (id: string): void => {
-    const p = progreso();
+    const p = session.progreso;
     const nivel = nivelDePantalla(juego, id);
     if (!p || !nivel) return;
     if (levelPassedId === undefined) p.superado(juego, nivel);
-    const desde = now();
-    set.showing.onEnd(() => p.jugado(juego, nivel, Math.min(Math.max(now() - desde, 0), TRAMO_MAXIMO)));
+    const desde = clock();
+    set.showing.onEnd(() => p.jugado(juego, nivel, Math.min(Math.max(clock() - desde, 0), TRAMO_MAXIMO)));
   };
   set.onBeforeShow((id, previousId) => {
     const nivel = previousId && nivelDePantalla(juego, previousId);
-    if (id === levelPassedId && nivel) progreso()?.superado(juego, nivel);
+    if (id === levelPassedId && nivel) session.progreso?.superado(juego, nivel);
   });
   set.onShow(seguir);
   // The first screen showed before the hooks existed.
@@ -41,20 +41,22 @@ export function seguirProgreso(set: ScreenSet, levelPassedId: string | undefined
 /** A wrong answer on the screen on view. */
 export function registrarError(set: ScreenSet): void {
   const nivel = set.current && nivelDePantalla(set.name, set.current);
-  if (nivel) progreso()?.error(set.name, nivel);
+  if (nivel) set.session.progreso?.error(set.name, nivel);
 }
 
 /**
  * The panel's table of a game as it opens, with the levels the child passed on earlier visits
  * applied as the level-passed screen applies them: what she passed and the level after it are
- * offered on every panel, and a passed level's screen offers its next button.
+ * offered on every panel, and a passed level's screen offers its next button. The guest has no
+ * progress: her table is the one given.
  */
 export function conNivelesGuardados(
+  progreso: Progreso | undefined,
   juego: string,
   estado: EstadoBotonesNav,
   screen: (n: number) => string,
 ): EstadoBotonesNav {
-  for (const clave of progreso()?.superados(juego) ?? []) {
+  for (const clave of progreso?.superados(juego) ?? []) {
     const n = Number(clave);
     if (!Number.isInteger(n) || n < 1 || n > 9) continue;
     desbloquear(estado, { screen }, n);

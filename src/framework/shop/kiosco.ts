@@ -75,7 +75,7 @@ export function kioskIntroLevel<S extends string>(game: LevelGame<S>, intro: Kio
       set.showing.after(INTRO_DELAY, () => {
         const bubbleEl = set.byId(own.bubble);
         const time = shared.dialogManager.startDialog([], [bubbleEl], NO_COW, '', INTRO_TIME);
-        fitBlack([bubbleEl]);
+        fitBlack(set, [bubbleEl]);
         set.showing.after(time, () => {
           show(set.byId(own.menu));
           show(set.byId(own.home));

@@ -7,8 +7,8 @@ import { type Estante, precioEnEstante } from '../../catalogue/estantes';
 import { productos } from '../../catalogue/productos';
 import { type Denominaciones, filaDePago, filaDeRespaldo, type TablaDePago } from '../../catalogue/variantesDePago';
 import { background, h, hide, img, show } from '../../platform/dom';
+import type { Rows } from '../../platform/random';
 import { bubble } from '../cow/bubble';
-import { randomIntFromInterval } from '../draws';
 import type { LevelObject } from '../level/gamePages';
 import { firstDialog, fitBlack, hidePanel, type LevelGame, levelScreen, offerToTap } from '../level/levelGame';
 import { registrarError } from '../level/progresoDelJuego';
@@ -54,7 +54,7 @@ export interface CompraDef {
   /** The bubbles' ids and texts, in order: what to buy, how to pay, and those that follow. */
   bubbles: readonly { id: string; text: string }[];
   cantidadAComprar: 1 | 2;
-  variantesProd: readonly Estante[];
+  variantesProd: Rows<Estante>;
   variantesPago: TablaDePago;
   /** The money a payment row is made of, for a total no row has. */
   denominaciones: Denominaciones;
@@ -175,7 +175,7 @@ export function createCompra<S extends string>(game: LevelGame<S>, def: CompraDe
   const pagos = () => PAGOS.map((k) => byId<HTMLImageElement>(ids.pago(k)));
   const shelf = () => set.screen(def.screen).querySelector<HTMLElement>('.estante');
   const cow = () => [byId(ids.vaca(1)), byId(ids.vaca(2))] as const;
-  const fitDisplay = (): void => fitBlack([byId(ids.display)]);
+  const fitDisplay = (): void => fitBlack(set, [byId(ids.display)]);
 
   const bolsa = new Bolsa(set, def.screen);
   // The display is fitted again as its amount grows.
@@ -186,7 +186,7 @@ export function createCompra<S extends string>(game: LevelGame<S>, def: CompraDe
 
   const speak = (hideEls: readonly (HTMLElement | null)[], showEl: HTMLElement): void => {
     shared.dialogManager.startDialog(hideEls, [showEl], cow(), '', DIALOG_TIME);
-    fitBlack([showEl]);
+    fitBlack(set, [showEl]);
   };
   const paso: PayStep = {
     get valorAPagar() {
@@ -230,15 +230,14 @@ export function createCompra<S extends string>(game: LevelGame<S>, def: CompraDe
       for (const el of [...sweets(), ...tags(), ...pagos(), byId(ids.caja), byId(ids.pagar), byId(ids.listo)]) hide(el);
       hidePanel(game, def.n);
       bolsa.vaciar();
-      const fila = def.variantesProd[randomIntFromInterval(0, def.variantesProd.length - 1)];
-      if (fila) nivel.colocarEstante(fila);
+      nivel.colocarEstante(set.random.pick(def.variantesProd));
       valorAPagar = 0;
       caja.vaciar();
       hooks.init?.(paso);
     },
     start() {
       for (const el of [...sweets(), ...tags(), shelf()]) show(el);
-      fitBlack(tags());
+      fitBlack(set, tags());
       firstDialog(game, {
         n: def.n,
         bubble: bubbleAt(0),
@@ -281,7 +280,7 @@ export function createCompra<S extends string>(game: LevelGame<S>, def: CompraDe
       caja.devolver();
       const precios = bolsa.copiarComprados(comprados);
       hide(shelf());
-      fitBlack(precios);
+      fitBlack(set, precios);
       fitDisplay();
       speak([bubbleAt(0)], bubbleAt(1));
     },

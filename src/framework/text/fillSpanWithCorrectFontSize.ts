@@ -1,7 +1,9 @@
 // Sizes the text of each box to the largest whole-pixel size that fits it. Boxes hold their text
 // in one inner element; until fitted the text is drawn in the box's own colour, so it is never
-// seen at the wrong size.
+// seen at the wrong size. Each set has its fitter, which fits the set's texts again when the
+// window changes size, for as long as the set is on view.
 import { type Box, firstGuess, largestFittingSizes, measure, sizesForCall, whenFontsReady } from '../../platform/fit';
+import type { ScreenSet } from '../../platform/screenSet';
 
 function innerOf(box: HTMLElement): HTMLElement {
   return (box.firstElementChild as HTMLElement | null) ?? box;
@@ -56,95 +58,134 @@ function fitCalls(calls: readonly FitCall[]): void {
   });
 }
 
-/** The calls made inside fitTogether, fitted at its end; undefined outside it. */
-let together: { call: FitCall; color: string }[] | undefined;
+export interface Fitter {
+  /**
+   * Runs fn, and fits every text it asks fitted in one search at its end, so that a screen that
+   * fits its bubble and its tags lays out once a step for all of them, not once a step for each.
+   */
+  together(fn: () => void): void;
+  /** Fits the boxes' texts once the fonts are in, then draws them in the colour. */
+  fit(
+    containers: Iterable<HTMLElement | null>,
+    explicitWidth: number | undefined,
+    explicitHeight: number | undefined,
+    colorToShow: string,
+  ): void;
+}
 
-/**
- * Runs fn, and fits every text it asks fitted in one search at its end, so that a screen that
- * fits its bubble and its tags lays out once a step for all of them, not once a step for each.
- */
-export function fitTogether(fn: () => void): void {
-  if (together) {
-    fn();
-    return;
-  }
-  together = [];
-  try {
-    fn();
-  } finally {
-    const asked = together;
-    together = undefined;
-    if (asked.length) {
-      whenFontsReady(() => {
-        fitCalls(asked.map((a) => a.call));
-        for (const { call, color } of asked) for (const box of call.boxes) box.style.color = color;
-      });
-    }
+declare module '../../platform/screenSet' {
+  interface SetParts {
+    /** The set's text fitter, made the first time a text is fitted. */
+    fitter?: Fitter;
   }
 }
 
-// The boxes of one call carry the call's number, so that when the window changes size (a
-// split screen, a resized window on a whiteboard) the texts on view are fitted again, call by
-// call. Only what is in the page is found: nothing of a set gone is kept.
-let calls = 0;
-let refitPending = false;
-
-function refitOnView(): void {
-  refitPending = false;
-  const byCall = new Map<string, HTMLElement[]>();
-  for (const box of document.querySelectorAll<HTMLElement>('[data-fit]')) {
-    const call = box.dataset.fit as string;
-    const group = byCall.get(call);
-    if (group) group.push(box);
-    else byCall.set(call, [box]);
-  }
-  const num = (v: string | undefined) => (v ? Number(v) : undefined);
-  const onView = [...byCall.values()].filter((boxes) => boxes.every((b) => b.getClientRects().length > 0));
-  if (onView.length === 0) return;
-  fitCalls(
-    onView.map((boxes) => ({
-      boxes,
-      width: num(boxes[0]?.dataset.fitWidth),
-      height: num(boxes[0]?.dataset.fitHeight),
-    })),
-  );
+/** The set's fitter, made once per set and kept on it; its resize listener goes with the set. */
+export function fitterOf(set: ScreenSet): Fitter {
+  set.parts.fitter ??= createFitter(set);
+  return set.parts.fitter;
 }
 
-function onResize(): void {
-  if (refitPending) return;
-  refitPending = true;
-  requestAnimationFrame(refitOnView);
-}
-
-// Installed once, when the module loads: a listener made inside a call would share that call's
-// closure scope and keep its boxes, and with them a whole set, alive after the set is gone.
-if (typeof window !== 'undefined') window.addEventListener('resize', onResize, { passive: true });
-
+/** Fits the boxes' texts, with the set's fitter (see `Fitter.fit`). */
 export function fillSpanWithCorrectFontSize(
+  set: ScreenSet,
   containers: Iterable<HTMLElement | null>,
   explicitWidth: number | undefined,
   explicitHeight: number | undefined,
   colorToShow: string,
 ): void {
-  const boxes = [...containers].filter((b): b is HTMLElement => b !== null);
-  const number = String(++calls);
-  for (const box of boxes) {
-    box.dataset.fit = number;
-    if (explicitWidth !== undefined) box.dataset.fitWidth = String(explicitWidth);
-    else delete box.dataset.fitWidth;
-    if (explicitHeight !== undefined) box.dataset.fitHeight = String(explicitHeight);
-    else delete box.dataset.fitHeight;
-  }
-  const call = { boxes, width: explicitWidth, height: explicitHeight };
-  if (together) {
-    // A box asked again within the same run keeps only its last call.
-    for (const earlier of together) earlier.call.boxes = earlier.call.boxes.filter((b) => !boxes.includes(b));
-    together = together.filter((a) => a.call.boxes.length > 0);
-    together.push({ call, color: colorToShow });
-    return;
-  }
-  whenFontsReady(() => {
-    fitCalls([call]);
-    for (const box of boxes) box.style.color = colorToShow;
-  });
+  fitterOf(set).fit(containers, explicitWidth, explicitHeight, colorToShow);
+}
+
+/** Runs fn and fits at its end, in one search, every text it asked fitted (see `Fitter.together`). */
+export function fitTogether(set: ScreenSet, fn: () => void): void {
+  fitterOf(set).together(fn);
+}
+
+function createFitter(set: Pick<ScreenSet, 'root' | 'listen'>): Fitter {
+  /** The calls made inside `together`, fitted at its end; undefined outside it. */
+  let together: { call: FitCall; color: string }[] | undefined;
+  // The boxes of one call carry the call's number, so that when the window changes size (a
+  // split screen, a resized window on a whiteboard) the texts on view are fitted again, call by
+  // call. Only what is in the set's page is found: nothing is kept of a box once it is gone.
+  let calls = 0;
+  let refitPending = false;
+
+  const refitOnView = (): void => {
+    refitPending = false;
+    const byCall = new Map<string, HTMLElement[]>();
+    for (const box of set.root.querySelectorAll<HTMLElement>('[data-fit]')) {
+      const call = box.dataset.fit as string;
+      const group = byCall.get(call);
+      if (group) group.push(box);
+      else byCall.set(call, [box]);
+    }
+    const num = (v: string | undefined) => (v ? Number(v) : undefined);
+    const onView = [...byCall.values()].filter((boxes) => boxes.every((b) => b.getClientRects().length > 0));
+    if (onView.length === 0) return;
+    fitCalls(
+      onView.map((boxes) => ({
+        boxes,
+        width: num(boxes[0]?.dataset.fitWidth),
+        height: num(boxes[0]?.dataset.fitHeight),
+      })),
+    );
+  };
+
+  // The set's listener, removed with it, so that it keeps nothing of the set alive once it is gone.
+  set.listen(
+    window,
+    'resize',
+    () => {
+      if (refitPending) return;
+      refitPending = true;
+      requestAnimationFrame(refitOnView);
+    },
+    { passive: true },
+  );
+
+  return {
+    together(fn) {
+      if (together) {
+        fn();
+        return;
+      }
+      together = [];
+      try {
+        fn();
+      } finally {
+        const asked = together;
+        together = undefined;
+        if (asked.length) {
+          whenFontsReady(() => {
+            fitCalls(asked.map((a) => a.call));
+            for (const { call, color } of asked) for (const box of call.boxes) box.style.color = color;
+          });
+        }
+      }
+    },
+    fit(containers, explicitWidth, explicitHeight, colorToShow) {
+      const boxes = [...containers].filter((b): b is HTMLElement => b !== null);
+      const number = String(++calls);
+      for (const box of boxes) {
+        box.dataset.fit = number;
+        if (explicitWidth !== undefined) box.dataset.fitWidth = String(explicitWidth);
+        else delete box.dataset.fitWidth;
+        if (explicitHeight !== undefined) box.dataset.fitHeight = String(explicitHeight);
+        else delete box.dataset.fitHeight;
+      }
+      const call = { boxes, width: explicitWidth, height: explicitHeight };
+      if (together) {
+        // A box asked again within the same run keeps only its last call.
+        for (const earlier of together) earlier.call.boxes = earlier.call.boxes.filter((b) => !boxes.includes(b));
+        together = together.filter((a) => a.call.boxes.length > 0);
+        together.push({ call, color: colorToShow });
+        return;
+      }
+      whenFontsReady(() => {
+        fitCalls([call]);
+        for (const box of boxes) box.style.color = colorToShow;
+      });
+    },
+  };
 }

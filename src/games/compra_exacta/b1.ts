@@ -1,7 +1,6 @@
 // Level 1: one bill and four priced sweets on the shelf; the child taps the sweet that the bill
 // buys without change.
 import { bubble } from '../../framework/cow/bubble';
-import { randomIntFromInterval } from '../../framework/draws';
 import type { LevelObject } from '../../framework/level/gamePages';
 import { bindAnswers, firstDialog, fitBlack, hidePanel, levelScreen } from '../../framework/level/levelGame';
 import { answerPicture, colocarBilleteYEstante, estante, LUGARES } from '../../framework/shop/kiosco';
@@ -39,11 +38,11 @@ export function createB1(game: CompraExacta): LevelObject {
       const bill = set.byId<HTMLImageElement>(ids.bill(1));
       hide(bill);
       for (const s of sweets()) mark(s, 'correcto', false);
-      const fila = b1Variantes[randomIntFromInterval(0, b1Variantes.length - 1)]!;
+      const fila = set.random.pick(b1Variantes);
       colocarBilleteYEstante(bill, sweets(), tags(), fila, (precio, valor) => precio === valor);
     },
     start() {
-      fitBlack(tags());
+      fitBlack(set, tags());
       firstDialog(game, { n: 1, bubble: set.byId(ids.bubble(1)), delay: undefined, time: B1_TIME, suspend: true });
     },
     setUp() {

@@ -3,7 +3,6 @@
 import { mediosDePago } from '../../catalogue/mediosDePago';
 import { productos } from '../../catalogue/productos';
 import { bubble } from '../../framework/cow/bubble';
-import { randomIntFromInterval } from '../../framework/draws';
 import type { LevelObject } from '../../framework/level/gamePages';
 import { bindAnswers, firstDialog, fitBlack, hidePanel, levelScreen } from '../../framework/level/levelGame';
 import { answerPicture, etiqueta, setEtiqueta, setMedio, setProducto, siNo } from '../../framework/shop/kiosco';
@@ -58,7 +57,7 @@ export function createBillete(game: CompraExacta, n: Nivel): LevelObject {
 
   const layOut = (): number => {
     if (n === 2) {
-      const fila = b2Variantes[randomIntFromInterval(0, b2Variantes.length - 1)]!;
+      const fila = set.random.pick(b2Variantes);
       const producto = productos[fila.prod];
       setProducto(sweet(), producto);
       const pics = bills();
@@ -70,7 +69,7 @@ export function createBillete(game: CompraExacta, n: Nivel): LevelObject {
       });
       return producto.precio;
     }
-    const fila = b3Variantes[randomIntFromInterval(0, b3Variantes.length - 1)]!;
+    const fila = set.random.pick(b3Variantes);
     const producto = productos[fila.prod];
     const medio = mediosDePago[fila.bill];
     setProducto(sweet(), producto);
@@ -91,7 +90,7 @@ export function createBillete(game: CompraExacta, n: Nivel): LevelObject {
       setEtiqueta(tag(), layOut());
     },
     start() {
-      fitBlack([tag()]);
+      fitBlack(set, [tag()]);
       for (const el of [sweet(), ...bills()]) show(el);
       firstDialog(game, {
         n,

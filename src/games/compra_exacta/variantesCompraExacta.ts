@@ -2,6 +2,7 @@
 // value equals the price.
 import type { MedioDePagoKey as M } from '../../catalogue/mediosDePago';
 import type { ProductoKey as P } from '../../catalogue/productos';
+import type { Rows } from '../../platform/random';
 
 /** Level 1: a bill and four sweets, top-left, top-right, bottom-left, bottom-right. */
 export interface FilaB1 {
@@ -9,7 +10,7 @@ export interface FilaB1 {
   productos: readonly [P, P, P, P];
 }
 
-export const b1Variantes: readonly FilaB1[] = [
+export const b1Variantes: Rows<FilaB1> = [
   { mPago: 'bill5', productos: ['frelo_7pe', 'gcorvin_15pe', 'nuba_5pe', 'velmina_10pe'] },
   { mPago: 'bill10', productos: ['frelo_2pe', 'chocoTrumo_10Pe', 'nuba_7pe', 'gcorvin_15pe'] },
   { mPago: 'bill20', productos: ['frelo_2pe', 'velmina_10pe', 'nuba_7pe', 'gcorvin_20pe'] },
@@ -27,7 +28,7 @@ export interface FilaB2 {
   billetes: readonly [M, M, M];
 }
 
-export const b2Variantes: readonly FilaB2[] = [
+export const b2Variantes: Rows<FilaB2> = [
   { prod: 'frelo_2pe', billetes: ['bill5', 'bill2', 'bill20'] },
   { prod: 'chocoTrumo_10Pe', billetes: ['bill10', 'bill5', 'bill100'] },
   { prod: 'nuba_5pe', billetes: ['bill2', 'bill50', 'bill5'] },
@@ -41,7 +42,7 @@ export interface FilaB3 {
   bill: M;
 }
 
-export const b3Variantes: readonly FilaB3[] = [
+export const b3Variantes: Rows<FilaB3> = [
   { prod: 'frelo_2pe', bill: 'bill20' },
   { prod: 'chocoTrumo_20Pe', bill: 'bill10' },
   { prod: 'nuba_5pe', bill: 'bill2' },

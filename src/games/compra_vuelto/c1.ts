@@ -4,7 +4,6 @@ import { mediosDePago } from '../../catalogue/mediosDePago';
 import { billeteAlcanza } from '../../catalogue/pagos';
 import { productos } from '../../catalogue/productos';
 import { bubble } from '../../framework/cow/bubble';
-import { randomIntFromInterval } from '../../framework/draws';
 import type { LevelObject } from '../../framework/level/gamePages';
 import { bindAnswers, firstDialog, fitBlack, hidePanel, levelScreen } from '../../framework/level/levelGame';
 import { etiqueta, setEtiqueta, setMedio, setProducto, siNo } from '../../framework/shop/kiosco';
@@ -49,7 +48,7 @@ export function createC1(game: CompraVuelto): LevelObject {
       hide(bill());
       hide(sweet());
       for (const el of yesNo()) mark(el, 'correcto', false);
-      const fila = c1Variantes[randomIntFromInterval(0, c1Variantes.length - 1)]!;
+      const fila = set.random.pick(c1Variantes);
       const producto = productos[fila.prod];
       const medio = mediosDePago[fila.bill];
       setProducto(sweet(), producto);
@@ -59,7 +58,7 @@ export function createC1(game: CompraVuelto): LevelObject {
       setEtiqueta(tag(), producto.precio);
     },
     start() {
-      fitBlack([tag()]);
+      fitBlack(set, [tag()]);
       show(bill());
       show(sweet());
       firstDialog(game, {

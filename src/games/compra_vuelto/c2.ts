@@ -5,7 +5,7 @@ import { billeteAlcanza } from '../../catalogue/pagos';
 import { productos } from '../../catalogue/productos';
 import { bubble } from '../../framework/cow/bubble';
 import { NO_COW } from '../../framework/cow/dialogManager';
-import { getOpcionesDeVuelto, randomIntFromInterval } from '../../framework/draws';
+import { getOpcionesDeVuelto } from '../../framework/draws';
 import type { LevelObject } from '../../framework/level/gamePages';
 import {
   firstDialog,
@@ -113,14 +113,14 @@ export function createC2(game: CompraVuelto): LevelObject {
     }
     const second = set.byId(ids.bubble(2, 1));
     shared.dialogManager.startDialog([set.byId(ids.bubble(2))], [second], NO_COW, '', VUELTO_TIME);
-    fitBlack([second]);
+    fitBlack(set, [second]);
     const copy = copiaDeLugar(place, precios[k] ?? 0);
     box().replaceChildren(copy);
     show(box());
     hide(set.byId(SHELF_ID));
-    fitBlack([copy.querySelector<HTMLElement>('.etiqueta')]);
+    fitBlack(set, [copy.querySelector<HTMLElement>('.etiqueta')]);
     vueltoCorrecto = vuelto;
-    opciones = getOpcionesDeVuelto(vuelto);
+    opciones = getOpcionesDeVuelto(set.random, vuelto);
     const buttonEls = buttons();
     opciones.forEach((monto, j) => {
       const button = buttonEls[j];
@@ -130,7 +130,7 @@ export function createC2(game: CompraVuelto): LevelObject {
       mark(button, 'vuelto-correcto', monto === vuelto);
     });
     for (const button of buttonEls) show(button);
-    fitBlack(buttonEls);
+    fitBlack(set, buttonEls);
   };
 
   return {
@@ -147,7 +147,7 @@ export function createC2(game: CompraVuelto): LevelObject {
       show(set.byId(SHELF_ID));
       vueltoCorrecto = undefined;
       opciones = [];
-      const fila = c2Variantes[randomIntFromInterval(0, c2Variantes.length - 1)]!;
+      const fila = set.random.pick(c2Variantes);
       const medio = colocarBilleteYEstante(bill, sweets(), tags(), fila, billeteAlcanza);
       precios = fila.productos.map((key) => productos[key].precio);
       vueltos = precios.map((precio) => (billeteAlcanza(precio, medio.valor) ? medio.valor - precio : undefined));
@@ -161,7 +161,7 @@ export function createC2(game: CompraVuelto): LevelObject {
       });
     },
     start() {
-      fitBlack(tags());
+      fitBlack(set, tags());
       firstDialog(game, {
         n: 2,
         bubble: set.byId(ids.bubble(2)),

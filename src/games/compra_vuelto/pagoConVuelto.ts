@@ -108,7 +108,7 @@ export function createPagoConVuelto(game: CompraVuelto, n: Nivel): NivelCompra {
       paso.speak([paso.bubble(1), paso.bubble(2)], paso.bubble(3));
       const vuelto = pagado - valorAPagar;
       vueltoCorrecto = vuelto;
-      opciones = getOpcionesDeVuelto(vuelto);
+      opciones = getOpcionesDeVuelto(set.random, vuelto);
       buttons().forEach((b, k) => {
         const monto = opciones[k];
         if (monto === undefined) return;
@@ -116,7 +116,7 @@ export function createPagoConVuelto(game: CompraVuelto, n: Nivel): NivelCompra {
         mark(b, 'vuelto-correcto', monto === vuelto);
         show(b);
       });
-      fitBlack(buttons());
+      fitBlack(set, buttons());
     },
   });
 }

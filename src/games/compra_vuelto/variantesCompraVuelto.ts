@@ -2,6 +2,7 @@
 // price is at most its value, and the change is what is left.
 import type { MedioDePagoKey as M } from '../../catalogue/mediosDePago';
 import type { ProductoKey as P } from '../../catalogue/productos';
+import type { Rows } from '../../platform/random';
 
 /** Level 1: a sweet and a bill; does the bill reach? */
 export interface FilaC1 {
@@ -9,7 +10,7 @@ export interface FilaC1 {
   bill: M;
 }
 
-export const c1Variantes: readonly FilaC1[] = [
+export const c1Variantes: Rows<FilaC1> = [
   { prod: 'frelo_2pe', bill: 'bill5' },
   { prod: 'chocoTrumo_10Pe', bill: 'bill20' },
   { prod: 'chocoTrumo_10Pe', bill: 'bill100' },
@@ -39,7 +40,7 @@ export interface FilaC2 {
   productos: readonly [P, P, P, P];
 }
 
-export const c2Variantes: readonly FilaC2[] = [
+export const c2Variantes: Rows<FilaC2> = [
   { mPago: 'bill5', productos: ['frelo_2pe', 'gcorvin_15pe', 'nuba_5pe', 'velmina_10pe'] },
   { mPago: 'bill10', productos: ['frelo_2pe', 'velmina_10pe', 'nuba_5pe', 'gcorvin_15pe'] },
   { mPago: 'bill20', productos: ['nuba_5pe', 'ruvo_18pe', 'chocoTrumo_10Pe', 'gcorvin_20pe'] },

@@ -1,10 +1,10 @@
 // The eight bill screens: the bill named, its numbers, its value in words, its back; the 2-peso bill
 // also meets the 2-peso coin, and the 50- and 100-peso bills meet their second version.
-import type { GameShared, LevelObject } from '../../framework/level/gamePages';
+import type { LevelObject } from '../../framework/level/gamePages';
 import { hide, type Picture, show } from '../../platform/dom';
 import { BILL_MENU, type BillScreenId, ids } from './conocerIds';
 import { bubble, gameScreen, nombreDePieza, picture } from './pantallaConocer';
-import { bindFlip, resetBubbles, runPresentation, type Step } from './presentation';
+import { bindFlip, type ConocerShared, resetBubbles, runPresentation, type Step } from './presentation';
 
 export type BillLevelName =
   | 'dosPesosCB'
@@ -173,7 +173,7 @@ const EQUALS = 'igual.png';
 const BILL_VIEW = 'cd-bill-view cd-framed';
 
 /** A bill's screen: its bubbles, its front, its two feature views, its back and what it is compared with. */
-export function billScreen(shared: GameShared, def: BillDef): HTMLElement {
+export function billScreen(shared: ConocerShared, def: BillDef): HTMLElement {
   const s = def.screen;
   const bubbles = def.texts.map((t, n) => bubble(ids.bubble(s, n), t, 'cd-bubble-bill'));
   const nombre = nombreDePieza(s);
@@ -226,7 +226,7 @@ export function billScreen(shared: GameShared, def: BillDef): HTMLElement {
 }
 
 /** A bill's presentation, on the elements its screen was built with. */
-export function billLevel(shared: GameShared, def: BillDef): LevelObject {
+export function billLevel(shared: ConocerShared, def: BillDef): LevelObject {
   const s = def.screen;
   const byId = (id: string) => shared.set.byId(id);
   const bubbles = def.texts.map((_, n) => byId(ids.bubble(s, n)));

@@ -1,9 +1,9 @@
 // The six coin screens: the coin named with its colours, its back, its front, then the flip.
-import type { GameShared, LevelObject } from '../../framework/level/gamePages';
+import type { LevelObject } from '../../framework/level/gamePages';
 import { hide, show } from '../../platform/dom';
 import { COIN_MENU, type CoinScreenId, ids } from './conocerIds';
 import { bubble, gameScreen, nombreDePieza, picture } from './pantallaConocer';
-import { bindFlip, resetBubbles, runPresentation, type Step } from './presentation';
+import { bindFlip, type ConocerShared, resetBubbles, runPresentation, type Step } from './presentation';
 
 export type CoinLevelName = 'dosPesosCM' | 'unPesoCM' | 'ctvs50M' | 'ctvs25M' | 'ctvs10M' | 'ctvs5M';
 
@@ -95,7 +95,7 @@ export const COINS: readonly CoinDef[] = [
 ];
 
 /** A coin's screen: its bubbles, its front, its picked-out border and centre, and its back. */
-export function coinScreen(shared: GameShared, def: CoinDef): HTMLElement {
+export function coinScreen(shared: ConocerShared, def: CoinDef): HTMLElement {
   const s = def.screen;
   const bubbles = def.texts.map((t, n) =>
     bubble(ids.bubble(s, n), t, n === 0 && def.highlights ? 'cd-bubble-wide' : 'cd-bubble-coin'),
@@ -139,7 +139,7 @@ export function coinScreen(shared: GameShared, def: CoinDef): HTMLElement {
 }
 
 /** A coin's presentation, on the elements its screen was built with. */
-export function coinLevel(shared: GameShared, def: CoinDef): LevelObject {
+export function coinLevel(shared: ConocerShared, def: CoinDef): LevelObject {
   const s = def.screen;
   const byId = (id: string) => shared.set.byId(id);
   const bubbles = [byId(ids.bubble(s, 0)), byId(ids.bubble(s, 1)), byId(ids.bubble(s, 2))] as const;

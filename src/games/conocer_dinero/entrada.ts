@@ -1,14 +1,15 @@
 // The entry screen of CONOCER DINERO: the peso, and the way to the coins and to the bills.
 
 import { speakerButton } from '../../framework/level/buttons';
-import type { GameShared, LevelObject } from '../../framework/level/gamePages';
+import type { LevelObject } from '../../framework/level/gamePages';
 import { BILL_MENU, COIN_MENU, ENTRY_SCREEN, ids } from './conocerIds';
 import { bubble, gameScreen, menuLevel, pictureButton } from './pantallaConocer';
+import type { ConocerShared } from './presentation';
 
 export const ENTRY_TEXT = 'EN LA ARGENTINA USAMOS **EL PESO**, PODEMOS PAGAR CON MONEDAS O BILLETES';
 export const ENTRY_TIME = 22000; // ms
 
-export function entradaScreen(shared: GameShared): HTMLElement {
+export function entradaScreen(shared: ConocerShared): HTMLElement {
   return gameScreen(
     shared,
     ENTRY_SCREEN,
@@ -22,6 +23,6 @@ export function entradaScreen(shared: GameShared): HTMLElement {
   );
 }
 
-export function entradaLevel(shared: GameShared): LevelObject {
+export function entradaLevel(shared: ConocerShared): LevelObject {
   return menuLevel(shared, ENTRY_SCREEN, [ENTRY_TIME]);
 }

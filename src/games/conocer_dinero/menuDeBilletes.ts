@@ -1,5 +1,5 @@
 // The bill menu of CONOCER DINERO: the eight bills, each opening its own screen, and the way to the coins.
-import type { GameShared, LevelObject } from '../../framework/level/gamePages';
+import type { LevelObject } from '../../framework/level/gamePages';
 import { h, type Picture } from '../../platform/dom';
 import { BILL_MENU, type BillScreenId, COIN_MENU, ENTRY_SCREEN, ids } from './conocerIds';
 import {
@@ -12,6 +12,7 @@ import {
   rows,
   textButton,
 } from './pantallaConocer';
+import type { ConocerShared } from './presentation';
 
 export const BILL_MENU_TEXTS = [
   'LOS BILLETES SON UN TIPO DE DINERO QUE TIENEN **MAYOR** VALOR QUE LAS MONEDAS',
@@ -30,7 +31,7 @@ export const MENU_BILLS: ReadonlyArray<{ screen: BillScreenId; picture: Picture;
   { screen: 'conocer-b-500pe', picture: 'bill/500f-s.png', row: 2 },
 ];
 
-export function menuDeBilletesScreen(shared: GameShared): HTMLElement {
+export function menuDeBilletesScreen(shared: ConocerShared): HTMLElement {
   return gameScreen(
     shared,
     BILL_MENU,
@@ -62,6 +63,6 @@ export function menuDeBilletesScreen(shared: GameShared): HTMLElement {
   );
 }
 
-export function menuDeBilletesLevel(shared: GameShared): LevelObject {
+export function menuDeBilletesLevel(shared: ConocerShared): LevelObject {
   return menuLevel(shared, BILL_MENU, MENU_TIMES);
 }

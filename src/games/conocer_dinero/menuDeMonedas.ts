@@ -1,5 +1,5 @@
 // The coin menu of CONOCER DINERO: the six coins, each opening its own screen, and the way to the bills.
-import type { GameShared, LevelObject } from '../../framework/level/gamePages';
+import type { LevelObject } from '../../framework/level/gamePages';
 import { h, type Picture } from '../../platform/dom';
 import { BILL_MENU, COIN_MENU, type CoinScreenId, ENTRY_SCREEN, ids } from './conocerIds';
 import {
@@ -12,6 +12,7 @@ import {
   rows,
   textButton,
 } from './pantallaConocer';
+import type { ConocerShared } from './presentation';
 
 export const COIN_MENU_TEXTS = [
   'LAS MONEDAS SON UN TIPO DE DINERO QUE TIENEN **MENOR** VALOR QUE LOS BILLETES.',
@@ -52,7 +53,7 @@ export const MENU_COINS: ReadonlyArray<{
   { screen: 'conocer-m-5ctv', picture: 'mon/5.png', row: 1, width: 0.125, height: 0.21 },
 ];
 
-export function menuDeMonedasScreen(shared: GameShared): HTMLElement {
+export function menuDeMonedasScreen(shared: ConocerShared): HTMLElement {
   return gameScreen(
     shared,
     COIN_MENU,
@@ -87,6 +88,6 @@ export function menuDeMonedasScreen(shared: GameShared): HTMLElement {
   );
 }
 
-export function menuDeMonedasLevel(shared: GameShared): LevelObject {
+export function menuDeMonedasLevel(shared: ConocerShared): LevelObject {
   return menuLevel(shared, COIN_MENU, MENU_TIMES);
 }

@@ -2,16 +2,16 @@
 import { nombreDeDinero } from '../../catalogue/mediosDePago';
 import { bubble as sharedBubble } from '../../framework/cow/bubble';
 import { backButton, homeButton, menuButton } from '../../framework/level/buttons';
-import type { GameShared, LevelObject } from '../../framework/level/gamePages';
+import type { LevelObject } from '../../framework/level/gamePages';
 import { background, h, img, type Picture } from '../../platform/dom';
 import { type BillScreenId, type CoinScreenId, ids, type ScreenId, VALOR } from './conocerIds';
-import { resetBubbles, runPresentation, type Step } from './presentation';
+import { type ConocerShared, resetBubbles, runPresentation, type Step } from './presentation';
 
 type Child = Node | null | undefined | false;
 
 /** A screen with its background, the menu and home buttons, and the back button when it has one. */
 export function gameScreen(
-  shared: GameShared,
+  shared: ConocerShared,
   id: ScreenId,
   backgroundName: Picture,
   backTo: ScreenId | undefined,
@@ -59,7 +59,7 @@ export function picture(
 
 /** A picture that opens a screen when tapped. */
 export function pictureButton(
-  shared: GameShared,
+  shared: ConocerShared,
   name: Picture,
   id: string,
   className: string,
@@ -72,7 +72,7 @@ export function pictureButton(
 }
 
 /** A text button that opens a screen when tapped. */
-export function textButton(shared: GameShared, id: string, text: string, to: ScreenId): HTMLButtonElement {
+export function textButton(shared: ConocerShared, id: string, text: string, to: ScreenId): HTMLButtonElement {
   const el = h('button', { id, type: 'button', class: 'cd-text-btn' }, text);
   shared.set.tap(el, () => shared.set.show(to));
   return el;
@@ -82,7 +82,7 @@ export function textButton(shared: GameShared, id: string, text: string, to: Scr
 export const MENU_TIMES = [3500, 2500] as const; // ms
 
 /** A menu's level object: its bubbles hidden before it shows, then its steps; its taps are bound as it is built. */
-export function menuLevel(shared: GameShared, screen: ScreenId, times: readonly number[]): LevelObject {
+export function menuLevel(shared: ConocerShared, screen: ScreenId, times: readonly number[]): LevelObject {
   const bubbles = times.map((_, k) => shared.set.byId(ids.bubble(screen, k)));
   const steps: Step[] = bubbles.map((b, k) => ({
     hide: bubbles.slice(k - 1, k),

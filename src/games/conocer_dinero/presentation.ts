@@ -1,13 +1,25 @@
 // The timed presentation that every screen of the game runs, and the flip of a coin or bill.
 import { NO_COW } from '../../framework/cow/dialogManager';
-import type { GameShared } from '../../framework/level/gamePages';
+import { createGameShared, type GameShared } from '../../framework/level/gamePages';
 import { fillSpanWithCorrectFontSize } from '../../framework/text/fillSpanWithCorrectFontSize';
 import { hide } from '../../platform/dom';
 import { pulseUntilTouched, turnIn } from '../../platform/effects';
+import type { ScreenSet } from '../../platform/screenSet';
 import type { Timers } from '../../platform/timers';
+import type { ScreenId } from './conocerIds';
 import '../../styles/delight.css';
 
 export const TURN_TIME = 250; // ms
+
+/** What CONOCER DINERO's screens share: the games' shared shape, and the sides bound to flip. */
+export interface ConocerShared extends GameShared<ScreenId> {
+  /** The sides bound to flip, so that the end of a presentation can point at those of its screen. */
+  readonly flipSides: HTMLElement[];
+}
+
+export function createConocerShared(set: ScreenSet<ScreenId>): ConocerShared {
+  return Object.assign(createGameShared(set), { flipSides: [] });
+}
 
 export interface Step {
   hide: readonly HTMLElement[];
@@ -25,7 +37,7 @@ export interface PresentationOptions {
 }
 
 /** Runs the steps one after another on the timers of the showing on view. */
-export function runPresentation(shared: GameShared, steps: readonly Step[], options: PresentationOptions): void {
+export function runPresentation(shared: ConocerShared, steps: readonly Step[], options: PresentationOptions): void {
   // Captured now: if the screen is left these timers end, and nothing below can run again.
   const timers = shared.set.showing;
   const screen = shared.set.current === undefined ? undefined : shared.set.screen(shared.set.current);
@@ -34,7 +46,7 @@ export function runPresentation(shared: GameShared, steps: readonly Step[], opti
     const step = steps[k];
     if (!step) return;
     const time = shared.dialogManager.startDialog(step.hide, step.show, NO_COW, '', step.duration);
-    if (step.bubble) fillSpanWithCorrectFontSize([step.bubble], undefined, undefined, 'black');
+    if (step.bubble) fillSpanWithCorrectFontSize(shared.set, [step.bubble], undefined, undefined, 'black');
     step.inBetween?.(timers, time);
     if (k + 1 < steps.length) timers.after(time, () => runStep(k + 1));
     else if (options.blocksTaps)
@@ -61,20 +73,15 @@ export interface FlipSides {
   backBubble: HTMLElement;
 }
 
-// The sides bound to flip, so that the end of a presentation can point at those of its screen.
-const flipSides = new WeakMap<GameShared, HTMLElement[]>();
-
 /** The sides of the screen that turn on a tap, those on view. */
-function flipSidesIn(shared: GameShared, screen: HTMLElement): HTMLElement[] {
-  return (flipSides.get(shared) ?? []).filter((el) => screen.contains(el) && !el.closest('[hidden]'));
+function flipSidesIn(shared: ConocerShared, screen: HTMLElement): HTMLElement[] {
+  return shared.flipSides.filter((el) => screen.contains(el) && !el.closest('[hidden]'));
 }
 
 /** A tap on the front turns it to the back and the other way round, once the presentation is over. */
-export function bindFlip(shared: GameShared, sides: FlipSides): void {
+export function bindFlip(shared: ConocerShared, sides: FlipSides): void {
   const { front, back, frontBubble, backBubble } = sides;
-  const bound = flipSides.get(shared) ?? [];
-  bound.push(front, back);
-  flipSides.set(shared, bound);
+  shared.flipSides.push(front, back);
   const turn = (from: HTMLElement, fromBubble: HTMLElement, to: HTMLElement, toBubble: HTMLElement): void =>
     shared.set.tap(
       from,

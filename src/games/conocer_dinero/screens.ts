@@ -1,6 +1,6 @@
 // The screens of CONOCER DINERO in their order: the entry screen, the coin and bill menus, six coin
 // screens and eight bill screens, each presenting its piece in timed steps.
-import { createGameShared, type GameShared, type LevelObject, setUpGamePages } from '../../framework/level/gamePages';
+import { type LevelObject, setUpGamePages } from '../../framework/level/gamePages';
 import { buildScreens, type ScreenEntry } from '../../framework/level/screenList';
 import { buildAll, type ScreenSetDef } from '../../platform/loader';
 import type { ScreenSet } from '../../platform/screenSet';
@@ -10,10 +10,11 @@ import { COINS, type CoinLevelName, coinLevel, coinScreen } from './conocerMoned
 import { entradaLevel, entradaScreen } from './entrada';
 import { menuDeBilletesLevel, menuDeBilletesScreen } from './menuDeBilletes';
 import { menuDeMonedasLevel, menuDeMonedasScreen } from './menuDeMonedas';
+import { type ConocerShared, createConocerShared } from './presentation';
 import './conocer.css';
 
 export interface ConocerDinero {
-  readonly shared: GameShared<ScreenId>;
+  readonly shared: ConocerShared;
   /** The level object of every screen, in the order their set-ups run. */
   readonly pageLevels: ReadonlyMap<ScreenId, LevelObject>;
   /** The same level objects, by their names. */
@@ -25,7 +26,7 @@ export interface ConocerDinero {
 export type LevelName = 'indexCD' | 'indexCM' | 'indexCB' | CoinLevelName | BillLevelName;
 
 /** A screen of the game, with the name of its level object. */
-interface ConocerEntry extends ScreenEntry<GameShared<ScreenId>, ScreenId> {
+interface ConocerEntry extends ScreenEntry<ConocerShared, ScreenId> {
   readonly nivel: LevelName;
 }
 
@@ -36,14 +37,14 @@ export const screens: readonly ConocerEntry[] = [
   ...COINS.map((def) => ({
     id: def.screen,
     nivel: def.nivel,
-    build: (shared: GameShared<ScreenId>) => coinScreen(shared, def),
-    level: (shared: GameShared<ScreenId>) => coinLevel(shared, def),
+    build: (shared: ConocerShared) => coinScreen(shared, def),
+    level: (shared: ConocerShared) => coinLevel(shared, def),
   })),
   ...BILLS.map((def) => ({
     id: def.screen,
     nivel: def.nivel,
-    build: (shared: GameShared<ScreenId>) => billScreen(shared, def),
-    level: (shared: GameShared<ScreenId>) => billLevel(shared, def),
+    build: (shared: ConocerShared) => billScreen(shared, def),
+    level: (shared: ConocerShared) => billLevel(shared, def),
   })),
 ];
 
@@ -54,7 +55,7 @@ export function createConocerDinero(set: ScreenSet<ScreenId>): ConocerDinero {
 
 /** Builds the set in pieces, a screen at a time in the list's order, the entry screen first. */
 export function* buildConocerDinero(set: ScreenSet<ScreenId>): Generator<unknown, ConocerDinero, void> {
-  const shared = createGameShared(set);
+  const shared = createConocerShared(set);
   const pageLevels = new Map<ScreenId, LevelObject>();
   yield* buildScreens(set, shared, screens, pageLevels);
   const levels = Object.fromEntries(screens.map((s) => [s.nivel, pageLevels.get(s.id)])) as Record<

@@ -1,8 +1,8 @@
 // Levels 1 and 2 of CONTAR DINERO: the cow lost a coin or bill, and the child finds it among six.
 import { type MedioDePago, type MedioDePagoKey, mediosDePago, mismoMedio } from '../../catalogue/mediosDePago';
-import { randomIntFromInterval } from '../../framework/draws';
 import type { LevelObject } from '../../framework/level/gamePages';
 import { h, mark } from '../../platform/dom';
+import type { Rows } from '../../platform/random';
 import { type ContarDinero, ids } from './contarIds';
 import { contarLevelScreen, levelBase, lookOf, monto, type Timing } from './nivelDeContar';
 
@@ -18,8 +18,8 @@ export function buscarScreen(game: ContarDinero, n: NivelBuscar): HTMLElement {
 
 export interface BuscarConfig {
   n: NivelBuscar;
-  variantes: readonly { buscar: MedioDePagoKey }[];
-  orden: readonly (readonly MedioDePagoKey[])[];
+  variantes: Rows<{ buscar: MedioDePagoKey }>;
+  orden: Rows<readonly MedioDePagoKey[]>;
   timing: Timing;
   texto(medio: MedioDePago): string;
   /** Is the cell's coin or bill the one sought? */
@@ -32,8 +32,8 @@ export function createBuscar(game: ContarDinero, config: BuscarConfig): LevelObj
   const cells = () => [1, 2, 3, 4, 5, 6].map((p) => base.set.byId(ids.item(config.n, p)));
   return {
     init() {
-      const fila = config.variantes[randomIntFromInterval(0, config.variantes.length - 1)]!;
-      const orden = config.orden[randomIntFromInterval(0, config.orden.length - 1)]!;
+      const fila = base.set.random.pick(config.variantes);
+      const orden = base.set.random.pick(config.orden);
       const buscado = mediosDePago[fila.buscar];
       base.resetBubble(config.texto(buscado));
       orden.forEach((key, i) => {

@@ -1,10 +1,10 @@
 // Levels 3 to 6 of CONTAR DINERO: two or three coins and bills, and the child taps the button
 // with their total.
 import { mediosDePago } from '../../catalogue/mediosDePago';
-import { randomIntFromInterval } from '../../framework/draws';
 import type { LevelObject } from '../../framework/level/gamePages';
 import { setFittedText } from '../../framework/level/levelGame';
 import { background, h, mark } from '../../platform/dom';
+import type { Rows } from '../../platform/random';
 import { type ContarDinero, ids } from './contarIds';
 import { contarLevelScreen, levelBase, lookOf } from './nivelDeContar';
 import type { Cuenta } from './variantesContar';
@@ -35,7 +35,7 @@ export function contarScreen(game: ContarDinero, n: NivelContar): HTMLElement {
 
 export interface ContarConfig {
   n: NivelContar;
-  variantes: readonly Cuenta[];
+  variantes: Rows<Cuenta>;
   /** How a button writes an amount. */
   boton(valor: number): string;
 }
@@ -53,9 +53,11 @@ export function createContar(game: ContarDinero, config: ContarConfig): LevelObj
   const base = levelBase(game, config.n, { dialogDelay: 100, passDelay: 300 }, options);
   return {
     init() {
-      const fila = config.variantes[randomIntFromInterval(0, config.variantes.length - 1)]!;
+      const fila = base.set.random.pick(config.variantes);
       base.resetBubble(BUBBLE_CONTAR[config.n]);
-      fila.items.forEach((key, i) => lookOf(base.set.byId(ids.item(config.n, i + 1)), mediosDePago[key]));
+      fila.items.forEach((key, i) => {
+        lookOf(base.set.byId(ids.item(config.n, i + 1)), mediosDePago[key]);
+      });
       fila.opciones.forEach((valor, i) => {
         const button = base.set.byId(ids.option(config.n, i + 1));
         setFittedText(button, config.boton(valor));

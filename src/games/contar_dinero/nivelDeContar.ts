@@ -51,7 +51,7 @@ export function levelBase(game: ContarDinero, n: Nivel, timing: Timing, fitFirst
 
   const start = (): void => {
     bubble().hidden = true;
-    fitBlack(fitFirst());
+    fitBlack(set, fitFirst());
     firstDialog(game, { n, bubble: bubble(), delay: timing.dialogDelay, time: DIALOG_TIME, suspend: false });
   };
 

@@ -1,9 +1,10 @@
 // The variant tables of the six levels. Amounts are in pesos and compared exactly as written.
 import type { MedioDePagoKey as K } from '../../catalogue/mediosDePago';
+import type { Rows } from '../../platform/random';
 
 type Seis = readonly [K, K, K, K, K, K];
 
-export const r1Variantes: readonly { buscar: K }[] = [
+export const r1Variantes: Rows<{ buscar: K }> = [
   { buscar: 'bill2' },
   { buscar: 'bill5' },
   { buscar: 'bill10' },
@@ -12,7 +13,7 @@ export const r1Variantes: readonly { buscar: K }[] = [
   { buscar: 'bill100' },
 ];
 
-export const r1Orden: readonly Seis[] = [
+export const r1Orden: Rows<Seis> = [
   ['bill2', 'bill5', 'bill10', 'bill20', 'bill50', 'bill100'],
   ['bill2', 'bill10', 'bill20', 'bill100', 'bill50', 'bill5'],
   ['bill10', 'bill5', 'bill2', 'bill100', 'bill50', 'bill20'],
@@ -22,7 +23,7 @@ export const r1Orden: readonly Seis[] = [
 ];
 
 // The $1 coin stands twice, so it is sought one time in three.
-export const r2Variantes: readonly { buscar: K }[] = [
+export const r2Variantes: Rows<{ buscar: K }> = [
   { buscar: 'moneda1' },
   { buscar: 'bill5' },
   { buscar: 'bill10' },
@@ -31,7 +32,7 @@ export const r2Variantes: readonly { buscar: K }[] = [
   { buscar: 'moneda1' },
 ];
 
-export const r2Orden: readonly Seis[] = [
+export const r2Orden: Rows<Seis> = [
   ['moneda2', 'bill5', 'bill10', 'moneda1', 'bill20', 'bill2'],
   ['bill5', 'moneda2', 'bill20', 'moneda1', 'bill2', 'bill10'],
   ['moneda2', 'moneda1', 'bill20', 'bill5', 'bill10', 'bill2'],
@@ -51,7 +52,7 @@ const row = (items: K[], correcto: number, opciones: [number, number, number]): 
   opciones,
 });
 
-export const r3Variantes: readonly Cuenta[] = [
+export const r3Variantes: Rows<Cuenta> = [
   row(['bill2', 'bill20'], 22, [4, 22, 20]),
   row(['bill5', 'bill2'], 7, [5, 7, 9]),
   row(['bill20', 'bill10'], 30, [10, 30, 20]),
@@ -59,7 +60,7 @@ export const r3Variantes: readonly Cuenta[] = [
   row(['bill10', 'bill5'], 15, [10, 15, 7]),
 ];
 
-export const r4Variantes: readonly Cuenta[] = [
+export const r4Variantes: Rows<Cuenta> = [
   row(['moneda1', 'moneda1'], 2, [2, 3, 4]),
   row(['moneda2', 'moneda1'], 3, [2, 3, 5]),
   row(['moneda25', 'moneda1'], 1.25, [2, 3, 1.25]),
@@ -69,7 +70,7 @@ export const r4Variantes: readonly Cuenta[] = [
   row(['moneda2', 'moneda2'], 4, [5, 2, 4]),
 ];
 
-export const r5Variantes: readonly Cuenta[] = [
+export const r5Variantes: Rows<Cuenta> = [
   row(['moneda1', 'moneda1', 'bill2'], 4, [4, 5, 2]),
   row(['moneda2', 'bill2', 'bill2'], 6, [6, 4, 5]),
   row(['moneda2', 'moneda1', 'bill2'], 5, [4, 6, 5]),
@@ -80,7 +81,7 @@ export const r5Variantes: readonly Cuenta[] = [
   row(['bill5', 'bill5', 'bill5'], 15, [10, 8, 15]),
 ];
 
-export const r6Variantes: readonly Cuenta[] = [
+export const r6Variantes: Rows<Cuenta> = [
   row(['moneda1', 'bill5', 'bill5'], 11, [11, 2, 10]),
   row(['bill2', 'bill5', 'bill5'], 12, [11, 12, 15]),
   row(['moneda2', 'moneda1', 'bill10'], 13, [13, 12, 10]),
