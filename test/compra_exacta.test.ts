@@ -2,8 +2,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mediosDePago } from '../src/catalogue/mediosDePago';
 import { productos } from '../src/catalogue/productos';
-import { compraExactaSet } from '../src/games/compra_exacta/set';
-import { b1Variantes, b2Variantes, b3Variantes } from '../src/games/compra_exacta/tablas';
+import { compraExactaSet } from '../src/games/compra_exacta/screens';
+import { b1Variantes, b2Variantes, b3Variantes } from '../src/games/compra_exacta/variantesCompraExacta';
 import { $, mountEachTest } from './harness';
 
 const game = mountEachTest('compra-exacta', compraExactaSet);

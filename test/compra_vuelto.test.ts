@@ -2,8 +2,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mediosDePago } from '../src/catalogue/mediosDePago';
 import { productos } from '../src/catalogue/productos';
-import { compraVueltoSet } from '../src/games/compra_vuelto/set';
-import { c1Variantes, c2Variantes } from '../src/games/compra_vuelto/tablas';
+import { compraVueltoSet } from '../src/games/compra_vuelto/screens';
+import { c1Variantes, c2Variantes } from '../src/games/compra_vuelto/variantesCompraVuelto';
 import { $, mountEachTest } from './harness';
 
 const game = mountEachTest('compra-vuelto', compraVueltoSet);

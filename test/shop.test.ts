@@ -1,14 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mediosDePago, nombreDeMedio } from '../src/catalogue/mediosDePago';
-import { productos } from '../src/catalogue/productos';
+import { ModeloBolsa } from '../src/catalogue/modeloBolsa';
+import { filaDePago, variantesDePago } from '../src/catalogue/variantesDePago';
 import { createLevelGame } from '../src/framework/level/levelGame';
-import { ModeloBolsa } from '../src/framework/shop/bag';
-import { setEtiqueta, setProducto } from '../src/framework/shop/kiosco';
 import { compraIds } from '../src/framework/shop/nivelDePago';
-import { cargarMedioDePago } from '../src/framework/shop/register';
-import { compraExactaIds } from '../src/games/compra_exacta/ids';
-import { compraScreenCE, createCompraCE } from '../src/games/compra_exacta/pago';
+import { compraExactaIds } from '../src/games/compra_exacta/compraExactaIds';
+import { createPago, pagoScreen } from '../src/games/compra_exacta/pago';
 import { h } from '../src/platform/dom';
 import { ScreenSet } from '../src/platform/screenSet';
 import { fakeDevice } from './fakeDevice';
@@ -33,24 +31,21 @@ const ON_SHELF = ['frelo_2pe', 'frelo_7pe', 'velmina_10pe', 'nuba_5pe'] as const
 function fixture() {
   const set = new ScreenSet('t', 'T', { loadSet: async () => {} }, fakeDevice());
   const game = createLevelGame(set, compraExactaIds);
-  for (const n of [4, 5] as const) set.addScreen(compraScreenCE(game, n));
+  for (const n of [4, 5] as const) set.addScreen(pagoScreen(game, n));
   set.addScreen(h('section', { id: 'otra' }));
   document.body.append(set.root);
   set.showFirst('otra');
+  const levels = { 4: createPago(game, 4), 5: createPago(game, 5) };
   for (const n of [4, 5] as const) {
     const c = compraIds(`ce-b${n}`);
     box(set.byId(c.limite), 0, 0, 800, 400);
-    Object.entries(SHELF).forEach(([l, [x, y]], i) => {
-      box(set.byId(c.place(l)), x, y, 60, 80);
-      const producto = productos[ON_SHELF[i] as (typeof ON_SHELF)[number]];
-      setProducto(set.byId<HTMLImageElement>(c.sweet(l)), producto);
-      setEtiqueta(set.byId(c.tag(l)), producto.precio);
-    });
+    for (const [l, [x, y]] of Object.entries(SHELF)) box(set.byId(c.place(l)), x, y, 60, 80);
+    levels[n].colocarEstante(ON_SHELF);
     box(set.byId(c.slot(1)), 100, 50, 100, 100);
     if (n === 5) box(set.byId(c.slot(2)), 100, 200, 100, 100);
-    createCompraCE(game, n).setUp();
+    levels[n].setUp();
   }
-  return { set, ea: game.shared.elemAnimador, $: (id: string) => set.byId(id) };
+  return { set, nivel: (n: 4 | 5) => levels[n], $: (id: string) => set.byId(id) };
 }
 
 const pointer = (target: EventTarget, type: string, x: number, y: number, pointerId = 1): void => {
@@ -167,14 +162,14 @@ describe('filling the bag', () => {
   });
 
   it('a sweet let go over a full slot while the bag has room goes into the free slot', () => {
-    const { set, $, ea } = fixture();
+    const { set, $, nivel } = fixture();
     set.show('b5-compra-e');
     const [a, b] = [$('ce-b5-prod-a'), $('ce-b5-prod-b')];
     dragTo(a, ...SLOT1);
     dragTo(b, ...SLOT1);
     expect(marks($('ce-b5-compra-1'))).toEqual(['full', 'full-ce-b5-prod-a']);
     expect(marks($('ce-b5-compra-2'))).toEqual(['full', 'full-ce-b5-prod-b']);
-    expect(ea.enBolsa('#b5-compra-e')).toEqual([a, b]);
+    expect(nivel(5).bolsa.enBolsa).toEqual([a, b]);
     expect($('ce-b5-listo').hidden).toBe(false);
   });
 
@@ -184,7 +179,7 @@ describe('filling the bag', () => {
   ] as const)(
     'a sweet let go over %s stays where it was let go, is not counted, is drawn apart and behind, and shakes its head',
     (_bag, n, bought, at) => {
-      const { set, $, ea } = fixture();
+      const { set, $, nivel } = fixture();
       set.show(`${n}-compra-e`);
       const inBag = bought.map((k) => $(`ce-${n}-prod-${k}`));
       for (const [k, el] of inBag.entries()) dragTo(el, ...(k === 0 ? SLOT1 : SLOT2));
@@ -192,7 +187,7 @@ describe('filling the bag', () => {
       dragTo(b, ...at);
       expect(marks(b)).toEqual([]);
       expect(b.style.translate).not.toBe('');
-      expect(ea.enBolsa(`#${n}-compra-e`)).toEqual(inBag);
+      expect(nivel(n === 'b4' ? 4 : 5).bolsa.enBolsa).toEqual(inBag);
       expect(b.classList).toContain('fuera-de-bolsa');
       expect(b.classList).toContain('rechazada');
       // What is bought lies in front of the loose sweet, though the loose one was dragged last.
@@ -221,9 +216,9 @@ describe('filling the bag', () => {
   });
 
   it('without a drag: a place put into the bag and taken out again, as a tap would', () => {
-    const { set, $, ea } = fixture();
+    const { set, $, nivel } = fixture();
     set.show('b5-compra-e');
-    const bolsa = ea.bolsa('#b5-compra-e');
+    const bolsa = nivel(5).bolsa;
     expect(bolsa).toBeDefined();
     const [a, b, c] = [$('ce-b5-prod-a'), $('ce-b5-prod-b'), $('ce-b5-prod-c')];
     expect(bolsa?.poner(b, $('ce-b5-compra-2'))).toBe(true);
@@ -259,16 +254,29 @@ describe('filling the bag', () => {
 });
 
 describe('the purchase shown in the bag', () => {
+  it('the total and the money offered come from the row laid out, whatever a tag on the page says', () => {
+    const { set, $, nivel } = fixture();
+    set.show('b5-compra-e');
+    // A tag written over by hand changes what is shown, not what is charged.
+    $('ce-b5-etiq-a').dataset.precio = '40';
+    dragTo($('ce-b5-prod-a'), ...SLOT1);
+    dragTo($('ce-b5-prod-d'), ...SLOT2);
+    nivel(5).listo();
+    expect(nivel(5).valorAPagar).toBe(7);
+    const offered = Array.from({ length: 6 }, (_, k) => Number($(`ce-b5-pago-${k + 1}`).dataset.valor));
+    expect(offered).toEqual((filaDePago(variantesDePago.billetes, 7) ?? []).map((medio) => medio.valor));
+  });
+
   it('sweets dropped bottom-right then top-left are copied with the top-left one in slot 1, and the shelf is given back', () => {
-    const { set, $, ea } = fixture();
+    const { set, $, nivel } = fixture();
     set.show('b5-compra-e');
     const [a, d] = [$('ce-b5-prod-a'), $('ce-b5-prod-d')];
     dragTo(d, ...SLOT1);
     dragTo(a, ...SLOT2);
-    const comprados = ea.enBolsa('#b5-compra-e');
+    const comprados = nivel(5).bolsa.enBolsa;
     expect(comprados).toEqual([a, d]);
-    expect(comprados.map(ea.precioDe)).toEqual([2, 5]);
-    const precios = ea.setElemComprado(set.screen('b5-compra-e').querySelectorAll<HTMLElement>('.dropped'), 'ce-b5');
+    expect(comprados.map((p) => nivel(5).precioDe(p))).toEqual([2, 5]);
+    const precios = nivel(5).bolsa.copiarComprados(set.screen('b5-compra-e').querySelectorAll<HTMLElement>('.dropped'));
     const [s1, s2] = [$('ce-b5-compra-1'), $('ce-b5-compra-2')];
     expect(s1.querySelector('img')?.getAttribute('src')).toBe('img/prod/frelo.png');
     expect(s2.querySelector('img')?.getAttribute('src')).toBe('img/prod/nuba.png');
@@ -279,11 +287,11 @@ describe('the purchase shown in the bag', () => {
     expect(s1.querySelectorAll('[id], [data-fit]')).toHaveLength(0);
     for (const el of [a, d]) expect([marks(el), el.style.translate]).toEqual([[], '']);
     expect([marks(s1), marks(s2)]).toEqual([[], []]);
-    expect(ea.enBolsa('#b5-compra-e')).toEqual([]);
+    expect(nivel(5).bolsa.enBolsa).toEqual([]);
   });
 
   it('leaving the level with sweets in the bag and coming back starts with an empty bag; the next total counts only the new sweets', () => {
-    const { set, $, ea } = fixture();
+    const { set, $, nivel } = fixture();
     set.show('b5-compra-e');
     const [a, b, c] = [$('ce-b5-prod-a'), $('ce-b5-prod-b'), $('ce-b5-prod-c')];
     dragTo(a, ...SLOT1);
@@ -299,17 +307,17 @@ describe('the purchase shown in the bag', () => {
     expect(b.style.translate).toBe('');
     dragTo(c, ...SLOT2);
     dragTo(b, ...SLOT1);
-    expect(ea.enBolsa('#b5-compra-e')).toEqual([b, c]);
+    expect(nivel(5).bolsa.enBolsa).toEqual([b, c]);
     expect($('ce-b5-listo').hidden).toBe(false);
   });
 
   it('emptying the bag clears the copies, every full mark and the ready button', () => {
-    const { set, $, ea } = fixture();
+    const { set, $, nivel } = fixture();
     set.show('b4-compra-e');
     dragTo($('ce-b4-prod-a'), ...SLOT1);
-    ea.setElemComprado(ea.enBolsa('#b4-compra-e'), 'ce-b4');
+    nivel(4).bolsa.copiarComprados(nivel(4).bolsa.enBolsa);
     expect($('ce-b4-compra-1').childElementCount).toBe(2);
-    ea.vaciarBolsa('#b4-compra-e');
+    nivel(4).bolsa.vaciar();
     expect($('ce-b4-compra-1').childElementCount).toBe(0);
     expect($('ce-b4-listo').hidden).toBe(true);
     dragTo($('ce-b4-prod-b'), ...SLOT1);
@@ -322,7 +330,7 @@ describe('the cash register', () => {
     f.set.show('b4-compra-e');
     return keys.map((k, i) => {
       const el = f.$(`ce-b4-pago-${i + 1}`);
-      cargarMedioDePago(el, mediosDePago[k]);
+      f.nivel(4).caja.ofrecer(el, mediosDePago[k]);
       return el;
     });
   }
@@ -338,7 +346,7 @@ describe('the cash register', () => {
       expect([el.hidden, el.classList.contains('usado')]).toEqual([true, true]);
     }
     expect(seen).toEqual(['$2', '$3', '$5']);
-    expect(f.ea.montoEnCaja('ce-b4-cr-txt')).toBe(5);
+    expect(f.nivel(4).caja.monto).toBe(5);
   });
 
   it('a coin tapped twice counts once, even when shown again by hand', () => {
@@ -350,7 +358,7 @@ describe('the cash register', () => {
     expect(display(f)).toBe('$2');
   });
 
-  it('counts the whole part of a value, and adds on to what the level wrote on the display', () => {
+  it('counts the whole part of a value; the display only shows the count, and is never read back', () => {
     const f = fixture();
     const [half, bill] = offer(f, ['moneda50', 'bill20']);
     f.$('ce-b4-cr-txt').firstElementChild!.textContent = '$ 0';
@@ -358,7 +366,8 @@ describe('the cash register', () => {
     expect(display(f)).toBe('$0');
     f.$('ce-b4-cr-txt').firstElementChild!.textContent = '$3';
     bill!.click();
-    expect(display(f)).toBe('$23');
+    expect([display(f), f.nivel(4).caja.monto]).toEqual(['$20', 20]);
+    expect(f.nivel(4).caja.contados).toEqual([mediosDePago.moneda50, mediosDePago.bill20]);
   });
 
   it('giving the money back shows every piece unused and the display at "$0"; emptying leaves them hidden', () => {
@@ -366,11 +375,11 @@ describe('the cash register', () => {
     const pieces = offer(f, ['moneda2', 'moneda1', 'moneda2', 'moneda2', 'moneda2', 'moneda2']);
     for (const el of pieces) el.click();
     expect(display(f)).toBe('$11');
-    f.ea.devolverMediosDePago('ce-b4-cr-txt');
+    f.nivel(4).caja.devolver();
     expect(pieces.map((el) => [el.hidden, el.classList.contains('usado')])).toEqual(pieces.map(() => [false, false]));
     expect(display(f)).toBe('$0');
     pieces[0]!.click();
-    f.ea.vaciarCaja('ce-b4-cr-txt');
+    f.nivel(4).caja.vaciar();
     expect([pieces[0]!.hidden, pieces[0]!.classList.contains('usado'), display(f)]).toEqual([true, false, '$0']);
   });
 

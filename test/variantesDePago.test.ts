@@ -3,7 +3,13 @@ import { type Estante, estantesDeDos, estantesDeDosYUno, estantesDeUna } from '.
 import { type MedioDePagoKey, mediosDePago } from '../src/catalogue/mediosDePago';
 import { puedePagarExacto, totalesPosibles } from '../src/catalogue/pagos';
 import { productos } from '../src/catalogue/productos';
-import { clavesDePago, filaDePago, type NombreTablaDePago, variantesDePago } from '../src/catalogue/variantesDePago';
+import {
+  clavesDePago,
+  filaDePago,
+  filaDeRespaldo,
+  type NombreTablaDePago,
+  variantesDePago,
+} from '../src/catalogue/variantesDePago';
 
 const valores = (nombre: NombreTablaDePago, monto: number): number[] =>
   (filaDePago(variantesDePago[nombre], monto) ?? []).map((m) => m.valor);
@@ -128,5 +134,32 @@ describe("every total the levels' shelves can make has a row that pays it", () =
 
   it('the change levels make, row by row, the totals of two different places', () => {
     expect(estantesB5.map((e) => totalesPosibles(precios(e), 2))).toEqual(totalesC3);
+  });
+});
+
+describe('the fallback row, for a total no table has', () => {
+  const m = mediosDePago;
+  it.each([
+    [
+      'the largest first, then the smallest: 41 in bills',
+      41,
+      [m.bill20, m.bill10, m.bill5, m.bill2],
+      [20, 20, 2, 2, 2, 2],
+    ],
+    ['fills up to six with the smallest', 3, [m.moneda2, m.moneda1], [2, 1, 1, 1, 1, 1]],
+    [
+      'a total six pieces cannot make: as much as fits, then the smallest',
+      99,
+      [m.bill20, m.bill10],
+      [20, 20, 20, 20, 10, 10],
+    ],
+    [
+      'gives six of the smallest for nothing to pay',
+      0,
+      [m.bill20, m.bill10, m.bill5, m.bill2, m.moneda1],
+      [1, 1, 1, 1, 1, 1],
+    ],
+  ] as const)('%s', (_caso, monto, denominaciones, esperados) => {
+    expect(filaDeRespaldo(monto, denominaciones).map((medio) => medio.valor)).toEqual(esperados);
   });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { compraExactaSet } from '../src/games/compra_exacta/set';
-import { compraVueltoSet } from '../src/games/compra_vuelto/set';
+import { compraExactaSet } from '../src/games/compra_exacta/screens';
+import { compraVueltoSet } from '../src/games/compra_vuelto/screens';
 import { conocerDineroSet } from '../src/games/conocer_dinero/screens';
 import { contarDineroSet } from '../src/games/contar_dinero/screens';
 import { buildAll, picturesOf, type ScreenSetDef } from '../src/platform/loader';

@@ -5,12 +5,9 @@ import '../../src/styles/base.css';
 import '../../src/games/levels.css';
 import '../../src/games/kiosco.css';
 import { mediosDePago } from '../../src/catalogue/mediosDePago';
-import { productos } from '../../src/catalogue/productos';
 import { createLevelGame } from '../../src/framework/level/levelGame';
-import { setEtiqueta, setProducto } from '../../src/framework/shop/kiosco';
-import { compraIds } from '../../src/framework/shop/nivelDePago';
-import { compraVueltoIds } from '../../src/games/compra_vuelto/ids';
-import { compraScreenCV, createCompraCV } from '../../src/games/compra_vuelto/pagoConVuelto';
+import { compraVueltoIds } from '../../src/games/compra_vuelto/compraVueltoIds';
+import { createPagoConVuelto, pagoConVueltoScreen } from '../../src/games/compra_vuelto/pagoConVuelto';
 import { h } from '../../src/platform/dom';
 import { createDevice } from '../../src/platform/pageDevice';
 import { ScreenSet } from '../../src/platform/screenSet';
@@ -20,22 +17,17 @@ const ON_SHELF = ['nuba_5pe', 'velmina_10pe', 'gcorvin_15pe', 'chocoTrumo_20Pe']
 
 const set = new ScreenSet('harness', 'Harness', { loadSet: async () => {} }, createDevice());
 const game = createLevelGame(set, compraVueltoIds);
-const screen = compraScreenCV(game, 3);
+const screen = pagoConVueltoScreen(game, 3);
 set.addScreen(screen);
 set.addScreen(h('section', { id: 'otra' }));
 (document.getElementById('app') as HTMLElement).append(set.root);
 set.showFirst('otra');
-const nivel = createCompraCV(game, 3);
+const nivel = createPagoConVuelto(game, 3);
 nivel.setUp();
 set.show(screen.id);
 nivel.init();
 nivel.start();
 // A known shelf in place of the drawn one.
-const c = compraIds('cv-c3');
-(['a', 'b', 'c', 'd'] as const).forEach((l, i) => {
-  const producto = productos[ON_SHELF[i] as (typeof ON_SHELF)[number]];
-  setProducto(set.byId<HTMLImageElement>(c.sweet(l)), producto);
-  setEtiqueta(set.byId(c.tag(l)), producto.precio);
-});
-Object.assign(window, { harness: { set, ea: game.shared.elemAnimador, mediosDePago } });
+nivel.colocarEstante(ON_SHELF);
+Object.assign(window, { harness: { set, nivel, mediosDePago } });
 document.body.dataset.ready = '';

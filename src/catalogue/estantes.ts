@@ -1,6 +1,6 @@
 // The shelves of the paying levels: four sweets each, top-left, top-right, bottom-left,
 // bottom-right. The two-sweet levels of both shopping games share one table.
-import type { ProductoKey as P } from './productos';
+import { type ProductoKey as P, productos } from './productos';
 
 export type Estante = readonly [P, P, P, P];
 
@@ -35,3 +35,9 @@ export const estantesDeDosYUno: readonly [Estante, ...Estante[]] = [
   ...estantesDeDos,
   ['frelo_2pe', 'ruvo_18pe', 'nuba_5pe', 'velmina_10pe'],
 ];
+
+/** The price of the sweet at a place of the row (0 to 3), in whole pesos; 0 for no place. */
+export function precioEnEstante(fila: Estante, lugar: number): number {
+  const key = fila[lugar];
+  return key ? productos[key].precio : 0;
+}

@@ -35,6 +35,11 @@ export function alcanza(pagado: number, valorAPagar: number): boolean {
   return pagado !== 0 && pagado >= valorAPagar;
 }
 
+/** A bill reaches to buy a sweet when the price is at most its value: change may come back. */
+export function billeteAlcanza(precio: number, valor: number): boolean {
+  return precio <= valor;
+}
+
 /** The change due for a payment that reaches the price; none for one that does not. */
 export function vuelto(pagado: number, valorAPagar: number): number | undefined {
   return alcanza(pagado, valorAPagar) ? pagado - valorAPagar : undefined;

@@ -188,8 +188,9 @@ export type TablaDePago = Readonly<Record<string, FilaDePago>>;
 
 function deClaves(tabla: Readonly<Record<number, FilaDeClaves>>): TablaDePago {
   const filas: Record<string, FilaDePago> = {};
-  for (const [monto, claves] of Object.entries(tabla)) {
-    filas[monto] = Object.freeze(claves.map((k) => mediosDePago[k])) as unknown as FilaDePago;
+  for (const [monto, [a, b, c, d, e, f]] of Object.entries(tabla)) {
+    const medio = (k: K): MedioDePago => mediosDePago[k];
+    filas[monto] = Object.freeze([medio(a), medio(b), medio(c), medio(d), medio(e), medio(f)] as const);
   }
   return Object.freeze(filas);
 }
@@ -210,4 +211,25 @@ export function filaDePago(tabla: TablaDePago, valorAPagar: number | string): Fi
   const clave = typeof valorAPagar === 'number' ? String(valorAPagar) : valorAPagar.trim();
   // Own rows only: "constructor" or "toString" are no amounts.
   return Object.hasOwn(tabla, clave) ? tabla[clave] : undefined;
+}
+
+/** The money a level's fallback row is made of, largest first: never none. */
+export type Denominaciones = readonly [MedioDePago, ...MedioDePago[]];
+
+/**
+ * The six coins or bills for a total that the table lacks (the tables cover every total the
+ * shelves make): the largest first, then the smallest to fill the six.
+ */
+export function filaDeRespaldo(monto: number, denominaciones: Denominaciones): FilaDePago {
+  const fila: MedioDePago[] = [];
+  let resto = monto;
+  for (const d of denominaciones) {
+    while (resto >= d.valor && fila.length < 6) {
+      fila.push(d);
+      resto -= d.valor;
+    }
+  }
+  const menor = denominaciones[denominaciones.length - 1] ?? denominaciones[0];
+  const [a = menor, b = menor, c = menor, d = menor, e = menor, f = menor] = fila;
+  return [a, b, c, d, e, f];
 }

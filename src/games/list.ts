@@ -19,13 +19,13 @@ export const GAMES = [
     picture: 'sj-c-compraE.png',
     set: 'compra-exacta',
     label: 'COMPRA EXACTA',
-    load: (): Promise<ScreenSetDef> => import('./compra_exacta/set').then((m) => m.compraExactaSet),
+    load: (): Promise<ScreenSetDef> => import('./compra_exacta/screens').then((m) => m.compraExactaSet),
   },
   {
     picture: 'sj-d-compraV.png',
     set: 'compra-vuelto',
     label: 'COMPRA CON VUELTO',
-    load: (): Promise<ScreenSetDef> => import('./compra_vuelto/set').then((m) => m.compraVueltoSet),
+    load: (): Promise<ScreenSetDef> => import('./compra_vuelto/screens').then((m) => m.compraVueltoSet),
   },
 ] as const;
 

@@ -3,7 +3,7 @@
 import type { ScreenSet } from '../../platform/screenSet';
 import { createDialogManager, type DialogManager } from '../cow/dialogManager';
 import type { ErrorBox } from '../cow/errorBox';
-import { createElemAnimador, type ElemAnimador } from '../shop/elemAnimador';
+import { createShaker, type Shaker } from '../cow/shake';
 import { fitTogether } from '../text/fillSpanWithCorrectFontSize';
 import { seguirProgreso } from './progresoDelJuego';
 
@@ -24,7 +24,8 @@ export interface GameShared<S extends string = string> {
   /** While true the levels' answer taps do nothing. */
   suspenderClickHandlers: boolean;
   readonly dialogManager: DialogManager;
-  readonly elemAnimador: ElemAnimador;
+  /** Shakes a wrong answer. */
+  readonly shaker: Shaker;
   errorBox?: ErrorBox;
 }
 
@@ -41,7 +42,7 @@ export function createGameShared<S extends string>(set: ScreenSet<S>): GameShare
       set.keys.refresh();
     },
     dialogManager: createDialogManager(set),
-    elemAnimador: createElemAnimador(set),
+    shaker: createShaker(set),
   };
 }
 

@@ -307,7 +307,7 @@ export function firstDialog<S extends string>(game: LevelGame<S>, d: FirstDialog
 /** A wrong answer: the error box flashes and the tapped element shakes. */
 export function wrongAnswer<S extends string>(game: LevelGame<S>, el: HTMLElement): void {
   game.shared.errorBox?.flash();
-  game.shared.elemAnimador.start(el, SHAKE_TIME);
+  game.shared.shaker.start(el, SHAKE_TIME);
   registrarError(game.shared.set);
 }
 
@@ -323,7 +323,7 @@ export function bindAnswers<S extends string>(
 ): void {
   const { shared, ids } = game;
   const set = shared.set;
-  shared.elemAnimador.setUp(elements, 4, 0, 1, 40);
+  shared.shaker.setUp(elements, 4, 0, 1, 40);
   offerToTap(game, elements);
   for (const el of elements) {
     set.tap(

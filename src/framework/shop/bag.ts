@@ -1,65 +1,14 @@
-// The shopping bag of a paying level: slots that each hold at most one shelf place. The model
-// below is the truth; the marks `full`, `full-<place id>` and `dropped` only mirror it, and are
+// The shopping bag of a paying level: slots that each hold at most one shelf place. Its model
+// (ModeloBolsa) is the truth; the marks `full`, `full-<place id>` and `dropped` only mirror it, and are
 // never read back to decide anything.
 
-import { parteEntera } from '../../catalogue/pagos';
-import { hide, mark } from '../../platform/dom';
+import { ModeloBolsa } from '../../catalogue/modeloBolsa';
+import { hide } from '../../platform/dom';
 import { DragGroup } from '../../platform/drag';
 import type { ScreenSet } from '../../platform/screenSet';
 import { Eleccion } from './elegir';
+import { mark, type ShopMark } from './shopMarks';
 import './shop.css';
-
-/** Which slot holds which place: no DOM, so the rules are checked on their own. */
-export class ModeloBolsa<S, P> {
-  private readonly holders = new Map<S, P | undefined>();
-
-  agregarSlot(slot: S): void {
-    if (!this.holders.has(slot)) this.holders.set(slot, undefined);
-  }
-
-  get slots(): S[] {
-    return [...this.holders.keys()];
-  }
-
-  /** A slot takes a place while it holds none. */
-  libre(slot: S): boolean {
-    return this.holders.has(slot) && this.holders.get(slot) === undefined;
-  }
-
-  contenido(slot: S): P | undefined {
-    return this.holders.get(slot);
-  }
-
-  slotDe(place: P): S | undefined {
-    for (const [slot, held] of this.holders) if (held === place) return slot;
-    return undefined;
-  }
-
-  /** Puts the place in the slot if the slot is free; a place in another slot leaves it first. */
-  poner(slot: S, place: P): boolean {
-    if (!this.libre(slot)) return false;
-    this.sacar(place);
-    this.holders.set(slot, place);
-    return true;
-  }
-
-  /** Takes the place out of the bag; gives the slot it left, if it was in one. */
-  sacar(place: P): S | undefined {
-    const slot = this.slotDe(place);
-    if (slot !== undefined) this.holders.set(slot, undefined);
-    return slot;
-  }
-
-  get llenos(): number {
-    let n = 0;
-    for (const held of this.holders.values()) if (held !== undefined) n++;
-    return n;
-  }
-
-  vaciar(): void {
-    for (const slot of this.holders.keys()) this.holders.set(slot, undefined);
-  }
-}
 
 /** Highlights a slot that would take the place being dragged. */
 const ACTIVO = 'bag-slot-activo';
@@ -71,16 +20,10 @@ const RECHAZO_TIME = 500; // ms, the length of the refusal's animation
 /** A bagged place fills at most this share of its slot, so its edges stay clear of the next one. */
 const LLENO = 0.94;
 const FULL = 'full';
-const fullDe = (place: HTMLElement): string => `full-${place.id}`;
+const fullDe = (place: HTMLElement): ShopMark => `full-${place.id}`;
 
 function quitarFulls(slot: HTMLElement): void {
   for (const cls of [...slot.classList]) if (cls === FULL || cls.startsWith('full-')) slot.classList.remove(cls);
-}
-
-/** The price a place carries with its tag, in whole pesos (0 when none was set). */
-export function precioDe(place: HTMLElement): number {
-  const tag = place.dataset.precio !== undefined ? place : place.querySelector<HTMLElement>('[data-precio]');
-  return parteEntera(tag?.dataset.precio ?? '');
 }
 
 /** A copy of the place's picture and price tag for a bag slot: no ids, the bag's layout. */
@@ -96,7 +39,7 @@ function copiaParaBolsa(place: HTMLElement): Node[] {
         el.classList.add('comprado-img');
         el.loading = 'eager';
       }
-      if (el instanceof HTMLElement && el.dataset.precio !== undefined) el.classList.add('comprado-precio');
+      if (el instanceof HTMLElement && el.classList.contains('etiqueta')) el.classList.add('comprado-precio');
     }
     return copy;
   });
@@ -118,7 +61,14 @@ export class Bolsa {
   /** Tap then tap: a sweet picked up by a tap (or a key), put in or taken out by the next. */
   readonly eleccion: Eleccion;
 
-  constructor(private readonly set: ScreenSet) {
+  /** The bag of the screen `screenId`: whatever a showing left in it, the next showing starts with it empty. */
+  constructor(
+    private readonly set: ScreenSet,
+    screenId: string,
+  ) {
+    set.onBeforeShow((id) => {
+      if (id === screenId) this.vaciar();
+    });
     this.drags = new DragGroup({
       owner: set.timers,
       pressOwner: () => set.showing,
@@ -156,7 +106,17 @@ export class Bolsa {
     return this.listoId ? this.set.byId(this.listoId) : undefined;
   }
 
-  agregarLugares(lugares: HTMLElement[], limite: HTMLElement, snap: HTMLElement | undefined, idListoBtn: string): void {
+  /**
+   * Makes the shelf places draggable inside the limit area, snapping to `snap`'s edges; a tap on
+   * the shelf between them takes a picked-up bagged sweet back.
+   */
+  agregarLugares(
+    lugares: HTMLElement[],
+    estante: HTMLElement | null,
+    limite: HTMLElement,
+    snap: HTMLElement | undefined,
+    idListoBtn: string,
+  ): void {
     this.listoId = idListoBtn;
     for (const lugar of lugares) {
       if (this.lugares.includes(lugar)) continue;
@@ -182,9 +142,8 @@ export class Bolsa {
         },
       });
       this.eleccion.lugar(lugar);
-      const estante = lugar.closest<HTMLElement>('.estante');
-      if (estante) this.eleccion.estante(estante);
     }
+    if (estante) this.eleccion.estante(estante);
     this.listo()?.classList.add('bag-listo');
   }
 
@@ -379,7 +338,7 @@ export class Bolsa {
    * Copies the bought places into the slots in shelf order, whatever slot each was dropped on,
    * and gives the shelf back its places; gives the copies' price tags, to be fitted.
    */
-  copiarComprados(comprados: Iterable<HTMLElement>, slotN: (n: number) => HTMLElement | undefined): HTMLElement[] {
+  copiarComprados(comprados: Iterable<HTMLElement>): HTMLElement[] {
     const orden = (l: HTMLElement): number => {
       const k = this.lugares.indexOf(l);
       return k < 0 ? this.lugares.length : k;
@@ -387,7 +346,7 @@ export class Bolsa {
     const lista = [...comprados].sort((a, b) => orden(a) - orden(b));
     const precios: HTMLElement[] = [];
     lista.forEach((lugar, k) => {
-      const slot = slotN(k + 1);
+      const slot = this.modelo.slots[k];
       if (!slot) return;
       slot.replaceChildren(...copiaParaBolsa(lugar));
       precios.push(...slot.querySelectorAll<HTMLElement>('.comprado-precio'));

@@ -2,12 +2,14 @@
 // and the yes and no buttons.
 import { type MedioDePago, type MedioDePagoKey, mediosDePago, nombreDeMedio } from '../../catalogue/mediosDePago';
 import { type Producto, type ProductoKey, productos } from '../../catalogue/productos';
-import { background, h, hide, img, mark, type Picture, setPicture, show } from '../../platform/dom';
+import { background, h, hide, img, type Picture, setPicture, show } from '../../platform/dom';
 import { bubble } from '../cow/bubble';
 import { NO_COW } from '../cow/dialogManager';
 import { homeButton, menuButton, speakerButton } from '../level/buttons';
 import type { LevelObject } from '../level/gamePages';
 import { fitBlack, type LevelGame } from '../level/levelGame';
+import type { ScreenEntry } from '../level/screenList';
+import { mark } from './shopMarks';
 
 export const INTRO_TEXT = 'TOCA SOBRE EL **KIOSCO** PARA EMPEZAR A COMPRAR';
 export const INTRO_DELAY = 100; // ms before the bubble
@@ -23,6 +25,15 @@ export interface KioskIntro<S extends string> {
   next: S;
 }
 
+/** The introduction's entry, the first of a shopping game's list of screens. */
+export function kioskIntroEntry<S extends string>(intro: KioskIntro<S>): ScreenEntry<LevelGame<S>, S> {
+  return {
+    id: intro.id,
+    build: (game) => kioskIntroScreen(game, intro),
+    level: (game) => kioskIntroLevel(game, intro),
+  };
+}
+
 const introIds = (id: string) => ({
   bubble: `burbuja-${id}`,
   menu: `m-btn-${id}`,
@@ -30,55 +41,55 @@ const introIds = (id: string) => ({
 });
 
 /** The introduction: the kiosk drawn on the background, its bubble, and the kiosk's tap area. */
-export function kioskIntroScreen<S extends string>(game: LevelGame<S>, o: KioskIntro<S>): HTMLElement {
+export function kioskIntroScreen<S extends string>(game: LevelGame<S>, intro: KioskIntro<S>): HTMLElement {
   const set = game.shared.set;
-  const i = introIds(o.id);
+  const own = introIds(intro.id);
   return background(
     h(
       'section',
-      { id: o.id, class: 'kiosco-intro' },
+      { id: intro.id, class: 'kiosco-intro' },
       // Laid out in black from the start: this bubble is never seen at a wrong size for long.
-      bubble(i.bubble, INTRO_TEXT, 'burbuja-kiosco'),
-      h('div', { id: o.areaId, class: 'kiosco-area', role: 'button', 'aria-label': 'Entrar al kiosco' }),
-      menuButton(set, i.menu),
-      speakerButton(set, `voz-btn-${o.id}`),
-      homeButton(set, i.home),
+      bubble(own.bubble, INTRO_TEXT, 'burbuja-kiosco'),
+      h('div', { id: intro.areaId, class: 'kiosco-area', role: 'button', 'aria-label': 'Entrar al kiosco' }),
+      menuButton(set, own.menu),
+      speakerButton(set, `voz-btn-${intro.id}`),
+      homeButton(set, own.home),
     ),
-    o.fondo,
+    intro.fondo,
   );
 }
 
 /** The introduction's level object: the bubble, then the kiosk answers and leads to level 1. */
-export function kioskIntroLevel<S extends string>(game: LevelGame<S>, o: KioskIntro<S>): LevelObject {
+export function kioskIntroLevel<S extends string>(game: LevelGame<S>, intro: KioskIntro<S>): LevelObject {
   const { shared } = game;
   const set = shared.set;
-  const i = introIds(o.id);
+  const own = introIds(intro.id);
   return {
     init() {
-      hide(set.byId(i.bubble));
-      hide(set.byId(i.menu));
-      hide(set.byId(i.home));
+      hide(set.byId(own.bubble));
+      hide(set.byId(own.menu));
+      hide(set.byId(own.home));
     },
     start() {
       shared.suspenderClickHandlers = true;
       set.showing.after(INTRO_DELAY, () => {
-        const bubbleEl = set.byId(i.bubble);
+        const bubbleEl = set.byId(own.bubble);
         const time = shared.dialogManager.startDialog([], [bubbleEl], NO_COW, '', INTRO_TIME);
         fitBlack(set, [bubbleEl]);
         set.showing.after(time, () => {
-          show(set.byId(i.menu));
-          show(set.byId(i.home));
+          show(set.byId(own.menu));
+          show(set.byId(own.home));
           shared.suspenderClickHandlers = false;
         });
       });
     },
     setUp() {
       set.tap(
-        set.byId(o.areaId),
+        set.byId(intro.areaId),
         () => {
           if (shared.suspenderClickHandlers) return;
-          hide(set.byId(i.bubble));
-          set.showing.after(INTRO_LEAVE, () => game.show(o.next));
+          hide(set.byId(own.bubble));
+          set.showing.after(INTRO_LEAVE, () => game.show(intro.next));
         },
         { held: () => shared.suspenderClickHandlers },
       );
@@ -102,6 +113,12 @@ export function nombreProducto(p: Producto): string {
   return names[file] ?? 'golosina';
 }
 
+/** A change as a change button writes it: "$ 3". */
+export const montoVuelto = (valor: number): string => `$ ${valor}`;
+
+/** The change buttons, 1 to 3. */
+export const OPCIONES_DE_VUELTO = [1, 2, 3] as const;
+
 /** A price as a tag writes it: "$7". */
 export const precioEtiqueta = (precio: number): string => `$${precio}`;
 
@@ -114,7 +131,8 @@ export function etiqueta(id: string): HTMLElement {
 export function setEtiqueta(tag: HTMLElement, precio: number): void {
   tag.dataset.precio = String(precio);
   tag.style.color = '';
-  const inner = tag.firstElementChild as HTMLElement;
+  const inner = tag.firstElementChild;
+  if (!(inner instanceof HTMLElement)) return;
   inner.textContent = precioEtiqueta(precio);
   inner.style.fontSize = '';
 }
@@ -147,9 +165,10 @@ export function siNo(prefix: string): [HTMLImageElement, HTMLImageElement] {
 
 /** The shelf's places: top-left, top-right, bottom-left, bottom-right. */
 export const LUGARES = [1, 2, 3, 4] as const;
+export type Lugar = (typeof LUGARES)[number];
 
 /** The shelf of four places, each a sweet with its tag under it. */
-export function estante(placeId: (p: number) => string, sweetId: (p: number) => string, tagId: (p: number) => string) {
+export function estante(placeId: (p: Lugar) => string, sweetId: (p: Lugar) => string, tagId: (p: Lugar) => string) {
   return background(
     h(
       'div',
@@ -165,7 +184,7 @@ export function estante(placeId: (p: number) => string, sweetId: (p: number) => 
 /** A row of a bill and four sweets, top-left to bottom-right. */
 export interface FilaBilleteEstante {
   mPago: MedioDePagoKey;
-  productos: readonly ProductoKey[];
+  productos: readonly [ProductoKey, ProductoKey, ProductoKey, ProductoKey];
 }
 
 /**
@@ -182,11 +201,14 @@ export function colocarBilleteYEstante(
   const medio = mediosDePago[fila.mPago];
   setMedio(bill, medio);
   show(bill);
-  sweets.forEach((pic, i) => {
-    const producto = productos[fila.productos[i] as ProductoKey];
-    setProducto(pic, producto);
-    mark(pic, 'correcto', compra(producto.precio, medio.valor));
-    setEtiqueta(tags[i] as HTMLElement, producto.precio);
+  fila.productos.forEach((key, i) => {
+    const producto = productos[key];
+    const [pic, tag] = [sweets[i], tags[i]];
+    if (pic) {
+      setProducto(pic, producto);
+      mark(pic, 'correcto', compra(producto.precio, medio.valor));
+    }
+    if (tag) setEtiqueta(tag, producto.precio);
   });
   return medio;
 }

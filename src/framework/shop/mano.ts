@@ -2,7 +2,7 @@
 // the first bubble, a hand carries a faint sweet from the shelf into the bag, gently and again
 // and again, until a sweet moves (a drag lifts one, or one is put in the bag another way). Its
 // timers and its animation belong to the showing.
-import { h, img } from '../../platform/dom';
+import { h, img, type Picture, pictureUrl } from '../../platform/dom';
 import type { Timers } from '../../platform/timers';
 import type { Bolsa } from './bag';
 
@@ -13,9 +13,16 @@ export const MANO = 'mano-guia';
 
 /**
  * After `espera` ms of the showing, unless a sweet has moved by then, shows the hand over the
- * screen; the first sweet that moves takes it away.
+ * screen, carrying the picture of the first sweet on the shelf; the first sweet that moves takes
+ * it away.
  */
-export function guiarAlArrastre(showing: Timers, pantalla: HTMLElement, bolsa: Bolsa, espera: number): void {
+export function guiarAlArrastre(
+  showing: Timers,
+  pantalla: HTMLElement,
+  bolsa: Bolsa,
+  espera: number,
+  fotoDe: (lugar: HTMLElement) => Picture | undefined,
+): void {
   let guia: HTMLElement | undefined;
   let anim: Animation | undefined;
   const quitar = (): void => {
@@ -31,11 +38,12 @@ export function guiarAlArrastre(showing: Timers, pantalla: HTMLElement, bolsa: B
     const marco = pantalla.getBoundingClientRect();
     const desde = centro(foto ?? lugar, marco);
     const hasta = centro(slot, marco);
+    const picture = fotoDe(lugar);
     const fantasma = h('img', {
       class: 'mano-golosina',
       alt: '',
       draggable: 'false',
-      src: foto?.getAttribute('src') ?? '',
+      src: picture ? pictureUrl(picture) : '',
     });
     const el = h(
       'div',

@@ -3,14 +3,14 @@
 import { bubble } from '../../framework/cow/bubble';
 import type { LevelObject } from '../../framework/level/gamePages';
 import { bindAnswers, firstDialog, fitBlack, hidePanel, levelScreen } from '../../framework/level/levelGame';
-import { answerPicture, colocarBilleteYEstante, estante } from '../../framework/shop/kiosco';
-import { hide, mark } from '../../platform/dom';
-import { type CompraExacta, INTRO, ids } from './ids';
-import { b1Variantes } from './tablas';
+import { answerPicture, colocarBilleteYEstante, estante, LUGARES } from '../../framework/shop/kiosco';
+import { mark } from '../../framework/shop/shopMarks';
+import { hide } from '../../platform/dom';
+import { type CompraExacta, INTRO, ids } from './compraExactaIds';
+import { b1Variantes } from './variantesCompraExacta';
 
 export const B1_TEXT = '¿QUÉ SE PUEDE COMPRAR CON ESTE BILLETE **SIN RECIBIR VUELTO**?';
 export const B1_TIME = 3000; // ms
-const PLACES = [1, 2, 3, 4] as const;
 
 export function b1Screen(game: CompraExacta): HTMLElement {
   return levelScreen(
@@ -29,8 +29,8 @@ export function b1Screen(game: CompraExacta): HTMLElement {
 
 export function createB1(game: CompraExacta): LevelObject {
   const set = game.shared.set;
-  const sweets = () => PLACES.map((p) => set.byId<HTMLImageElement>(ids.sweet(1, p)));
-  const tags = () => PLACES.map((p) => set.byId(ids.tag(1, p)));
+  const sweets = () => LUGARES.map((p) => set.byId<HTMLImageElement>(ids.sweet(1, p)));
+  const tags = () => LUGARES.map((p) => set.byId(ids.tag(1, p)));
   return {
     init() {
       hide(set.byId(ids.bubble(1)));

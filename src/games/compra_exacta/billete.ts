@@ -6,9 +6,10 @@ import { bubble } from '../../framework/cow/bubble';
 import type { LevelObject } from '../../framework/level/gamePages';
 import { bindAnswers, firstDialog, fitBlack, hidePanel, levelScreen } from '../../framework/level/levelGame';
 import { answerPicture, etiqueta, setEtiqueta, setMedio, setProducto, siNo } from '../../framework/shop/kiosco';
-import { h, hide, mark, show } from '../../platform/dom';
-import { type CompraExacta, ids } from './ids';
-import { b2Variantes, b3Variantes } from './tablas';
+import { mark } from '../../framework/shop/shopMarks';
+import { h, hide, show } from '../../platform/dom';
+import { type CompraExacta, ids } from './compraExactaIds';
+import { b2Variantes, b3Variantes } from './variantesCompraExacta';
 
 export const B2_TEXT = '¿QUÉ BILLETE NECESITO PARA COMPRAR ESTA GOLOSINA **SIN RECIBIR VUELTO**?';
 export const B3_TEXT = '¿ME SIRVE ESTE BILLETE PARA COMPRAR ESTA GOLOSINA **SIN RECIBIR VUELTO**?';
@@ -37,7 +38,7 @@ export function billeteScreen(game: CompraExacta, n: Nivel): HTMLElement {
   return levelScreen(
     game,
     n,
-    () => game.show(ids.screen((n - 1) as 1 | 2)),
+    () => game.show(ids.previous(n)),
     bubble(ids.bubble(n), n === 2 ? B2_TEXT : B3_TEXT, 'burbuja-nivel'),
     golosinaConPrecio(n),
     h('div', { class: `billetes billetes-${bills.length}` }, ...bills),
@@ -59,8 +60,10 @@ export function createBillete(game: CompraExacta, n: Nivel): LevelObject {
       const fila = set.random.pick(b2Variantes);
       const producto = productos[fila.prod];
       setProducto(sweet(), producto);
-      bills().forEach((pic, i) => {
-        const medio = mediosDePago[fila.billetes[i]!];
+      const pics = bills();
+      fila.billetes.forEach((key, i) => {
+        const [pic, medio] = [pics[i], mediosDePago[key]];
+        if (!pic) return;
         setMedio(pic, medio);
         mark(pic, 'correcto', medio.valor === producto.precio);
       });
@@ -70,7 +73,8 @@ export function createBillete(game: CompraExacta, n: Nivel): LevelObject {
     const producto = productos[fila.prod];
     const medio = mediosDePago[fila.bill];
     setProducto(sweet(), producto);
-    setMedio(bills()[0]!, medio);
+    const [pic] = bills();
+    if (pic) setMedio(pic, medio);
     const [si, no] = yesNo();
     mark(si, 'correcto', medio.valor === producto.precio);
     mark(no, 'correcto', medio.valor !== producto.precio);

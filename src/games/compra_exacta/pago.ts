@@ -2,12 +2,12 @@
 // then pays exactly the total at the register with the six coins or bills offered for it.
 
 import { estantesDeDos, estantesDeDosYUno, estantesDeUna } from '../../catalogue/estantes';
-import { type MedioDePago, mediosDePago } from '../../catalogue/mediosDePago';
+import { mediosDePago } from '../../catalogue/mediosDePago';
 import { esPagoExacto } from '../../catalogue/pagos';
-import { variantesDePago } from '../../catalogue/variantesDePago';
+import { type Denominaciones, variantesDePago } from '../../catalogue/variantesDePago';
 import { passAfter } from '../../framework/level/levelGame';
 import { type CompraDef, compraScreen, createCompra, type NivelCompra } from '../../framework/shop/nivelDePago';
-import { type CompraExacta, ids, LEVEL_PASSED } from './ids';
+import { type CompraExacta, ids, LEVEL_PASSED } from './compraExactaIds';
 
 type Nivel = 4 | 5 | 6;
 
@@ -24,43 +24,43 @@ export const BUBBLE_1: Record<Nivel, string> = {
 export const BUBBLE_2 = 'VAMOS, **INTENTALO OTRA VEZ**. TU PAGO DEBE SER EL MISMO QUE EL COSTO DE TU COMPRA.';
 export const PASS_DELAY = 300; // ms
 
-const m = mediosDePago;
 const TABLES: Record<Nivel, Pick<CompraDef, 'variantesProd' | 'variantesPago' | 'cantidadAComprar'>> = {
   4: { variantesProd: estantesDeUna, variantesPago: variantesDePago.monedas, cantidadAComprar: 1 },
   5: { variantesProd: estantesDeDos, variantesPago: variantesDePago.billetes, cantidadAComprar: 2 },
   6: { variantesProd: estantesDeDosYUno, variantesPago: variantesDePago.combinado, cantidadAComprar: 2 },
 };
-const DENOMINACIONES: Record<Nivel, readonly MedioDePago[]> = {
-  4: [m.moneda2, m.moneda1],
-  5: [m.bill20, m.bill10, m.bill5, m.bill2],
-  6: [m.bill20, m.bill10, m.bill5, m.bill2, m.moneda1],
+const DENOMINACIONES: Record<Nivel, Denominaciones> = {
+  4: [mediosDePago.moneda2, mediosDePago.moneda1],
+  5: [mediosDePago.bill20, mediosDePago.bill10, mediosDePago.bill5, mediosDePago.bill2],
+  6: [mediosDePago.bill20, mediosDePago.bill10, mediosDePago.bill5, mediosDePago.bill2, mediosDePago.moneda1],
 };
 
 function definicion(game: CompraExacta, n: Nivel): CompraDef {
   return {
     n,
+    screen: ids.screen(n),
     prefix: `ce-b${n}`,
     bubbles: [BUBBLE_0[n], BUBBLE_1[n], BUBBLE_2].map((text, k) => ({ id: ids.bubble(n, k), text })),
     ...TABLES[n],
     denominaciones: DENOMINACIONES[n],
-    back: () => game.show(ids.screen((n - 1) as 3 | 4 | 5)),
+    back: () => game.show(ids.previous(n)),
   };
 }
 
-export function compraScreenCE(game: CompraExacta, n: Nivel): HTMLElement {
+export function pagoScreen(game: CompraExacta, n: Nivel): HTMLElement {
   return compraScreen(game, definicion(game, n));
 }
 
-export function createCompraCE(game: CompraExacta, n: Nivel): NivelCompra {
+export function createPago(game: CompraExacta, n: Nivel): NivelCompra {
   return createCompra(game, definicion(game, n), {
     // Exactly the total passes; anything else gives the money back.
-    pagar(caja) {
-      if (esPagoExacto(caja.pagado(), caja.nivel.valorAPagar)) {
-        passAfter(game, game.shared.set.byId(caja.ids.pagar), PASS_DELAY, () => game.show(LEVEL_PASSED));
+    pagar(paso) {
+      if (esPagoExacto(paso.caja.monto, paso.valorAPagar)) {
+        passAfter(game, game.shared.set.byId(paso.ids.pagar), PASS_DELAY, () => game.show(LEVEL_PASSED));
         return;
       }
-      caja.devolver();
-      caja.speak([caja.bubble(1)], caja.bubble(2));
+      paso.devolver();
+      paso.speak([paso.bubble(1)], paso.bubble(2));
     },
   });
 }

@@ -1,23 +1,22 @@
 // Level 1: one priced sweet and one bill; the child answers whether the bill reaches to buy it.
 // Now change may come back: a bill worth more than the price reaches too.
 import { mediosDePago } from '../../catalogue/mediosDePago';
+import { billeteAlcanza } from '../../catalogue/pagos';
 import { productos } from '../../catalogue/productos';
 import { bubble } from '../../framework/cow/bubble';
 import type { LevelObject } from '../../framework/level/gamePages';
 import { bindAnswers, firstDialog, fitBlack, hidePanel, levelScreen } from '../../framework/level/levelGame';
 import { etiqueta, setEtiqueta, setMedio, setProducto, siNo } from '../../framework/shop/kiosco';
-import { h, hide, mark, show } from '../../platform/dom';
-import { type CompraVuelto, INTRO, ids } from './ids';
-import { c1Variantes } from './tablas';
+import { mark } from '../../framework/shop/shopMarks';
+import { h, hide, show } from '../../platform/dom';
+import { type CompraVuelto, INTRO, ids } from './compraVueltoIds';
+import { c1Variantes } from './variantesCompraVuelto';
 
 export const C1_TEXT =
   '¿ME ALCANZA ESTE BILLETE PARA COMPRAR ESTA GOLOSINA? RECUERDA QUE AHORA **PUEDES TENER VUELTO**';
 export const DIALOG_DELAY = 100; // ms
 export const DIALOG_TIME = 3000; // ms
 export const PASS_DELAY = 300; // ms
-
-/** Does the bill reach? */
-export const alcanza = (precio: number, valor: number): boolean => precio <= valor;
 
 export function c1Screen(game: CompraVuelto): HTMLElement {
   return levelScreen(
@@ -55,7 +54,7 @@ export function createC1(game: CompraVuelto): LevelObject {
       setProducto(sweet(), producto);
       setMedio(bill(), medio);
       const [si, no] = yesNo();
-      mark(alcanza(producto.precio, medio.valor) ? si : no, 'correcto');
+      mark(billeteAlcanza(producto.precio, medio.valor) ? si : no, 'correcto');
       setEtiqueta(tag(), producto.precio);
     },
     start() {

@@ -1,6 +1,7 @@
 // Level 2: one bill and a shelf of four priced sweets. The child taps a sweet the bill buys, then
 // picks its change among three amounts. A sweet priced like the bill is bought with no change.
 import { nombreDeVuelto } from '../../catalogue/mediosDePago';
+import { billeteAlcanza } from '../../catalogue/pagos';
 import { productos } from '../../catalogue/productos';
 import { bubble } from '../../framework/cow/bubble';
 import { NO_COW } from '../../framework/cow/dialogManager';
@@ -16,11 +17,18 @@ import {
   setFittedText,
   wrongAnswer,
 } from '../../framework/level/levelGame';
-import { colocarBilleteYEstante, estante, LUGARES } from '../../framework/shop/kiosco';
-import { background, h, hasMark, hide, mark, show } from '../../platform/dom';
-import { alcanza } from './c1';
-import { type CompraVuelto, ids, LEVEL_PASSED } from './ids';
-import { c2Variantes } from './tablas';
+import {
+  colocarBilleteYEstante,
+  estante,
+  LUGARES,
+  montoVuelto,
+  OPCIONES_DE_VUELTO,
+  precioEtiqueta,
+} from '../../framework/shop/kiosco';
+import { mark } from '../../framework/shop/shopMarks';
+import { background, h, hide, show } from '../../platform/dom';
+import { type CompraVuelto, ids, LEVEL_PASSED } from './compraVueltoIds';
+import { c2Variantes } from './variantesCompraVuelto';
 
 export const C2_TEXT = '¿QUÉ GOLOSINA **ME ALCANZA** PARA COMPRAR CON ESTE BILLETE?';
 export const C2_TEXT_VUELTO = '**¡MUY BIEN!** AHORA, ELIGE EL VALOR DEL **VUELTO** A RECIBIR';
@@ -28,11 +36,7 @@ export const DIALOG_DELAY = 100; // ms
 export const DIALOG_TIME = 3000; // ms
 export const VUELTO_TIME = 3000; // ms
 export const PASS_DELAY = 300; // ms
-const BOTONES = [1, 2, 3] as const;
 const SHELF_ID = 'cv-c2-estante';
-
-/** A change as a change button writes it: "$ 3". */
-export const montoVuelto = (valor: number): string => `$ ${valor}`;
 
 /** A change button: the option picture with its amount, fitted once on view. */
 function botonVuelto(id: string): HTMLElement {
@@ -66,13 +70,14 @@ export function c2Screen(game: CompraVuelto): HTMLElement {
     h('img', { id: ids.bill(2), class: 'billete billete-c2', alt: '', draggable: 'false', decoding: 'async' }),
     shelf,
     background(box, 'caja-vuelto.png'),
-    h('div', { class: 'vueltos' }, ...BOTONES.map((k) => botonVuelto(ids.vuelto(2, k)))),
+    h('div', { class: 'vueltos' }, ...OPCIONES_DE_VUELTO.map((k) => botonVuelto(ids.vuelto(2, k)))),
   );
 }
 
 /** The chosen sweet for its box: a copy of its place, with no ids or taps, its tag fitted afresh. */
-function copiaDeLugar(place: HTMLElement): HTMLElement {
-  const copy = place.cloneNode(true) as HTMLElement;
+function copiaDeLugar(place: HTMLElement, precio: number): HTMLElement {
+  const copy = place.cloneNode(true);
+  if (!(copy instanceof HTMLElement)) throw new Error('a shelf place is an element');
   for (const el of [copy, ...copy.querySelectorAll<HTMLElement>('*')]) {
     el.removeAttribute('id');
     el.removeAttribute('role');
@@ -81,7 +86,7 @@ function copiaDeLugar(place: HTMLElement): HTMLElement {
   }
   copy.className = 'lugar lugar-elegido';
   const tag = copy.querySelector<HTMLElement>('.etiqueta');
-  if (tag) setFittedText(tag, tag.textContent ?? '');
+  if (tag) setFittedText(tag, precioEtiqueta(precio));
   return copy;
 }
 
@@ -91,31 +96,41 @@ export function createC2(game: CompraVuelto): LevelObject {
   const places = () => LUGARES.map((p) => set.byId(ids.place(2, p)));
   const sweets = () => LUGARES.map((p) => set.byId<HTMLImageElement>(ids.sweet(2, p)));
   const tags = () => LUGARES.map((p) => set.byId(ids.tag(2, p)));
-  const buttons = () => BOTONES.map((k) => set.byId(ids.vuelto(2, k)));
+  const buttons = () => OPCIONES_DE_VUELTO.map((k) => set.byId(ids.vuelto(2, k)));
   const box = () => set.byId(ids.elegida(2));
+  /** Each place's price and the change its sweet brings, none for a sweet the bill does not buy. */
+  let precios: number[] = [];
+  let vueltos: (number | undefined)[] = [];
+  /** The change of the sweet chosen, and the amounts on the change buttons in button order. */
+  let vueltoCorrecto: number | undefined;
+  let opciones: number[] = [];
 
-  const elegir = (place: HTMLElement, pic: HTMLImageElement): void => {
-    if (!hasMark(pic, 'correcto')) {
+  const elegir = (k: number, place: HTMLElement, pic: HTMLImageElement): void => {
+    const vuelto = vueltos[k];
+    if (vuelto === undefined) {
       wrongAnswer(game, pic);
       return;
     }
     const second = set.byId(ids.bubble(2, 1));
     shared.dialogManager.startDialog([set.byId(ids.bubble(2))], [second], NO_COW, '', VUELTO_TIME);
     fitBlack(set, [second]);
-    const copy = copiaDeLugar(place);
+    const copy = copiaDeLugar(place, precios[k] ?? 0);
     box().replaceChildren(copy);
     show(box());
     hide(set.byId(SHELF_ID));
     fitBlack(set, [copy.querySelector<HTMLElement>('.etiqueta')]);
-    const vuelto = Number(pic.dataset.vuelto);
-    getOpcionesDeVuelto(set.random, vuelto).forEach((monto, k) => {
-      const button = buttons()[k]!;
+    vueltoCorrecto = vuelto;
+    opciones = getOpcionesDeVuelto(set.random, vuelto);
+    const buttonEls = buttons();
+    opciones.forEach((monto, j) => {
+      const button = buttonEls[j];
+      if (!button) return;
       setFittedText(button, montoVuelto(monto));
       button.setAttribute('aria-label', nombreDeVuelto(monto));
       mark(button, 'vuelto-correcto', monto === vuelto);
     });
-    for (const button of buttons()) show(button);
-    fitBlack(set, buttons());
+    for (const button of buttonEls) show(button);
+    fitBlack(set, buttonEls);
   };
 
   return {
@@ -130,13 +145,19 @@ export function createC2(game: CompraVuelto): LevelObject {
       for (const button of buttons()) hide(button);
       for (const pic of sweets()) mark(pic, 'correcto', false);
       show(set.byId(SHELF_ID));
+      vueltoCorrecto = undefined;
+      opciones = [];
       const fila = set.random.pick(c2Variantes);
-      const medio = colocarBilleteYEstante(bill, sweets(), tags(), fila, alcanza);
-      sweets().forEach((pic, i) => {
-        const precio = productos[fila.productos[i]!].precio;
-        if (hasMark(pic, 'correcto')) pic.dataset.vuelto = String(medio.valor - precio);
+      const medio = colocarBilleteYEstante(bill, sweets(), tags(), fila, billeteAlcanza);
+      precios = fila.productos.map((key) => productos[key].precio);
+      vueltos = precios.map((precio) => (billeteAlcanza(precio, medio.valor) ? medio.valor - precio : undefined));
+      const [pics, placeEls] = [sweets(), places()];
+      vueltos.forEach((vuelto, i) => {
+        const pic = pics[i];
+        if (!pic) return;
+        if (vuelto !== undefined) pic.dataset.vuelto = String(vuelto);
         else delete pic.dataset.vuelto;
-        places()[i]!.setAttribute('aria-label', pic.alt);
+        placeEls[i]?.setAttribute('aria-label', pic.alt);
       });
     },
     start() {
@@ -150,15 +171,16 @@ export function createC2(game: CompraVuelto): LevelObject {
       });
     },
     setUp() {
-      shared.elemAnimador.setUp([...sweets(), ...buttons()], 4, 0, 1, 40);
+      shared.shaker.setUp([...sweets(), ...buttons()], 4, 0, 1, 40);
       offerToTap(game, places());
-      places().forEach((place, i) => {
-        const pic = sweets()[i]!;
-        set.tap(place, () => elegir(place, pic));
+      const pics = sweets();
+      places().forEach((place, k) => {
+        const pic = pics[k];
+        if (pic) set.tap(place, () => elegir(k, place, pic));
       });
-      for (const button of buttons()) {
+      buttons().forEach((button, k) => {
         set.tap(button, () => {
-          if (!hasMark(button, 'vuelto-correcto')) {
+          if (opciones[k] === undefined || opciones[k] !== vueltoCorrecto) {
             wrongAnswer(game, button);
             return;
           }
@@ -167,7 +189,7 @@ export function createC2(game: CompraVuelto): LevelObject {
             box().replaceChildren();
           });
         });
-      }
+      });
     },
   };
 }

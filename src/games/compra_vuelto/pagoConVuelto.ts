@@ -2,14 +2,16 @@
 // picked among three amounts.
 
 import { estantesDeDos } from '../../catalogue/estantes';
-import { type MedioDePago, mediosDePago } from '../../catalogue/mediosDePago';
+import { mediosDePago } from '../../catalogue/mediosDePago';
 import { alcanza } from '../../catalogue/pagos';
-import { variantesDePago } from '../../catalogue/variantesDePago';
+import { type Denominaciones, variantesDePago } from '../../catalogue/variantesDePago';
 import { getOpcionesDeVuelto } from '../../framework/draws';
 import { fitBlack, passAfter, setFittedText, wrongAnswer } from '../../framework/level/levelGame';
+import { montoVuelto, OPCIONES_DE_VUELTO } from '../../framework/shop/kiosco';
 import { type CompraDef, compraScreen, createCompra, type NivelCompra } from '../../framework/shop/nivelDePago';
-import { background, h, hasMark, hide, mark, show } from '../../platform/dom';
-import { type CompraVuelto, ids, LEVEL_PASSED } from './ids';
+import { mark } from '../../framework/shop/shopMarks';
+import { background, h, hide, show } from '../../platform/dom';
+import { type CompraVuelto, ids, LEVEL_PASSED } from './compraVueltoIds';
 
 type Nivel = 3 | 4;
 
@@ -22,22 +24,22 @@ const BUBBLE_2 = 'VAMOS, **INTENTALO OTRA VEZ**. TU PAGO DEBE SER **IGUAL O MAYO
 const BUBBLE_3 = '**¡MUY BIEN!** AHORA, ELIGE EL VALOR DEL **VUELTO** A RECIBIR';
 export const PASS_DELAY = 300; // ms
 
-const m = mediosDePago;
-const DENOMINACIONES: Record<Nivel, readonly MedioDePago[]> = {
-  3: [m.bill20, m.bill10, m.bill5, m.bill2],
-  4: [m.bill20, m.bill10, m.bill5, m.bill2, m.moneda1],
+const DENOMINACIONES: Record<Nivel, Denominaciones> = {
+  3: [mediosDePago.bill20, mediosDePago.bill10, mediosDePago.bill5, mediosDePago.bill2],
+  4: [mediosDePago.bill20, mediosDePago.bill10, mediosDePago.bill5, mediosDePago.bill2, mediosDePago.moneda1],
 };
 
 function definicion(game: CompraVuelto, n: Nivel): CompraDef {
   return {
     n,
+    screen: ids.screen(n),
     prefix: `cv-c${n}`,
     bubbles: [BUBBLE_0, BUBBLE_1[n], BUBBLE_2, BUBBLE_3].map((text, k) => ({ id: ids.bubble(n, k), text })),
     cantidadAComprar: 2,
     variantesProd: estantesDeDos,
     variantesPago: n === 3 ? variantesDePago.billetesVuelto : variantesDePago.combinadoVuelto,
     denominaciones: DENOMINACIONES[n],
-    back: () => game.show(ids.screen((n - 1) as 2 | 3)),
+    back: () => game.show(ids.previous(n)),
   };
 }
 
@@ -46,7 +48,7 @@ function vueltos(n: Nivel): HTMLElement {
   return h(
     'div',
     { class: 'vueltos vueltos-pila' },
-    ...[1, 2, 3].map((k) =>
+    ...OPCIONES_DE_VUELTO.map((k) =>
       background(
         h('div', { id: ids.vuelto(n, k), class: 'opcion opcion-vuelto', role: 'button' }, h('span', { class: 'fit' })),
         'btn/opcion.png',
@@ -55,54 +57,62 @@ function vueltos(n: Nivel): HTMLElement {
   );
 }
 
-export function compraScreenCV(game: CompraVuelto, n: Nivel): HTMLElement {
+export function pagoConVueltoScreen(game: CompraVuelto, n: Nivel): HTMLElement {
   return compraScreen(game, definicion(game, n), vueltos(n));
 }
 
-export function createCompraCV(game: CompraVuelto, n: Nivel): NivelCompra {
+export function createPagoConVuelto(game: CompraVuelto, n: Nivel): NivelCompra {
   const set = game.shared.set;
-  const buttons = () => [1, 2, 3].map((k) => set.byId(ids.vuelto(n, k)));
+  const buttons = () => OPCIONES_DE_VUELTO.map((k) => set.byId(ids.vuelto(n, k)));
+  /** The change due for the payment judged, that the right button says. */
+  let vueltoCorrecto: number | undefined;
+  /** The amounts on the change buttons, in button order. */
+  let opciones: number[] = [];
   return createCompra(game, definicion(game, n), {
     init() {
+      vueltoCorrecto = undefined;
+      opciones = [];
       for (const b of buttons()) {
         hide(b);
         mark(b, 'vuelto-correcto', false);
       }
     },
-    setUp(caja) {
-      game.shared.elemAnimador.setUp(buttons(), 4, 0, 1, 40);
-      for (const b of buttons()) {
+    setUp(paso) {
+      game.shared.shaker.setUp(buttons(), 4, 0, 1, 40);
+      buttons().forEach((b, k) => {
         set.tap(b, () => {
-          if (!hasMark(b, 'vuelto-correcto')) {
+          if (opciones[k] === undefined || opciones[k] !== vueltoCorrecto) {
             wrongAnswer(game, b);
             return;
           }
           passAfter(game, b, PASS_DELAY, () => {
-            for (const p of caja.pagos()) mark(p, 'usado', false);
+            paso.caja.vaciar();
             game.show(LEVEL_PASSED);
           });
         });
-      }
+      });
     },
     // A payment that reaches the total leads to the change; nothing, or too little, is paid again.
-    pagar(caja) {
-      const pagado = caja.pagado();
-      const valorAPagar = caja.nivel.valorAPagar;
+    pagar(paso) {
+      const pagado = paso.caja.monto;
+      const valorAPagar = paso.valorAPagar;
       if (!alcanza(pagado, valorAPagar)) {
-        caja.devolver();
-        caja.speak([caja.bubble(1)], caja.bubble(2));
+        paso.devolver();
+        paso.speak([paso.bubble(1)], paso.bubble(2));
         return;
       }
       // The money paid with stays on view.
-      for (const p of caja.pagos()) p.hidden = !hasMark(p, 'usado');
-      hide(set.byId(caja.ids.caja));
-      hide(set.byId(caja.ids.pagar));
-      caja.speak([caja.bubble(1), caja.bubble(2)], caja.bubble(3));
+      for (const p of paso.pagos()) p.hidden = !paso.caja.usado(p);
+      hide(set.byId(paso.ids.caja));
+      hide(set.byId(paso.ids.pagar));
+      paso.speak([paso.bubble(1), paso.bubble(2)], paso.bubble(3));
       const vuelto = pagado - valorAPagar;
-      const opciones = getOpcionesDeVuelto(set.random, vuelto);
+      vueltoCorrecto = vuelto;
+      opciones = getOpcionesDeVuelto(set.random, vuelto);
       buttons().forEach((b, k) => {
-        const monto = opciones[k] as number;
-        setFittedText(b, `$ ${monto}`);
+        const monto = opciones[k];
+        if (monto === undefined) return;
+        setFittedText(b, montoVuelto(monto));
         mark(b, 'vuelto-correcto', monto === vuelto);
         show(b);
       });

@@ -7,7 +7,19 @@ export type PantallaCE = 'index-compra-e' | `b${Nivel}-compra-e` | 'ns-compra-e'
 export const INTRO: PantallaCE = 'index-compra-e';
 export const LEVEL_PASSED: PantallaCE = 'ns-compra-e';
 
+/** The levels in order. */
+export const NIVELES = [1, 2, 3, 4, 5, 6] as const satisfies readonly Nivel[];
+
+/** A level's number as the game's table knows it; no other number is a level. */
+export function nivel(n: number): Nivel {
+  const found = NIVELES.find((k) => k === n);
+  if (found === undefined) throw new Error(`no level ${n}`);
+  return found;
+}
+
 export const ids = {
+  /** The screen a level's back button leads to: the one before it, the kiosk before level 1. */
+  previous: (n: Nivel): PantallaCE => (n === 1 ? INTRO : ids.screen(nivel(n - 1))),
   screen: (n: Nivel) => `b${n}-compra-e` as const,
   bubble: (n: Nivel, k = 0) => (k === 0 ? `burbuja-b${n}` : `burbuja-b${n}-${k}`),
   /** A shelf place, its sweet's picture and its tag. */
@@ -19,7 +31,7 @@ export const ids = {
 
 export const compraExactaIds: LevelGameIds<PantallaCE> = {
   cantidadDeNiveles: 6,
-  screen: (n) => ids.screen(n as Nivel),
+  screen: (n) => ids.screen(nivel(n)),
   suffix: (n) => `b${n}`,
   backKey: 'b',
   levelPassed: LEVEL_PASSED,

@@ -7,7 +7,19 @@ export type PantallaCV = 'index-compra-v' | `c${Nivel}-compra-v` | 'ns-compra-v'
 export const INTRO: PantallaCV = 'index-compra-v';
 export const LEVEL_PASSED: PantallaCV = 'ns-compra-v';
 
+/** The levels in order. */
+export const NIVELES = [1, 2, 3, 4] as const satisfies readonly Nivel[];
+
+/** A level's number as the game's table knows it; no other number is a level. */
+export function nivel(n: number): Nivel {
+  const found = NIVELES.find((k) => k === n);
+  if (found === undefined) throw new Error(`no level ${n}`);
+  return found;
+}
+
 export const ids = {
+  /** The screen a level's back button leads to: the one before it, the kiosk before level 1. */
+  previous: (n: Nivel): PantallaCV => (n === 1 ? INTRO : ids.screen(nivel(n - 1))),
   screen: (n: Nivel) => `c${n}-compra-v` as const,
   bubble: (n: Nivel, k = 0) => (k === 0 ? `burbuja-c${n}` : `burbuja-c${n}-${k}`),
   /** A shelf place, its sweet's picture and its tag. */
@@ -24,7 +36,7 @@ export const ids = {
 
 export const compraVueltoIds: LevelGameIds<PantallaCV> = {
   cantidadDeNiveles: 4,
-  screen: (n) => ids.screen(n as Nivel),
+  screen: (n) => ids.screen(nivel(n)),
   suffix: (n) => `c${n}`,
   backKey: 'b',
   levelPassed: LEVEL_PASSED,
