@@ -37,7 +37,7 @@ function graph(): Map<string, string[]> {
 /** The layers from the top: a file may import its own layer's files (as its room allows) and those below. */
 const LAYERS = ['main.ts', 'sets.ts', 'app', 'games', 'framework', 'calculator', 'platform|catalogue'];
 /** The framework's rooms from the top. */
-const ROOMS = ['shop', 'level', 'cow', 'text|draws.ts'];
+const ROOMS = ['shop', 'level', 'cow', 'text|draws.ts|marks.ts'];
 
 const rank = (order: readonly string[], name: string): number =>
   order.findIndex((entry) => entry.split('|').includes(name));

@@ -261,3 +261,11 @@ function startsWith(entries: readonly HistoryEntry[], prefix: readonly HistoryEn
   }
   return true;
 }
+
+declare module '../platform/dom' {
+  /** The calculator's panel, opened or closed. */
+  interface Marks {
+    opened: true;
+    closed: true;
+  }
+}

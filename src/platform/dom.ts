@@ -50,11 +50,20 @@ export function hide(el: Element | null | undefined): void {
   if (el) (el as HTMLElement).hidden = true;
 }
 
-export function mark(el: Element | null | undefined, name: string, on = true): void {
+/**
+ * The marks of the app, each a CSS class of exactly its name: declared by the code that writes
+ * them, merged into this interface (the games' in framework/marks.ts), so that a misspelt mark
+ * fails to compile.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging where the marks are written
+export interface Marks {}
+export type Mark = keyof Marks & string;
+
+export function mark(el: Element | null | undefined, name: Mark, on = true): void {
   el?.classList.toggle(name, on);
 }
 
-export function hasMark(el: Element | null | undefined, name: string): boolean {
+export function hasMark(el: Element | null | undefined, name: Mark): boolean {
   return !!el?.classList.contains(name);
 }
 

@@ -3,7 +3,7 @@
 // dialog, then the panel, then the taps free; an answer judged, with the error box and the shake
 // or the move to the level-passed screen. A game brings only its ids, its levels and its texts.
 import { Calculator } from '../../calculator/Calculator';
-import { background, h, hasMark, hide, type Picture } from '../../platform/dom';
+import { background, h, hasMark, hide, type Mark, mark, type Picture } from '../../platform/dom';
 import { glowUntilLeft, pulseUntilTouched } from '../../platform/effects';
 import type { ScreenSet } from '../../platform/screenSet';
 import type { Timers } from '../../platform/timers';
@@ -169,13 +169,13 @@ export function levelScreen<S extends string>(
 }
 
 /** The mark that sets off the level-passed screen's confetti, for the showing's length. */
-export const FIESTA = 'fiesta';
+export const FIESTA = 'fiesta' satisfies Mark;
 const CONFETTI = 14;
 const SPARKLES = 5;
 
 function celebrate(screen: HTMLElement, showing: Timers): void {
-  screen.classList.add(FIESTA);
-  showing.onEnd(() => screen.classList.remove(FIESTA));
+  mark(screen, FIESTA);
+  showing.onEnd(() => mark(screen, FIESTA, false));
 }
 
 /** The level-passed screen: the picture, undistorted, with its two drawn buttons under the tap areas. */
@@ -319,7 +319,7 @@ export function bindAnswers<S extends string>(
   game: LevelGame<S>,
   elements: readonly HTMLElement[],
   passDelay: number | undefined,
-  mark = 'correcto',
+  rightMark: Mark = 'correcto',
 ): void {
   const { shared, ids } = game;
   const set = shared.set;
@@ -330,7 +330,7 @@ export function bindAnswers<S extends string>(
       el,
       () => {
         if (shared.suspenderClickHandlers) return;
-        if (!hasMark(el, mark)) wrongAnswer(game, el);
+        if (!hasMark(el, rightMark)) wrongAnswer(game, el);
         else if (passDelay === undefined) set.show(ids.levelPassed);
         else passAfter(game, el, passDelay);
       },

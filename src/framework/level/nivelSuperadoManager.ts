@@ -1,6 +1,6 @@
 // The level navigation panel and the level-passed screen of the games with numbered levels. The
 // levels reached live in the game object's estadoBotonesNav for as long as the game is open.
-import { hide, mark, show } from '../../platform/dom';
+import { hide, type Mark, mark, show } from '../../platform/dom';
 import type { ScreenSet } from '../../platform/screenSet';
 import { desbloquear, type EstadoBotonesNav, type NivelesIds, nivelDe, type PanelState } from './desbloqueo';
 
@@ -11,7 +11,7 @@ export interface NivelesGame {
 }
 
 /** The mark that paints the level-passed screen's next button white after the last level. */
-export const BLANCO = 'blanco';
+export const BLANCO = 'blanco' satisfies Mark;
 
 /** Panel element ids, built from the screen's suffix ("r1", "b3"…). */
 export const panelIds = {

@@ -3,11 +3,10 @@
 // never read back to decide anything.
 
 import { ModeloBolsa } from '../../catalogue/modeloBolsa';
-import { hide } from '../../platform/dom';
+import { hide, type Mark, mark } from '../../platform/dom';
 import { DragGroup } from '../../platform/drag';
 import type { ScreenSet } from '../../platform/screenSet';
 import { Eleccion } from './elegir';
-import { mark, type ShopMark } from './shopMarks';
 import './shop.css';
 
 /** Highlights a slot that would take the place being dragged. */
@@ -20,7 +19,7 @@ const RECHAZO_TIME = 500; // ms, the length of the refusal's animation
 /** A bagged place fills at most this share of its slot, so its edges stay clear of the next one. */
 const LLENO = 0.94;
 const FULL = 'full';
-const fullDe = (place: HTMLElement): ShopMark => `full-${place.id}`;
+const fullDe = (place: HTMLElement): Mark => `full-${place.id}`;
 
 function quitarFulls(slot: HTMLElement): void {
   for (const cls of [...slot.classList]) if (cls === FULL || cls.startsWith('full-')) slot.classList.remove(cls);

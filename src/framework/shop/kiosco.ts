@@ -2,14 +2,13 @@
 // and the yes and no buttons.
 import { type MedioDePago, type MedioDePagoKey, mediosDePago, nombreDeMedio } from '../../catalogue/mediosDePago';
 import { type Producto, type ProductoKey, productos } from '../../catalogue/productos';
-import { background, h, hide, img, type Picture, setPicture, show } from '../../platform/dom';
+import { background, h, hide, img, mark, type Picture, setPicture, show } from '../../platform/dom';
 import { bubble } from '../cow/bubble';
 import { NO_COW } from '../cow/dialogManager';
 import { homeButton, menuButton, speakerButton } from '../level/buttons';
 import type { LevelObject } from '../level/gamePages';
 import { fitBlack, type LevelGame } from '../level/levelGame';
 import type { ScreenEntry } from '../level/screenList';
-import { mark } from './shopMarks';
 
 export const INTRO_TEXT = 'TOCA SOBRE EL **KIOSCO** PARA EMPEZAR A COMPRAR';
 export const INTRO_DELAY = 100; // ms before the bubble

@@ -2,9 +2,8 @@
 // it. A tap puts a coin or bill in, once, by its whole part; the display only shows the amount.
 import { type MedioDePago, nombreDeMedio } from '../../catalogue/mediosDePago';
 import { parteEntera, textoDeMonto } from '../../catalogue/pagos';
-import { background, hide, setPicture, show } from '../../platform/dom';
+import { background, hide, mark, setPicture, show } from '../../platform/dom';
 import type { ScreenSet } from '../../platform/screenSet';
-import { mark } from './shopMarks';
 
 /** The element that holds a fitted box's text: its inner element, or the box itself. */
 const textoDe = (box: HTMLElement): HTMLElement => {

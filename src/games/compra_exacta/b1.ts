@@ -4,8 +4,7 @@ import { bubble } from '../../framework/cow/bubble';
 import type { LevelObject } from '../../framework/level/gamePages';
 import { bindAnswers, firstDialog, fitBlack, hidePanel, levelScreen } from '../../framework/level/levelGame';
 import { answerPicture, colocarBilleteYEstante, estante, LUGARES } from '../../framework/shop/kiosco';
-import { mark } from '../../framework/shop/shopMarks';
-import { hide } from '../../platform/dom';
+import { hide, mark } from '../../platform/dom';
 import { type CompraExacta, INTRO, ids } from './compraExactaIds';
 import { b1Variantes } from './variantesCompraExacta';
 

@@ -6,8 +6,7 @@ import { bubble } from '../../framework/cow/bubble';
 import type { LevelObject } from '../../framework/level/gamePages';
 import { bindAnswers, firstDialog, fitBlack, hidePanel, levelScreen } from '../../framework/level/levelGame';
 import { answerPicture, etiqueta, setEtiqueta, setMedio, setProducto, siNo } from '../../framework/shop/kiosco';
-import { mark } from '../../framework/shop/shopMarks';
-import { h, hide, show } from '../../platform/dom';
+import { h, hide, mark, show } from '../../platform/dom';
 import { type CompraExacta, ids } from './compraExactaIds';
 import { b2Variantes, b3Variantes } from './variantesCompraExacta';
 

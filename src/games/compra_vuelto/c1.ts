@@ -7,8 +7,7 @@ import { bubble } from '../../framework/cow/bubble';
 import type { LevelObject } from '../../framework/level/gamePages';
 import { bindAnswers, firstDialog, fitBlack, hidePanel, levelScreen } from '../../framework/level/levelGame';
 import { etiqueta, setEtiqueta, setMedio, setProducto, siNo } from '../../framework/shop/kiosco';
-import { mark } from '../../framework/shop/shopMarks';
-import { h, hide, show } from '../../platform/dom';
+import { h, hide, mark, show } from '../../platform/dom';
 import { type CompraVuelto, INTRO, ids } from './compraVueltoIds';
 import { c1Variantes } from './variantesCompraVuelto';
 

@@ -25,8 +25,7 @@ import {
   OPCIONES_DE_VUELTO,
   precioEtiqueta,
 } from '../../framework/shop/kiosco';
-import { mark } from '../../framework/shop/shopMarks';
-import { background, h, hide, show } from '../../platform/dom';
+import { background, h, hide, mark, show } from '../../platform/dom';
 import { type CompraVuelto, ids, LEVEL_PASSED } from './compraVueltoIds';
 import { c2Variantes } from './variantesCompraVuelto';
 

@@ -9,8 +9,7 @@ import { getOpcionesDeVuelto } from '../../framework/draws';
 import { fitBlack, passAfter, setFittedText, wrongAnswer } from '../../framework/level/levelGame';
 import { montoVuelto, OPCIONES_DE_VUELTO } from '../../framework/shop/kiosco';
 import { type CompraDef, compraScreen, createCompra, type NivelCompra } from '../../framework/shop/nivelDePago';
-import { mark } from '../../framework/shop/shopMarks';
-import { background, h, hide, show } from '../../platform/dom';
+import { background, h, hide, mark, show } from '../../platform/dom';
 import { type CompraVuelto, ids, LEVEL_PASSED } from './compraVueltoIds';
 
 type Nivel = 3 | 4;

@@ -1,16 +1,19 @@
-// The marks the shop writes on its elements, each a CSS class of exactly that name. They mirror
-// what the shop's models hold; a typed `mark` lets no misspelt mark through.
-import { mark as markElement } from '../../platform/dom';
-
-export type ShopMark =
+// Every mark the games write on their elements, each a CSS class of exactly that name, with what
+// it says. Marks have no look of their own; they mirror what the levels' models hold.
+export type GameMark =
   /** The right answer of a level. */
   | 'correcto'
   /** A change button with the right change. */
   | 'vuelto-correcto'
   /** A coin or bill counted into the register. */
   | 'usado'
+  /** A place that may hold a coin or a bill, drawn as the one it holds. */
   | 'look-moneda'
   | 'look-billete'
+  /** The level-passed screen's next button, white once the last level is passed. */
+  | 'blanco'
+  /** The level-passed screen while its confetti falls. */
+  | 'fiesta'
   /** The bag: its slots, what they hold, the places on the shelf and the ready button. */
   | 'bag-slot'
   | 'bag-slot-activo'
@@ -25,6 +28,6 @@ export type ShopMark =
   | 'elegida'
   | 'estante-activo';
 
-export function mark(el: Element | null | undefined, name: ShopMark, on = true): void {
-  markElement(el, name, on);
+declare module '../platform/dom' {
+  interface Marks extends Record<GameMark, true> {}
 }
