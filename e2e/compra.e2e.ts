@@ -52,6 +52,36 @@ test.describe('COMPRA EXACTA', () => {
     await expectScreen(page, 'b1-compra-e');
   });
 
+  test('every sweet and bill level 1 may lay out is fetched on the kiosk, before the tap that shows it', async ({
+    page,
+  }) => {
+    const fetched = new Set<string>();
+    page.on('requestfinished', (r) => fetched.add(new URL(r.url()).pathname.replace(/.*\/img\//, '')));
+    await openIntro(page);
+    // Every sweet and bill of level 1's rows: the shelf of any row is drawn whole at once.
+    const level1 = ['prod/frelo.png', 'prod/corvin.png', 'prod/nuba.png', 'prod/velmina.png', 'prod/barraTrumo.png'];
+    const bills = ['bill/2f-s.png', 'bill/5f-s.png', 'bill/10f-s.png', 'bill/20f-s.png'];
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(300);
+        return [...level1, ...bills].filter((p) => !fetched.has(p));
+      })
+      .toEqual([]);
+    await expectScreen(page, 'index-compra-e');
+    await tap(page, '#kiosco-ce');
+    await page.clock.runFor(100);
+    await expectScreen(page, 'b1-compra-e');
+    // Drawn whole in the first frame: every sweet on the shelf is decoded already.
+    expect(
+      await page.$$eval(
+        '#b1-compra-e img',
+        (pics) =>
+          pics.filter((p) => p.checkVisibility({ visibilityProperty: true }) && !(p.complete && p.naturalWidth > 0))
+            .length,
+      ),
+    ).toBe(0);
+  });
+
   test('levels 1 to 3: held during the dialog, a wrong answer flashes and shakes, a right one passes on time', async ({
     page,
   }) => {

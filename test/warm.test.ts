@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { compraExactaSet } from '../src/games/compra_exacta/screens';
-import { compraVueltoSet } from '../src/games/compra_vuelto/screens';
+import type { ScreenEntry } from '../src/framework/level/screenList';
+import { screens as compraExactaScreens, compraExactaSet } from '../src/games/compra_exacta/screens';
+import { screens as compraVueltoScreens, compraVueltoSet } from '../src/games/compra_vuelto/screens';
 import { conocerDineroSet } from '../src/games/conocer_dinero/screens';
-import { contarDineroSet } from '../src/games/contar_dinero/screens';
+import { contarDineroSet, screens as contarScreens } from '../src/games/contar_dinero/screens';
 import { buildAll, picturesOf, type ScreenSetDef } from '../src/platform/loader';
 import { ScreenSet } from '../src/platform/screenSet';
 import { fakeDevice } from './fakeDevice';
@@ -38,4 +39,41 @@ describe('the pictures each game names for a tap on its card, fetched and decode
   it('CONTAR DINERO: the six bills its first level lays out at random', () => {
     expect((contarDineroSet.firstPictures ?? []).filter((p) => p.startsWith('bill/'))).toHaveLength(6);
   });
+});
+
+describe('the pictures each level may draw, fetched while the screen before it is on view', () => {
+  it.each([
+    ['CONTAR DINERO', contarDineroSet, contarScreens],
+    ['COMPRA EXACTA', compraExactaSet, compraExactaScreens],
+    ['COMPRA CON VUELTO', compraVueltoSet, compraVueltoScreens],
+  ] as const)(
+    '%s: every coin, bill and sweet a level lays out, over many draws, is among those it names',
+    (_, def, screens) => {
+      const entries: readonly ScreenEntry<unknown>[] = screens;
+      const device = fakeDevice();
+      const set = new ScreenSet('t', def.title, noLoader, device);
+      const build = def.build(set);
+      const game =
+        typeof (build as Generator).next === 'function'
+          ? buildAll(build as Generator<unknown, { initialize(): void }, void>)
+          : build;
+      game.initialize();
+      const money = (url: string) => /^img\/(prod|bill|mon)\//.test(url);
+      let checked = 0;
+      for (const entry of entries.filter((e) => e.pictures)) {
+        const named = new Set(entry.pictures?.map((p) => `img/${p}`));
+        for (let draw = 0; draw < 40; draw++) {
+          // A screen shows afresh only after another: the level draws a new row each time.
+          set.show(entries[0]?.id ?? '');
+          set.show(entry.id);
+          for (const url of picturesOf(set.screen(entry.id)).filter(money)) {
+            expect(named, `${entry.id}: ${url}`).toContain(url);
+            checked++;
+          }
+        }
+      }
+      expect(checked).toBeGreaterThan(0);
+      set.dispose();
+    },
+  );
 });

@@ -24,12 +24,12 @@ export const BUBBLE_1: Record<Nivel, string> = {
 export const BUBBLE_2 = 'VAMOS, **INTENTALO OTRA VEZ**. TU PAGO DEBE SER EL MISMO QUE EL COSTO DE TU COMPRA.';
 export const PASS_DELAY = 300; // ms
 
-const TABLES: Record<Nivel, Pick<CompraDef, 'variantesProd' | 'variantesPago' | 'cantidadAComprar'>> = {
+export const TABLES: Record<Nivel, Pick<CompraDef, 'variantesProd' | 'variantesPago' | 'cantidadAComprar'>> = {
   4: { variantesProd: estantesDeUna, variantesPago: variantesDePago.monedas, cantidadAComprar: 1 },
   5: { variantesProd: estantesDeDos, variantesPago: variantesDePago.billetes, cantidadAComprar: 2 },
   6: { variantesProd: estantesDeDosYUno, variantesPago: variantesDePago.combinado, cantidadAComprar: 2 },
 };
-const DENOMINACIONES: Record<Nivel, Denominaciones> = {
+export const DENOMINACIONES: Record<Nivel, Denominaciones> = {
   4: [mediosDePago.moneda2, mediosDePago.moneda1],
   5: [mediosDePago.bill20, mediosDePago.bill10, mediosDePago.bill5, mediosDePago.bill2],
   6: [mediosDePago.bill20, mediosDePago.bill10, mediosDePago.bill5, mediosDePago.bill2, mediosDePago.moneda1],

@@ -1,5 +1,6 @@
 // The screens of COMPRA EXACTA in their order: the kiosk introduction, six levels, then the
 // level-passed screen. The set's calculator is the framework's.
+import { picturesOfRows } from '../../catalogue/picturesOfRows';
 import { levelGameSet, levelPassedEntry, type ScreenEntry } from '../../framework/level/screenList';
 import { type KioskIntro, kioskIntroEntry } from '../../framework/shop/kiosco';
 // Before the screens' own styles, as they were laid over these.
@@ -8,7 +9,8 @@ import '../kiosco.css';
 import { b1Screen, createB1 } from './b1';
 import { billeteScreen, createBillete } from './billete';
 import { type CompraExacta, compraExactaIds, INTRO, ids, type PantallaCE } from './compraExactaIds';
-import { createPago, pagoScreen } from './pago';
+import { createPago, DENOMINACIONES, pagoScreen, TABLES } from './pago';
+import { b1Variantes, b2Variantes, b3Variantes } from './variantesCompraExacta';
 
 const intro: KioskIntro<PantallaCE> = {
   id: INTRO,
@@ -19,12 +21,37 @@ const intro: KioskIntro<PantallaCE> = {
 
 export const screens: readonly ScreenEntry<CompraExacta, PantallaCE>[] = [
   kioskIntroEntry(intro),
-  { id: ids.screen(1), build: b1Screen, level: createB1 },
-  { id: ids.screen(2), build: (game) => billeteScreen(game, 2), level: (game) => createBillete(game, 2) },
-  { id: ids.screen(3), build: (game) => billeteScreen(game, 3), level: (game) => createBillete(game, 3) },
-  { id: ids.screen(4), build: (game) => pagoScreen(game, 4), level: (game) => createPago(game, 4) },
-  { id: ids.screen(5), build: (game) => pagoScreen(game, 5), level: (game) => createPago(game, 5) },
-  { id: ids.screen(6), build: (game) => pagoScreen(game, 6), level: (game) => createPago(game, 6) },
+  { id: ids.screen(1), build: b1Screen, level: createB1, pictures: picturesOfRows(b1Variantes) },
+  {
+    id: ids.screen(2),
+    build: (game) => billeteScreen(game, 2),
+    level: (game) => createBillete(game, 2),
+    pictures: picturesOfRows(b2Variantes),
+  },
+  {
+    id: ids.screen(3),
+    build: (game) => billeteScreen(game, 3),
+    level: (game) => createBillete(game, 3),
+    pictures: picturesOfRows(b3Variantes),
+  },
+  {
+    id: ids.screen(4),
+    build: (game) => pagoScreen(game, 4),
+    level: (game) => createPago(game, 4),
+    pictures: picturesOfRows(TABLES[4], DENOMINACIONES[4]),
+  },
+  {
+    id: ids.screen(5),
+    build: (game) => pagoScreen(game, 5),
+    level: (game) => createPago(game, 5),
+    pictures: picturesOfRows(TABLES[5], DENOMINACIONES[5]),
+  },
+  {
+    id: ids.screen(6),
+    build: (game) => pagoScreen(game, 6),
+    level: (game) => createPago(game, 6),
+    pictures: picturesOfRows(TABLES[6], DENOMINACIONES[6]),
+  },
   levelPassedEntry(compraExactaIds),
 ];
 

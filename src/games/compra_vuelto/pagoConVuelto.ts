@@ -23,7 +23,7 @@ const BUBBLE_2 = 'VAMOS, **INTENTALO OTRA VEZ**. TU PAGO DEBE SER **IGUAL O MAYO
 const BUBBLE_3 = '**¡MUY BIEN!** AHORA, ELIGE EL VALOR DEL **VUELTO** A RECIBIR';
 export const PASS_DELAY = 300; // ms
 
-const DENOMINACIONES: Record<Nivel, Denominaciones> = {
+export const DENOMINACIONES: Record<Nivel, Denominaciones> = {
   3: [mediosDePago.bill20, mediosDePago.bill10, mediosDePago.bill5, mediosDePago.bill2],
   4: [mediosDePago.bill20, mediosDePago.bill10, mediosDePago.bill5, mediosDePago.bill2, mediosDePago.moneda1],
 };
