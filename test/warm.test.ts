@@ -53,10 +53,7 @@ describe('the pictures each level may draw, fetched while the screen before it i
       const device = fakeDevice();
       const set = new ScreenSet('t', def.title, noLoader, device);
       const build = def.build(set);
-      const game =
-        typeof (build as Generator).next === 'function'
-          ? buildAll(build as Generator<unknown, { initialize(): void }, void>)
-          : build;
+      const game = Symbol.iterator in build ? buildAll(build) : build;
       game.initialize();
       const money = (url: string) => /^img\/(prod|bill|mon)\//.test(url);
       let checked = 0;
