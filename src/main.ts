@@ -5,7 +5,7 @@ import { createDevice } from './platform/pageDevice';
 import { whenIdle } from './platform/tasks';
 import { gameSets, registry } from './sets';
 
-const host = document.getElementById('app') as HTMLElement;
+const host = document.getElementById('app') ?? document.body;
 const loader = new Loader(host, registry, createDevice());
 installDeviceKeys(() => loader.current);
 void loader.loadSet('entry');

@@ -43,11 +43,11 @@ export function img(name: Picture, attrs: Attrs = {}): HTMLImageElement {
 }
 
 export function show(el: Element | null | undefined): void {
-  if (el) (el as HTMLElement).hidden = false;
+  if (el instanceof HTMLElement) el.hidden = false;
 }
 
 export function hide(el: Element | null | undefined): void {
-  if (el) (el as HTMLElement).hidden = true;
+  if (el instanceof HTMLElement) el.hidden = true;
 }
 
 /**

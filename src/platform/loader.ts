@@ -125,14 +125,16 @@ export class Loader implements SetLoader {
       // when it is given none (the browser grants none for a while after some taps).
       const most = deadline.didTimeout ? TIMED_OUT_BATCH : IDLE_BATCH;
       do {
-        if (pictures.length) {
+        const url = pictures.shift();
+        if (url !== undefined) {
           const pic = new Image();
-          pic.src = pictures.shift() as string;
+          pic.src = url;
           this.warmed.push(pic);
           decoding.push(pic.decode().catch(() => {}));
           continue;
         }
-        const name = queue.shift() as string;
+        const name = queue.shift();
+        if (name === undefined) break;
         const urls = (this.defs.get(name)?.firstPictures ?? []).map(pictureUrl);
         for (const url of urls) if (!pictures.includes(url)) pictures.push(url);
       } while (pending() && decoding.length < most && deadline.timeRemaining() > 4);

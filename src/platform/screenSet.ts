@@ -170,8 +170,11 @@ export class ScreenSet<S extends string = string> {
     let cancel = (): void => {};
     const step = (deadline: IdleDeadline): void => {
       // At least one each idle call, however short the idle time it is given.
-      do fetchNow(pending.shift() as HTMLImageElement);
-      while (pending.length && deadline.timeRemaining() > 2);
+      let pic = pending.shift();
+      while (pic) {
+        fetchNow(pic);
+        pic = deadline.timeRemaining() > 2 ? pending.shift() : undefined;
+      }
       if (pending.length) cancel = whenIdle(step);
     };
     let started = false;

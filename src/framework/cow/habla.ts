@@ -62,16 +62,16 @@ function ending(word: string, forma: Forma): string {
 }
 
 function hasta100(n: number, forma: Forma): string {
-  if (n < 30) return ending(UNIDADES[n] as string, forma);
-  const d = DECENAS[Math.floor(n / 10)] as string;
+  if (n < 30) return ending(UNIDADES[n] ?? '', forma);
+  const d = DECENAS[Math.floor(n / 10)] ?? '';
   const u = n % 10;
-  return u === 0 ? d : `${d} y ${ending(UNIDADES[u] as string, forma)}`;
+  return u === 0 ? d : `${d} y ${ending(UNIDADES[u] ?? '', forma)}`;
 }
 
 function hasta1000(n: number, forma: Forma): string {
   if (n === 100) return 'cien';
   if (n < 100) return hasta100(n, forma);
-  let c = CENTENAS[Math.floor(n / 100)] as string;
+  let c: string = CENTENAS[Math.floor(n / 100)] ?? '';
   if (forma === 'una') c = c.replace(/ientos$/, 'ientas');
   const r = n % 100;
   return r === 0 ? c : `${c} ${hasta100(r, forma)}`;
@@ -205,8 +205,9 @@ export interface HablaOptions {
 export function textoHablado(text: string | readonly string[], options: HablaOptions = {}): string {
   const raw = typeof text === 'string' ? text.split(' / ') : text;
   const lines = raw.map((l) => l.trim()).filter((l) => l !== '');
-  if (options.dinero && lines.length === 1 && new RegExp(String.raw`^\$?\s?${NUMBER}$`).test(lines[0] as string)) {
-    return montoEnPalabras(Number((lines[0] as string).replace(/^\$\s?/, '')));
+  const [only] = lines;
+  if (options.dinero && lines.length === 1 && only && new RegExp(String.raw`^\$?\s?${NUMBER}$`).test(only)) {
+    return montoEnPalabras(Number(only.replace(/^\$\s?/, '')));
   }
   const spoken = lines.map(lineaHablada).filter((l) => l !== '');
   let out = '';

@@ -182,9 +182,9 @@ export function billScreen(shared: ConocerShared, def: BillDef): HTMLElement {
     ? picture(def.back, ids.back(s), BILL_VIEW, true, `${nombre}, parte de atrás`, true)
     : undefined;
   const FEATURES = ['los números de las puntas', 'el valor escrito en el centro'] as const;
-  const [z1, z2] = def.features.map((name, i) =>
-    picture(name, ids.feature(s, i === 0 ? 1 : 2), BILL_VIEW, true, `${nombre}, ${FEATURES[i]}`),
-  ) as [HTMLImageElement, HTMLImageElement];
+  const [numeros, valor] = def.features;
+  const z1 = picture(numeros, ids.feature(s, 1), BILL_VIEW, true, `${nombre}, ${FEATURES[0]}`);
+  const z2 = picture(valor, ids.feature(s, 2), BILL_VIEW, true, `${nombre}, ${FEATURES[1]}`);
   const equals = def.kind === 'plain' ? undefined : picture(EQUALS, ids.equals(s), 'cd-equals', true, 'es igual a');
   const coin =
     def.kind === 'coin'
@@ -287,7 +287,7 @@ function presentationSteps(
   versions: VersionViews | undefined,
   equals: HTMLElement | undefined,
 ): Step[] {
-  const t = (k: number): number => def.times[k]!;
+  const t = (k: number): number => def.times[k] ?? 0;
   const step = (k: number, hideList: HTMLElement[], showList: HTMLElement[], newBubble?: HTMLElement): Step => ({
     hide: hideList,
     show: showList,
