@@ -3,7 +3,7 @@
 // width and height are the PNG's pixels; colors is the palette size (0 keeps full colour);
 // paletteWith, the svg of a twin frame, makes both frames share one palette.
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';

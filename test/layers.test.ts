@@ -26,7 +26,7 @@ function graph(): Map<string, string[]> {
       const spec = m[1] ?? m[2] ?? '';
       const base = resolve(dirname(file), spec);
       const target = [`${base}.ts`, base].find((p) => existsSync(p) && statSync(p).isFile());
-      if (!target || !target.startsWith(SRC) || !target.endsWith('.ts')) continue;
+      if (!target?.startsWith(SRC) || !target.endsWith('.ts')) continue;
       targets.push(relative(SRC, target));
     }
     edges.set(relative(SRC, file), targets);
