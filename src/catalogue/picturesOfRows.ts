@@ -6,7 +6,7 @@ import { productos } from './productos';
 
 const records = [...Object.entries(productos), ...Object.entries(mediosDePago)];
 /** A sweet's or a coin's or bill's picture, by its key and by its own name. */
-const PICTURE = new Map<string, Picture>([
+const PICTURE: ReadonlyMap<string, Picture> = new Map<string, Picture>([
   ...records.map(([key, { rutaImg }]): [string, Picture] => [key, rutaImg]),
   ...records.map(([, { rutaImg }]): [string, Picture] => [rutaImg, rutaImg]),
 ]);
