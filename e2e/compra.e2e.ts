@@ -75,7 +75,7 @@ test.describe('COMPRA EXACTA', () => {
     expect(
       await page.$$eval(
         '#b1-compra-e img',
-        (pics) =>
+        (pics: HTMLImageElement[]) =>
           pics.filter((p) => p.checkVisibility({ visibilityProperty: true }) && !(p.complete && p.naturalWidth > 0))
             .length,
       ),

@@ -270,8 +270,8 @@ test.describe('CONOCER DINERO', () => {
       (list) => list.map((id) => document.getElementById(id)!.getBoundingClientRect()).map((r) => [r.left, r.right]),
       compared,
     );
-    expect(xs[0]![1]).toBeLessThanOrEqual(xs[1]![0]);
-    expect(xs[1]![1]).toBeLessThanOrEqual(xs[2]![0]);
+    expect(xs[0]![1]).toBeLessThanOrEqual(xs[1]![0] ?? Number.NaN);
+    expect(xs[1]![1]).toBeLessThanOrEqual(xs[2]![0] ?? Number.NaN);
     expect(xs[0]![1]).toBeLessThanOrEqual((await page.evaluate(() => window.innerWidth)) / 2 + 1);
     await run(page, 6000);
     await expectOnView(page, twoWatched, [`${two}-z1`, bubble(two, 2)]);

@@ -210,7 +210,7 @@ test.describe('entry screens', () => {
     const cdp = await page.context().newCDPSession(page);
     const { data } = await cdp.send('Page.captureScreenshot', { format: 'png', clip: { ...clip, scale: 1 } });
     const png = decode(Buffer.from(data, 'base64'));
-    const rgba = new Uint8Array(toRGBA8(png)[0]);
+    const rgba = new Uint8Array(toRGBA8(png)[0] ?? new ArrayBuffer(0));
     let white = 0;
     for (let i = 0; i < rgba.length; i += 4) if (rgba[i]! > 230 && rgba[i + 1]! > 230 && rgba[i + 2]! > 230) white++;
     expect(white / (rgba.length / 4)).toBeGreaterThan(0.05);

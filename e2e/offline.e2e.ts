@@ -9,7 +9,7 @@ import { expectPicturesArrived, expectScreen, tap, watchErrors } from './helpers
 async function expectPicturesLoaded(page: Page, screen: string): Promise<void> {
   const url = await page.locator(screen).evaluate((el) => {
     const m = /url\("?([^")]+)"?\)/.exec(getComputedStyle(el).backgroundImage);
-    return m ? m[1] : '';
+    return m?.[1] ?? '';
   });
   // The start screen draws its background from an SVG; the others from PNGs.
   expect(url, `${screen} has a background picture`).toMatch(/\/img\/bground\/[\w-]+\.(png|svg)$/);

@@ -26,7 +26,7 @@ const nivel = createPagoConVuelto(game, 3);
 nivel.setUp();
 set.show(screen.id);
 nivel.init();
-nivel.start();
+nivel.start?.();
 // A known shelf in place of the drawn one.
 nivel.colocarEstante(ON_SHELF);
 Object.assign(window, { harness: { set, nivel, mediosDePago } });
