@@ -80,8 +80,11 @@ function outside() {
   missing = [...new Set(missing)];
   if (missing.length && process.getuid?.() === 0) {
     console.log(`installing ${missing.join(' ')} with apt-get`);
-    execSync(`apt-get install -y --no-install-recommends ${missing.join(' ')}`, { stdio: 'ignore' });
-    missing = [];
+    try {
+      execSync(`apt-get install -y --no-install-recommends ${missing.join(' ')}`, { stdio: 'ignore' });
+    } catch {
+      console.log('apt-get could not install them: measuring what is here');
+    }
   } else if (missing.length) {
     console.log(`missing: as root, run  apt-get install -y --no-install-recommends ${missing.join(' ')}`);
   }
