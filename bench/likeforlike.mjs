@@ -242,6 +242,9 @@ const killGroup = (child) => {
 // In the page: each screen's first frame on view, by its id, in the page's time.
 const watchScreens = () => {
   window.__seen = {};
+  // and each tap: when its input was made, when the page's handlers got it
+  window.__downs = [];
+  addEventListener('pointerdown', (e) => window.__downs.push([e.timeStamp, performance.now()]), { capture: true });
   const frame = () => {
     for (const s of document.querySelectorAll('section[id]'))
       if (!s.hidden && s.isConnected && s.getClientRects().length) window.__seen[s.id] ??= performance.now();
@@ -427,6 +430,7 @@ async function tarambo(route, reader) {
         paint,
         res,
         seen: window.__seen,
+        downs: window.__downs,
       };
     });
     const toLaunch = (t) => Math.round(inPage.origin + t - epoch0);
@@ -435,6 +439,7 @@ async function tarambo(route, reader) {
     info.pageAnswered = inPage.nav && toLaunch(inPage.nav.response);
     info.firstPaint = inPage.paint['first-paint'] !== undefined ? toLaunch(inPage.paint['first-paint']) : undefined;
     info.seen = Object.fromEntries(Object.entries(inPage.seen).map(([id, t]) => [id, toLaunch(t)]));
+    info.downs = inPage.downs.map(([made, handled]) => [toLaunch(made), toLaunch(handled)]);
     info.resources = inPage.res.map((r) => ({ ...r, start: toLaunch(r.start), end: toLaunch(r.end) }));
   }
   server.off('request', onRequest);
@@ -566,6 +571,9 @@ function report(results, loadAtStart) {
     );
     console.log(
       `  screens first on view (in the page): ${screens.map((s) => `${s} ${m((r) => r.seen?.[s])}`).join(', ')}`,
+    );
+    console.log(
+      `  taps in the page: made / handled ${ok[0].taps.map((_, i) => `${m((r) => r.downs?.[i]?.[0])} / ${m((r) => r.downs?.[i]?.[1])}`).join(', ')}`,
     );
     const lastPic = (r) =>
       Math.max(
