@@ -59,6 +59,14 @@ const has = (cmd) => {
     return false;
   }
 };
+const svgPlugin = () => {
+  try {
+    execFileSync('dpkg', ['-s', 'libqt5svg5'], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+};
 const pathEnv = () => ({ ...process.env, PATH: `${process.env.PATH}:/usr/games` });
 const load = () =>
   loadavg()
@@ -74,9 +82,7 @@ function outside() {
   ];
   let missing = wanted.filter(([cmd]) => !has(cmd)).map(([, pkg]) => pkg);
   // Without its SVG plugin GCompris starts but draws none of its pictures.
-  if (has('gcompris-qt') && !existsSync('/usr/lib/x86_64-linux-gnu/qt5/plugins/imageformats/libqsvg.so'))
-    missing.push('libqt5svg5');
-  if (missing.includes('gcompris-qt')) missing.push('libqt5svg5');
+  if (!svgPlugin()) missing.push('libqt5svg5');
   missing = [...new Set(missing)];
   if (missing.length && process.getuid?.() === 0) {
     console.log(`installing ${missing.join(' ')} with apt-get`);
@@ -97,7 +103,10 @@ function outside() {
   const child = spawn(
     'xvfb-run',
     ['-a', '-s', `-screen 0 ${W}x${H}x24 -fbdir ${fbdir} -nolisten tcp`, process.execPath, process.argv[1]],
-    { stdio: 'inherit', env: { ...pathEnv(), LIKE_FBDIR: fbdir, LIKE_GCOMPRIS: has('gcompris-qt') ? '1' : '' } },
+    {
+      stdio: 'inherit',
+      env: { ...pathEnv(), LIKE_FBDIR: fbdir, LIKE_GCOMPRIS: has('gcompris-qt') && svgPlugin() ? '1' : '' },
+    },
   );
   child.on('exit', (code) => {
     rmSync(fbdir, { recursive: true, force: true });
