@@ -5,7 +5,7 @@ import { createDialogManager, type DialogManager } from '../cow/dialogManager';
 import type { ErrorBox } from '../cow/errorBox';
 import { createShaker, type Shaker } from '../cow/shake';
 import { fitTogether } from '../text/fillSpanWithCorrectFontSize';
-import { seguirProgreso } from './progresoDelJuego';
+import { type ClaveDeNivel, seguirProgreso } from './progresoDelJuego';
 
 export interface LevelObject {
   /** Prepares the screen before it shows; a level-passed screen gets the id shown before it. */
@@ -52,6 +52,8 @@ export interface GamePagesOptions {
   /** The id given to the level-passed screen when no screen was shown before it. */
   defaultPreviousId?: string;
   firstScreen: string;
+  /** The key of a screen's level in the child's progress, from the game's table of screens; none: no levels kept. */
+  claveDeNivel?: ClaveDeNivel;
 }
 
 /** Registers the hooks, runs every setUp in table order, then prepares and starts the first screen. */
@@ -69,5 +71,5 @@ export function setUpGamePages(set: ScreenSet, pageLevels: PageLevels, options: 
   const first = pageLevels.get(options.firstScreen);
   first?.init();
   fitTogether(set, () => first?.start?.());
-  seguirProgreso(set, options.levelPassedId);
+  seguirProgreso(set, options.levelPassedId, options.claveDeNivel ?? (() => undefined));
 }

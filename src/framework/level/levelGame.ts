@@ -13,7 +13,7 @@ import { narradorDe } from '../cow/narrador';
 import { decirAlSostener } from '../cow/sostener';
 import { fillSpanWithCorrectFontSize } from '../text/fillSpanWithCorrectFontSize';
 import { menuButton, speakerButton } from './buttons';
-import { type EstadoBotonesNav, estadoInicial } from './desbloqueo';
+import { type EstadoBotonesNav, estadoInicial, nivelDe } from './desbloqueo';
 import { createGameShared, type GameShared, type LevelObject, setUpGamePages } from './gamePages';
 import { createNivelSuperadoManager, type NivelSuperadoManager, panelIds } from './nivelSuperadoManager';
 import { buildPanel } from './panel';
@@ -104,6 +104,10 @@ export function createLevelGame<S extends string>(set: ScreenSet<NoInfer<S>>, id
         firstScreen: ids.firstScreen,
         levelPassedId: ids.levelPassed,
         defaultPreviousId: ids.defaultPreviousId,
+        claveDeNivel: (screenId) => {
+          const n = nivelDe(ids, screenId);
+          return n === undefined ? undefined : String(n);
+        },
       });
     },
     showCalculator() {

@@ -8,29 +8,38 @@ import type { Progreso } from './progresoDelChico';
 /** A stretch on one screen counts at most this long: a tablet left on a level is not play. */
 export const TRAMO_MAXIMO = 10 * 60_000; // ms
 
-/** The level a screen of the game shows: a numbered level's digit, or CONOCER DINERO's coin or bill. */
-export function nivelDePantalla(juego: string, screenId: string): string | undefined {
-  if (juego === 'conocer-dinero') return /^conocer-([mb]-\w+)$/.exec(screenId)?.[1];
-  return /^[a-z]([1-9])-/.exec(screenId)?.[1];
+/**
+ * The key under which a screen's level is kept in the child's progress, from the game's own table
+ * of screens: a numbered level's number ("3"), CONOCER DINERO's coin or bill ("m-2pe"); none for
+ * a screen that is no level.
+ */
+export type ClaveDeNivel = (screenId: string) => string | undefined;
+
+declare module '../../platform/screenSet' {
+  interface SetParts {
+    /** The game's keys of its levels, given when its pages are set up. */
+    claveDeNivel?: ClaveDeNivel;
+  }
 }
 
 /**
  * Follows the screens of a game: the level-passed screen shown after a level is a pass, and the
  * time each level is on view is play; in CONOCER DINERO a coin or bill shown is passed.
  */
-export function seguirProgreso(set: ScreenSet, levelPassedId: string | undefined): void {
+export function seguirProgreso(set: ScreenSet, levelPassedId: string | undefined, claveDeNivel: ClaveDeNivel): void {
   const juego = set.name;
+  set.parts.claveDeNivel = claveDeNivel;
   const { clock, session } = set;
   const seguir = (id: string): void => {
     const p = session.progreso;
-    const nivel = nivelDePantalla(juego, id);
+    const nivel = claveDeNivel(id);
     if (!p || !nivel) return;
     if (levelPassedId === undefined) p.superado(juego, nivel);
     const desde = clock();
     set.showing.onEnd(() => p.jugado(juego, nivel, Math.min(Math.max(clock() - desde, 0), TRAMO_MAXIMO)));
   };
   set.onBeforeShow((id, previousId) => {
-    const nivel = previousId && nivelDePantalla(juego, previousId);
+    const nivel = previousId && claveDeNivel(previousId);
     if (id === levelPassedId && nivel) session.progreso?.superado(juego, nivel);
   });
   set.onShow(seguir);
@@ -40,7 +49,7 @@ export function seguirProgreso(set: ScreenSet, levelPassedId: string | undefined
 
 /** A wrong answer on the screen on view. */
 export function registrarError(set: ScreenSet): void {
-  const nivel = set.current && nivelDePantalla(set.name, set.current);
+  const nivel = set.current && set.parts.claveDeNivel?.(set.current);
   if (nivel) set.session.progreso?.error(set.name, nivel);
 }
 

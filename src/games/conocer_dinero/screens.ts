@@ -5,13 +5,16 @@ import { buildScreens, type ScreenEntry } from '../../framework/level/screenList
 import { buildAll, type ScreenSetDef } from '../../platform/loader';
 import type { ScreenSet } from '../../platform/screenSet';
 import { BILLS, type BillLevelName, billLevel, billScreen } from './conocerBillete';
-import { ENTRY_SCREEN, type ScreenId } from './conocerIds';
+import { BILL_SCREENS, COIN_SCREENS, ENTRY_SCREEN, type ScreenId } from './conocerIds';
 import { COINS, type CoinLevelName, coinLevel, coinScreen } from './conocerMoneda';
 import { entradaLevel, entradaScreen } from './entrada';
 import { menuDeBilletesLevel, menuDeBilletesScreen } from './menuDeBilletes';
 import { menuDeMonedasLevel, menuDeMonedasScreen } from './menuDeMonedas';
 import { type ConocerShared, createConocerShared } from './presentation';
 import './conocer.css';
+
+/** The coin and bill screens, whose showing is a level passed. */
+const PIEZAS: readonly string[] = [...COIN_SCREENS, ...BILL_SCREENS];
 
 export interface ConocerDinero {
   readonly shared: ConocerShared;
@@ -70,7 +73,11 @@ export function* buildConocerDinero(set: ScreenSet<ScreenId>): Generator<unknown
       conocerDinero.setUpGamePages();
     },
     setUpGamePages() {
-      setUpGamePages(set, pageLevels, { firstScreen: ENTRY_SCREEN });
+      setUpGamePages(set, pageLevels, {
+        firstScreen: ENTRY_SCREEN,
+        // A coin or bill is kept by its screen's name without the game's: "m-2pe", "b-500pe".
+        claveDeNivel: (id) => PIEZAS.find((pieza) => pieza === id)?.slice('conocer-'.length),
+      });
     },
   };
   return conocerDinero;
