@@ -1,17 +1,8 @@
 // The bill menu of CONOCER DINERO: the eight bills, each opening its own screen, and the way to the coins.
 import type { LevelObject } from '../../framework/level/gamePages';
-import { h, type Picture } from '../../platform/dom';
-import { BILL_MENU, type BillScreenId, COIN_MENU, ENTRY_SCREEN, ids } from './conocerIds';
-import {
-  bubble,
-  gameScreen,
-  MENU_TIMES,
-  menuLevel,
-  nombreDePieza,
-  pictureButton,
-  rows,
-  textButton,
-} from './pantallaConocer';
+import type { Picture } from '../../platform/dom';
+import { BILL_MENU, type BillScreenId, COIN_MENU, ids } from './conocerIds';
+import { MENU_TIMES, menuLevel, menuPiece, menuScreen, rows } from './pantallaConocer';
 import type { ConocerShared } from './presentation';
 
 export const BILL_MENU_TEXTS = [
@@ -32,35 +23,16 @@ export const MENU_BILLS: ReadonlyArray<{ screen: BillScreenId; picture: Picture;
 ];
 
 export function menuDeBilletesScreen(shared: ConocerShared): HTMLElement {
-  return gameScreen(
-    shared,
-    BILL_MENU,
-    'bground/b-selec-cb.png',
-    ENTRY_SCREEN,
-    'cd-bill-menu',
-    ...BILL_MENU_TEXTS.map((t, n) => bubble(ids.bubble(BILL_MENU, n), t, 'cd-bubble-menu')),
-    h(
-      'div',
-      { class: 'cd-bill-area' },
-      ...rows(MENU_BILLS, 3).map((row) =>
-        h(
-          'div',
-          { class: 'cd-bill-row' },
-          ...row.map((b) =>
-            pictureButton(
-              shared,
-              b.picture,
-              ids.menuItem(b.screen),
-              'cd-menu-bill cd-framed',
-              b.screen,
-              nombreDePieza(b.screen),
-            ),
-          ),
-        ),
-      ),
-    ),
-    textButton(shared, ids.toCoinsButton, 'CONOCER LAS MONEDAS', COIN_MENU),
-  );
+  return menuScreen(shared, {
+    id: BILL_MENU,
+    fondo: 'bground/b-selec-cb.png',
+    className: 'cd-bill-menu',
+    texts: BILL_MENU_TEXTS,
+    area: 'cd-bill-area',
+    row: 'cd-bill-row',
+    rows: rows(MENU_BILLS, 3).map((row) => row.map((b) => menuPiece(shared, b, 'cd-menu-bill cd-framed'))),
+    toOther: { id: ids.toCoinsButton, text: 'CONOCER LAS MONEDAS', to: COIN_MENU },
+  });
 }
 
 export function menuDeBilletesLevel(shared: ConocerShared): LevelObject {

@@ -1,17 +1,8 @@
 // The coin menu of CONOCER DINERO: the six coins, each opening its own screen, and the way to the bills.
 import type { LevelObject } from '../../framework/level/gamePages';
-import { h, type Picture } from '../../platform/dom';
-import { BILL_MENU, COIN_MENU, type CoinScreenId, ENTRY_SCREEN, ids } from './conocerIds';
-import {
-  bubble,
-  gameScreen,
-  MENU_TIMES,
-  menuLevel,
-  nombreDePieza,
-  pictureButton,
-  rows,
-  textButton,
-} from './pantallaConocer';
+import type { Picture } from '../../platform/dom';
+import { BILL_MENU, COIN_MENU, type CoinScreenId, ids } from './conocerIds';
+import { MENU_TIMES, menuLevel, menuPiece, menuScreen, rows } from './pantallaConocer';
 import type { ConocerShared } from './presentation';
 
 export const COIN_MENU_TEXTS = [
@@ -54,38 +45,23 @@ export const MENU_COINS: ReadonlyArray<{
 ];
 
 export function menuDeMonedasScreen(shared: ConocerShared): HTMLElement {
-  return gameScreen(
-    shared,
-    COIN_MENU,
-    'bground/b-selec-cm.png',
-    ENTRY_SCREEN,
-    'cd-coin-menu',
-    ...COIN_MENU_TEXTS.map((t, n) => bubble(ids.bubble(COIN_MENU, n), t, 'cd-bubble-menu')),
-    h(
-      'div',
-      { class: 'cd-coin-area' },
-      ...rows(MENU_COINS, 2).map((row) =>
-        h(
-          'div',
-          { class: 'cd-coin-row' },
-          ...row.map((c) => {
-            const el = pictureButton(
-              shared,
-              c.picture,
-              ids.menuItem(c.screen),
-              'cd-menu-coin',
-              c.screen,
-              nombreDePieza(c.screen),
-            );
-            el.style.setProperty('--w', String(c.width));
-            el.style.setProperty('--h', String(c.height));
-            return el;
-          }),
-        ),
-      ),
+  return menuScreen(shared, {
+    id: COIN_MENU,
+    fondo: 'bground/b-selec-cm.png',
+    className: 'cd-coin-menu',
+    texts: COIN_MENU_TEXTS,
+    area: 'cd-coin-area',
+    row: 'cd-coin-row',
+    rows: rows(MENU_COINS, 2).map((row) =>
+      row.map((c) => {
+        const el = menuPiece(shared, c, 'cd-menu-coin');
+        el.style.setProperty('--w', String(c.width));
+        el.style.setProperty('--h', String(c.height));
+        return el;
+      }),
     ),
-    textButton(shared, ids.toBillsButton, 'CONOCER LOS BILLETES', BILL_MENU),
-  );
+    toOther: { id: ids.toBillsButton, text: 'CONOCER LOS BILLETES', to: BILL_MENU },
+  });
 }
 
 export function menuDeMonedasLevel(shared: ConocerShared): LevelObject {

@@ -4,7 +4,7 @@ import { bubble as sharedBubble } from '../../framework/cow/bubble';
 import { backButton, homeButton, menuButton } from '../../framework/level/buttons';
 import type { LevelObject } from '../../framework/level/gamePages';
 import { background, h, img, type Picture } from '../../platform/dom';
-import { type BillScreenId, type CoinScreenId, ids, type ScreenId, VALOR } from './conocerIds';
+import { type BillScreenId, type CoinScreenId, ENTRY_SCREEN, ids, type ScreenId, VALOR } from './conocerIds';
 import { type ConocerShared, resetBubbles, runPresentation, type Step } from './presentation';
 
 type Child = Node | null | undefined | false;
@@ -99,6 +99,48 @@ export function menuLevel(shared: ConocerShared, screen: ScreenId, times: readon
     },
     setUp() {},
   };
+}
+
+/** A menu of the coins or of the bills: its bubbles, its pieces in rows, and the way to the other menu. */
+export interface MenuDef {
+  id: ScreenId;
+  fondo: Picture;
+  className: string;
+  texts: readonly string[];
+  /** The classes of the pieces' area and of each of its rows. */
+  area: string;
+  row: string;
+  rows: readonly (readonly HTMLElement[])[];
+  toOther: { id: string; text: string; to: ScreenId };
+}
+
+export function menuScreen(shared: ConocerShared, m: MenuDef): HTMLElement {
+  return gameScreen(
+    shared,
+    m.id,
+    m.fondo,
+    ENTRY_SCREEN,
+    m.className,
+    ...m.texts.map((t, n) => bubble(ids.bubble(m.id, n), t, 'cd-bubble-menu')),
+    h('div', { class: m.area }, ...m.rows.map((row) => h('div', { class: m.row }, ...row))),
+    textButton(shared, m.toOther.id, m.toOther.text, m.toOther.to),
+  );
+}
+
+/** A coin or bill on its menu: tapped, it opens its own screen. */
+export function menuPiece(
+  shared: ConocerShared,
+  piece: { screen: CoinScreenId | BillScreenId; picture: Picture },
+  className: string,
+): HTMLImageElement {
+  return pictureButton(
+    shared,
+    piece.picture,
+    ids.menuItem(piece.screen),
+    className,
+    piece.screen,
+    nombreDePieza(piece.screen),
+  );
 }
 
 /** Items in their rows, top row first. */
