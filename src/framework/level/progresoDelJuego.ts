@@ -1,4 +1,4 @@
-// What the games tell the progress of the active child (progreso.ts). The games do not know of
+// What the games tell the progress of the active child (progresoDelChico.ts). The games do not know of
 // it: the shared game shape reports passes, wrong answers and the time a level is on view, and
 // the panel's table starts from the levels the child passed on earlier visits.
 import type { ScreenSet } from '../../platform/screenSet';
