@@ -23,8 +23,8 @@ function graph(): Map<string, string[]> {
   for (const file of sources(SRC)) {
     const targets: string[] = [];
     for (const m of readFileSync(file, 'utf8').matchAll(IMPORT)) {
-      const spec = m[1] ?? m[2] ?? '';
-      const base = resolve(dirname(file), spec);
+      const specifier = m[1] ?? m[2] ?? '';
+      const base = resolve(dirname(file), specifier);
       const target = [`${base}.ts`, base].find((p) => existsSync(p) && statSync(p).isFile());
       if (!target?.startsWith(SRC) || !target.endsWith('.ts')) continue;
       targets.push(relative(SRC, target));
