@@ -29,6 +29,17 @@ export async function enterGame(page: Page, game: Game): Promise<void> {
 }
 
 /**
+ * A storm that reached the game menu may have turned the one-switch mode on, where any tap
+ * chooses the lit target: its button goes on through the paces to off, as an adult turns it off.
+ */
+async function oneSwitchOff(page: Page): Promise<void> {
+  const button = page.locator('#barrido-btn-seleccion');
+  for (let i = 0; i < 4 && (await button.getAttribute('aria-label')) !== 'Un pulsador: apagado'; i++)
+    await button.tap();
+  await expect(button).toHaveAttribute('aria-label', 'Un pulsador: apagado');
+}
+
+/**
  * From whatever screen of whatever set, back to the game menu: the calculator closed, then the
  * way back of each screen, one tap at a time, seen again after each (a tap may stop a fling).
  */
@@ -37,7 +48,10 @@ export async function toGameMenuFromAnywhere(page: Page): Promise<void> {
     // Dialogs, the error box and the moves still under way end first.
     await run(page, 6000);
     const shown = await page.locator('.screen:not([hidden])').getAttribute('id');
-    if (shown === 'seleccion-juego') return;
+    if (shown === 'seleccion-juego') {
+      await oneSwitchOff(page);
+      return;
+    }
     const ways = (await page.locator('#calc-cerrar:visible').count())
       ? ['#calc-cerrar']
       : shown === 'index'
