@@ -216,6 +216,13 @@ export function filaDePago(tabla: TablaDePago, valorAPagar: number | string): Fi
 /** The money a level's fallback row is made of, largest first: never none. */
 export type Denominaciones = readonly [MedioDePago, ...MedioDePago[]];
 
+/** What a paying level falls back on for an amount no table holds, by the money it pays with, largest first. */
+export const denominacionesDePago = {
+  monedas: [mediosDePago.moneda2, mediosDePago.moneda1],
+  billetes: [mediosDePago.bill20, mediosDePago.bill10, mediosDePago.bill5, mediosDePago.bill2],
+  combinado: [mediosDePago.bill20, mediosDePago.bill10, mediosDePago.bill5, mediosDePago.bill2, mediosDePago.moneda1],
+} as const satisfies Record<string, Denominaciones>;
+
 /**
  * The six coins or bills for a total that the table lacks (the tables cover every total the
  * shelves make): the largest first, then the smallest to fill the six.

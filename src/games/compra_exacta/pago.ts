@@ -2,11 +2,12 @@
 // then pays exactly the total at the register with the six coins or bills offered for it.
 
 import { estantesDeDos, estantesDeDosYUno, estantesDeUna } from '../../catalogue/estantes';
-import { mediosDePago } from '../../catalogue/mediosDePago';
 import { esPagoExacto } from '../../catalogue/pagos';
-import { type Denominaciones, variantesDePago } from '../../catalogue/variantesDePago';
+import { picturesOfRows } from '../../catalogue/picturesOfRows';
+import { type Denominaciones, denominacionesDePago, variantesDePago } from '../../catalogue/variantesDePago';
 import { passAfter } from '../../framework/level/levelGame';
 import { type CompraDef, compraScreen, createCompra, type NivelCompra } from '../../framework/shop/nivelDePago';
+import type { Picture } from '../../platform/dom';
 import { type CompraExacta, ids, LEVEL_PASSED } from './compraExactaIds';
 
 type Nivel = 4 | 5 | 6;
@@ -24,16 +25,21 @@ export const BUBBLE_1: Record<Nivel, string> = {
 export const BUBBLE_2 = 'VAMOS, **INTENTALO OTRA VEZ**. TU PAGO DEBE SER EL MISMO QUE EL COSTO DE TU COMPRA.';
 export const PASS_DELAY = 300; // ms
 
-export const TABLES: Record<Nivel, Pick<CompraDef, 'variantesProd' | 'variantesPago' | 'cantidadAComprar'>> = {
+const TABLES: Record<Nivel, Pick<CompraDef, 'variantesProd' | 'variantesPago' | 'cantidadAComprar'>> = {
   4: { variantesProd: estantesDeUna, variantesPago: variantesDePago.monedas, cantidadAComprar: 1 },
   5: { variantesProd: estantesDeDos, variantesPago: variantesDePago.billetes, cantidadAComprar: 2 },
   6: { variantesProd: estantesDeDosYUno, variantesPago: variantesDePago.combinado, cantidadAComprar: 2 },
 };
-export const DENOMINACIONES: Record<Nivel, Denominaciones> = {
-  4: [mediosDePago.moneda2, mediosDePago.moneda1],
-  5: [mediosDePago.bill20, mediosDePago.bill10, mediosDePago.bill5, mediosDePago.bill2],
-  6: [mediosDePago.bill20, mediosDePago.bill10, mediosDePago.bill5, mediosDePago.bill2, mediosDePago.moneda1],
+const DENOMINACIONES: Record<Nivel, Denominaciones> = {
+  4: denominacionesDePago.monedas,
+  5: denominacionesDePago.billetes,
+  6: denominacionesDePago.combinado,
 };
+
+/** The sweets, coins and bills level n's tables may lay out. */
+export function picturesDePago(n: Nivel): Picture[] {
+  return picturesOfRows(TABLES[n], DENOMINACIONES[n]);
+}
 
 function definicion(game: CompraExacta, n: Nivel): CompraDef {
   return {

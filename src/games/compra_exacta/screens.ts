@@ -9,7 +9,7 @@ import '../kiosco.css';
 import { b1Screen, createB1 } from './b1';
 import { billeteScreen, createBillete } from './billete';
 import { type CompraExacta, compraExactaIds, INTRO, ids, type PantallaCE } from './compraExactaIds';
-import { createPago, DENOMINACIONES, pagoScreen, TABLES } from './pago';
+import { createPago, pagoScreen, picturesDePago } from './pago';
 import { b1Variantes, b2Variantes, b3Variantes } from './variantesCompraExacta';
 
 const intro: KioskIntro<PantallaCE> = {
@@ -38,19 +38,19 @@ export const screens: readonly ScreenEntry<CompraExacta, PantallaCE>[] = [
     id: ids.screen(4),
     build: (game) => pagoScreen(game, 4),
     level: (game) => createPago(game, 4),
-    pictures: picturesOfRows(TABLES[4], DENOMINACIONES[4]),
+    pictures: picturesDePago(4),
   },
   {
     id: ids.screen(5),
     build: (game) => pagoScreen(game, 5),
     level: (game) => createPago(game, 5),
-    pictures: picturesOfRows(TABLES[5], DENOMINACIONES[5]),
+    pictures: picturesDePago(5),
   },
   {
     id: ids.screen(6),
     build: (game) => pagoScreen(game, 6),
     level: (game) => createPago(game, 6),
-    pictures: picturesOfRows(TABLES[6], DENOMINACIONES[6]),
+    pictures: picturesDePago(6),
   },
   levelPassedEntry(compraExactaIds),
 ];

@@ -2,14 +2,14 @@
 // picked among three amounts.
 
 import { estantesDeDos } from '../../catalogue/estantes';
-import { mediosDePago } from '../../catalogue/mediosDePago';
 import { alcanza } from '../../catalogue/pagos';
-import { type Denominaciones, variantesDePago } from '../../catalogue/variantesDePago';
+import { picturesOfRows } from '../../catalogue/picturesOfRows';
+import { denominacionesDePago, variantesDePago } from '../../catalogue/variantesDePago';
 import { getOpcionesDeVuelto } from '../../framework/draws';
 import { fitBlack, passAfter, setFittedText, wrongAnswer } from '../../framework/level/levelGame';
 import { montoVuelto, OPCIONES_DE_VUELTO } from '../../framework/shop/kiosco';
 import { type CompraDef, compraScreen, createCompra, type NivelCompra } from '../../framework/shop/nivelDePago';
-import { background, h, hide, mark, show } from '../../platform/dom';
+import { background, h, hide, mark, type Picture, show } from '../../platform/dom';
 import { type CompraVuelto, ids, LEVEL_PASSED } from './compraVueltoIds';
 
 type Nivel = 3 | 4;
@@ -23,10 +23,23 @@ const BUBBLE_2 = 'VAMOS, **INTENTALO OTRA VEZ**. TU PAGO DEBE SER **IGUAL O MAYO
 const BUBBLE_3 = '**¡MUY BIEN!** AHORA, ELIGE EL VALOR DEL **VUELTO** A RECIBIR';
 export const PASS_DELAY = 300; // ms
 
-export const DENOMINACIONES: Record<Nivel, Denominaciones> = {
-  3: [mediosDePago.bill20, mediosDePago.bill10, mediosDePago.bill5, mediosDePago.bill2],
-  4: [mediosDePago.bill20, mediosDePago.bill10, mediosDePago.bill5, mediosDePago.bill2, mediosDePago.moneda1],
+const TABLES: Record<Nivel, Pick<CompraDef, 'variantesProd' | 'variantesPago' | 'denominaciones'>> = {
+  3: {
+    variantesProd: estantesDeDos,
+    variantesPago: variantesDePago.billetesVuelto,
+    denominaciones: denominacionesDePago.billetes,
+  },
+  4: {
+    variantesProd: estantesDeDos,
+    variantesPago: variantesDePago.combinadoVuelto,
+    denominaciones: denominacionesDePago.combinado,
+  },
 };
+
+/** The sweets, coins and bills level n's tables may lay out. */
+export function picturesDePagoConVuelto(n: Nivel): Picture[] {
+  return picturesOfRows(TABLES[n]);
+}
 
 function definicion(game: CompraVuelto, n: Nivel): CompraDef {
   return {
@@ -35,9 +48,7 @@ function definicion(game: CompraVuelto, n: Nivel): CompraDef {
     prefix: `cv-c${n}`,
     bubbles: [BUBBLE_0, BUBBLE_1[n], BUBBLE_2, BUBBLE_3].map((text, k) => ({ id: ids.bubble(n, k), text })),
     cantidadAComprar: 2,
-    variantesProd: estantesDeDos,
-    variantesPago: n === 3 ? variantesDePago.billetesVuelto : variantesDePago.combinadoVuelto,
-    denominaciones: DENOMINACIONES[n],
+    ...TABLES[n],
     back: () => game.show(ids.previous(n)),
   };
 }

@@ -1,8 +1,6 @@
 // The screens of COMPRA CON VUELTO in their order: the kiosk introduction, four levels, then the
 // level-passed screen. The set's calculator is the framework's.
-import { estantesDeDos } from '../../catalogue/estantes';
 import { picturesOfRows } from '../../catalogue/picturesOfRows';
-import { variantesDePago } from '../../catalogue/variantesDePago';
 import { levelGameSet, levelPassedEntry, type ScreenEntry } from '../../framework/level/screenList';
 import { type KioskIntro, kioskIntroEntry } from '../../framework/shop/kiosco';
 // Before the screens' own styles, as they were laid over these.
@@ -12,7 +10,7 @@ import './vuelto.css';
 import { c1Screen, createC1 } from './c1';
 import { c2Screen, createC2 } from './c2';
 import { type CompraVuelto, compraVueltoIds, INTRO, ids, type PantallaCV } from './compraVueltoIds';
-import { createPagoConVuelto, DENOMINACIONES, pagoConVueltoScreen } from './pagoConVuelto';
+import { createPagoConVuelto, pagoConVueltoScreen, picturesDePagoConVuelto } from './pagoConVuelto';
 import { c1Variantes, c2Variantes } from './variantesCompraVuelto';
 
 const intro: KioskIntro<PantallaCV> = {
@@ -30,13 +28,13 @@ export const screens: readonly ScreenEntry<CompraVuelto, PantallaCV>[] = [
     id: ids.screen(3),
     build: (game) => pagoConVueltoScreen(game, 3),
     level: (game) => createPagoConVuelto(game, 3),
-    pictures: picturesOfRows(estantesDeDos, variantesDePago.billetesVuelto, DENOMINACIONES[3]),
+    pictures: picturesDePagoConVuelto(3),
   },
   {
     id: ids.screen(4),
     build: (game) => pagoConVueltoScreen(game, 4),
     level: (game) => createPagoConVuelto(game, 4),
-    pictures: picturesOfRows(estantesDeDos, variantesDePago.combinadoVuelto, DENOMINACIONES[4]),
+    pictures: picturesDePagoConVuelto(4),
   },
   levelPassedEntry(compraVueltoIds),
 ];
