@@ -1,9 +1,9 @@
 // The screens of CONTAR DINERO in their order: six levels, then the level-passed screen. The
 // set's calculator is the framework's.
-import { type MedioDePagoKey, mediosDePago } from '../../catalogue/mediosDePago';
+import { mediosDePago } from '../../catalogue/mediosDePago';
+import { picturesOfRows } from '../../catalogue/picturesOfRows';
 import { panelPictures } from '../../framework/level/panel';
 import { levelGameSet, levelPassedEntry, type ScreenEntry } from '../../framework/level/screenList';
-import type { Picture } from '../../platform/dom';
 import { buscarScreen, createBuscar, r1Config, r2Config } from './buscar';
 import { contarScreen, createContar } from './contar';
 import type { ContarDinero, PantallaCD } from './contarIds';
@@ -24,45 +24,42 @@ import './contar.css';
 
 const conSigno = (v: number) => `$ ${monto(v)}`;
 
-/** The pictures of every coin and bill a level's tables may lay out. */
-const dineroDe = (keys: readonly MedioDePagoKey[]): Picture[] => [...new Set(keys.map((k) => mediosDePago[k].rutaImg))];
-
 export const screens: readonly ScreenEntry<ContarDinero, PantallaCD>[] = [
   {
     id: ids.screen(1),
     build: (game) => buscarScreen(game, 1),
     level: (game) => createBuscar(game, { ...r1Config, variantes: r1Variantes, orden: r1Orden }),
-    pictures: dineroDe(r1Orden.flat()),
+    pictures: picturesOfRows(r1Orden),
   },
   {
     id: ids.screen(2),
     build: (game) => buscarScreen(game, 2),
     level: (game) => createBuscar(game, { ...r2Config, variantes: r2Variantes, orden: r2Orden }),
-    pictures: dineroDe(r2Orden.flat()),
+    pictures: picturesOfRows(r2Orden),
   },
   {
     id: ids.screen(3),
     build: (game) => contarScreen(game, 3),
     level: (game) => createContar(game, { n: 3, variantes: r3Variantes, boton: conSigno }),
-    pictures: dineroDe(r3Variantes.flatMap((fila) => fila.items)),
+    pictures: picturesOfRows(r3Variantes),
   },
   {
     id: ids.screen(4),
     build: (game) => contarScreen(game, 4),
     level: (game) => createContar(game, { n: 4, variantes: r4Variantes, boton: conSigno }),
-    pictures: dineroDe(r4Variantes.flatMap((fila) => fila.items)),
+    pictures: picturesOfRows(r4Variantes),
   },
   {
     id: ids.screen(5),
     build: (game) => contarScreen(game, 5),
     level: (game) => createContar(game, { n: 5, variantes: r5Variantes, boton: conSigno }),
-    pictures: dineroDe(r5Variantes.flatMap((fila) => fila.items)),
+    pictures: picturesOfRows(r5Variantes),
   },
   {
     id: ids.screen(6),
     build: (game) => contarScreen(game, 6),
     level: (game) => createContar(game, { n: 6, variantes: r6Variantes, boton: monto }),
-    pictures: dineroDe(r6Variantes.flatMap((fila) => fila.items)),
+    pictures: picturesOfRows(r6Variantes),
   },
   levelPassedEntry(contarIds),
 ];
