@@ -1,14 +1,17 @@
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
-// Everything from the game's own origin only: no inline script or style, no eval, no plugins.
+// Everything from the game's own origin only: no inline script or style but the page's own, each
+// admitted by its hash; no eval, no plugins. A font may also be written into a style (data:): only
+// the styles so admitted can name one.
 const contentSecurityPolicy = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self'",
   "img-src 'self'",
-  "font-src 'self'",
+  "font-src 'self' data:",
   "connect-src 'self'",
   "worker-src 'self'",
   "manifest-src 'self'",
@@ -16,6 +19,14 @@ const contentSecurityPolicy = [
   "base-uri 'self'",
   "form-action 'none'",
 ].join('; ');
+
+/** The page's policy admitting one more inline text of a kind ('script' or 'style') by its hash. */
+function admit(page: string, kind: 'script' | 'style', text: string): string {
+  const hash = createHash('sha256').update(text).digest('base64');
+  const admitted = page.replace(`${kind}-src &#39;self&#39;`, `${kind}-src &#39;self&#39; &#39;sha256-${hash}&#39;`);
+  if (admitted === page) throw new Error(`the page has no policy to admit its inline ${kind}`);
+  return admitted;
+}
 
 /** The policy as the page's first tag, in the build only: the dev server injects its styles inline. */
 function securityPolicy(): Plugin {
@@ -47,17 +58,102 @@ function inlineStartStyle(): Plugin {
       const link = /<link rel="stylesheet"[^>]*href="\.\/(assets\/[^"]+\.css)"[^>]*>/.exec(page.source);
       const sheet = link ? bundle[link[1] as string] : undefined;
       if (!link || sheet?.type !== 'asset') return;
-      // Its addresses were relative to assets/; in the page they are relative to the folder.
+      // The start screen's own face (a few glyphs, 3 KB) is written in as well: on a first visit the
+      // page's bytes arrive together, and a second request would cost the screen a round trip.
+      const face = /url\(\.\/(fredoka-toca-[^)]+\.woff2)\)/.exec(String(sheet.source));
+      const faceFile = face ? bundle[`assets/${face[1]}`] : undefined;
+      if (!face || faceFile?.type !== 'asset' || typeof faceFile.source === 'string') {
+        throw new Error('the start stylesheet has no start face to write into the page');
+      }
+      const faceData = `url(data:font/woff2;base64,${Buffer.from(faceFile.source).toString('base64')})`;
+      // Its other addresses were relative to assets/; in the page they are relative to the folder.
       const css = String(sheet.source)
+        .replace(face[0], faceData)
         .replace(/url\(\.\/([^)]+)\)/g, 'url(./assets/$1)')
         .trim();
       if (/<\/style/i.test(css)) throw new Error('the start stylesheet cannot be written into the page');
-      const hash = createHash('sha256').update(css).digest('base64');
-      page.source = page.source
-        .replace(link[0], `<style>${css}</style>`)
-        .replace('style-src &#39;self&#39;', `style-src &#39;self&#39; &#39;sha256-${hash}&#39;`);
-      if (!page.source.includes(`sha256-${hash}`)) throw new Error('the page has no policy to admit its style');
+      // A face is read only once some text needs it, after the page's first layout; asked for at
+      // once, it is ready for the first frame with text.
+      const askFace = 'document.fonts&&document.fonts.load(\'600 1em "Fredoka Toca"\').catch(()=>{})';
+      page.source = admit(
+        admit(
+          page.source
+            .replace(link[0], `<style>${css}</style><script>${askFace}</script>`)
+            .replace(/<link rel="preload" as="font" href="[^"]*fredoka-toca[^"]*"[^>]*>/, ''),
+          'style',
+          css,
+        ),
+        'script',
+        askFace,
+      );
       delete bundle[link[1] as string];
+    },
+  };
+}
+
+/**
+ * The start screen's background (the picture bground/b-main.svg, drawn by art/ before the build)
+ * written into the page as a drawing of its own, sized as a background that covers the screen: the
+ * first frame waits for the page alone. The drawing is ours and holds no script; the check keeps it so.
+ */
+function startBackground(): Plugin {
+  const marker = '<!--fondo-del-inicio-->';
+  return {
+    name: 'tarambo-start-background',
+    transformIndexHtml(html) {
+      if (!html.includes(marker)) throw new Error('the page has no place for the start background');
+      const svg = readFileSync('public/img/bground/b-main.svg', 'utf8').trim();
+      if (!svg.startsWith('<svg ') || /<script|<foreignObject|\son[a-z]+=|javascript:/i.test(svg)) {
+        throw new Error('the start background is not a plain drawing');
+      }
+      const drawing = svg.replace(
+        '<svg ',
+        '<svg class="fondo-del-inicio" aria-hidden="true" focusable="false" preserveAspectRatio="xMidYMid slice" ',
+      );
+      return html.replace(marker, drawing);
+    },
+  };
+}
+
+/**
+ * The app's script started after the start screen's first frame rather than before it: the page
+ * draws that screen by itself, and the script's first run (tens of milliseconds on a slow phone)
+ * would otherwise come between the page and its frame. The script is still asked for at once, at a
+ * lower priority than the start screen's face. The starter is admitted by its hash.
+ */
+function startAfterFirstFrame(): Plugin {
+  return {
+    name: 'tarambo-start-after-first-frame',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const page = bundle['index.html'];
+      if (page?.type !== 'asset' || typeof page.source !== 'string') return;
+      const tag = /<script type="module" crossorigin src="(\.\/assets\/[^"]+\.js)"><\/script>/.exec(page.source);
+      if (!tag) throw new Error('the page has no script to start after its first frame');
+      const src = tag[1] as string;
+      // Once the start screen has been drawn whole: when the browser reports the frame that shows
+      // its label in its face (element timing); elsewhere once the face is loaded and the label
+      // rendered after it (an intersection report follows a rendering). Neither waits on the page's
+      // clock. A page opened out of sight starts when it is seen, or at the latest by the timer.
+      const starter = [
+        `let s=0;const go=()=>{if(!s){s=1;import(${JSON.stringify(src)})}};`,
+        'const l=document.getElementById("toca-pantalla");',
+        'if(l&&PerformanceObserver.supportedEntryTypes?.includes("element"))',
+        'new PerformanceObserver((e,o)=>{o.disconnect();go()}).observe({type:"element",buffered:!0});',
+        'else(document.fonts?document.fonts.load(\'600 1em "Fredoka Toca"\'):Promise.resolve()).catch(()=>{}).then(()=>{',
+        'if(!l||!window.IntersectionObserver)return go();',
+        'const o=new IntersectionObserver(()=>{o.disconnect();go()});o.observe(l)});',
+        'setTimeout(go,1000);',
+      ].join('');
+      page.source = admit(
+        page.source.replace(
+          tag[0],
+          `<link rel="modulepreload" crossorigin href="${src}" fetchpriority="low"><script type="module">${starter}</script>`,
+        ),
+        'script',
+        starter,
+      );
     },
   };
 }
@@ -72,7 +168,9 @@ export default defineConfig({
   },
   plugins: [
     securityPolicy(),
+    startBackground(),
     inlineStartStyle(),
+    startAfterFirstFrame(),
     VitePWA({
       injectRegister: false,
       registerType: 'autoUpdate',

@@ -84,28 +84,42 @@ async function newPage({ cpu = 1, net = false, serviceWorkers = 'block', context
   return { context: ctx, page, cdp };
 }
 
-// The start screen is fully drawn: on view, its background and its label's face loaded, then two
-// frames. Watched from inside the page from its first moment, so no polling delays it.
+// The start screen is fully drawn: the frame that shows its label in its own face (the face
+// blocks the text until loaded) and its background, as the browser reports the frame's presentation
+// (element timing of the label and of a background picture; the first contentful frame for a
+// background the page draws itself). Watched from inside the page from its first moment.
 const watchStart = () => {
   window.__startDrawn = new Promise((done) => {
+    const painted = new Map();
+    const waiting = new Map();
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) {
+        const at = e.renderTime || e.loadTime;
+        painted.set(e.identifier, at);
+        waiting.get(e.identifier)?.(at);
+      }
+    }).observe({ type: 'element', buffered: true });
+    const paintOf = (id) => painted.get(id) ?? new Promise((ok) => waiting.set(id, ok));
+    const fcp = new Promise((ok) =>
+      new PerformanceObserver((l, o) => {
+        o.disconnect();
+        ok(l.getEntries()[0].startTime);
+      }).observe({ type: 'paint', buffered: true }),
+    );
     const onView = () => {
       const screen = document.getElementById('index');
-      return screen && !screen.hidden && screen.isConnected ? screen : undefined;
+      // Whole: the page may still be parsing it.
+      const whole = !!document.getElementById('toca-pantalla');
+      return screen && whole && !screen.hidden && screen.isConnected ? screen : undefined;
     };
     const drawn = async (screen) => {
-      const bg = getComputedStyle(screen).backgroundImage.match(/url\("?(.*?)"?\)/)?.[1];
-      await new Promise((ok) => {
-        const im = new Image();
-        im.onload = im.onerror = ok;
-        im.src = bg;
-      });
-      const label = document.getElementById('toca-pantalla');
-      const cs = getComputedStyle(label);
-      // Its own face only: loading the whole family list would wait for the faces fetched for later screens.
-      const face = cs.fontFamily.split(',')[0];
-      await document.fonts.load(`${cs.fontWeight} ${cs.fontSize} ${face}`, label.textContent);
-      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-      done(performance.now());
+      // Its background: a picture it is given, or a drawing the page holds (in its first contentful frame).
+      const picture = getComputedStyle(screen).backgroundImage.includes('url(');
+      if (!picture && !screen.querySelector(':scope > svg')) throw new Error('the start screen has no background');
+      const times = await Promise.all([fcp, paintOf('toca-pantalla'), picture ? paintOf('index') : 0]);
+      const at = Math.max(...times);
+      done(at);
+      window.__benchDrawn?.(at);
     };
     const mo = new MutationObserver(() => {
       const screen = onView();
@@ -116,7 +130,17 @@ const watchStart = () => {
     mo.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] });
   });
 };
-const startDrawn = () => window.__startDrawn;
+// The time the start screen was drawn, told by the page when it is: nothing is evaluated in the
+// page while it loads (an evaluation first compiles the driver's own helper there, some 50 ms of
+// the main thread at 4x, which no child's phone spends). Call before the page is opened.
+async function whenDrawn(page) {
+  let told;
+  const drawn = new Promise((ok) => {
+    told = ok;
+  });
+  await page.exposeFunction('__benchDrawn', (at) => told(at));
+  return { drawn };
+}
 
 // 1. The first visit on the phone profile: time until the start screen is fully drawn, and the
 // bytes that came before it (on the wire, as sent).
@@ -131,24 +155,35 @@ if (want('first')) {
     let docAt;
     cdp.on('Network.requestWillBeSent', (e) => {
       docAt ??= e.timestamp;
-      seen.set(e.requestId, { url: e.request.url, type: e.type });
+      seen.set(e.requestId, { url: e.request.url, type: e.type, start: (e.timestamp - docAt) * 1000 });
     });
     cdp.on('Network.loadingFinished', (e) => {
       const r = seen.get(e.requestId);
       if (r) Object.assign(r, { wire: e.encodedDataLength, end: (e.timestamp - docAt) * 1000 });
     });
+    const told = (await whenDrawn(page)).drawn;
     await page.goto(URL, { waitUntil: 'commit' });
-    const drawn = await page.evaluate(startDrawn);
+    const drawn = await told;
     await page.waitForTimeout(300);
+    if (VERBOSE)
+      console.log(
+        await page.evaluate(() =>
+          performance
+            .getEntriesByType('paint')
+            .map((p) => `${Math.round(p.startTime)} ${p.name}`)
+            .join(', '),
+        ),
+        `drawn ${Math.round(drawn)}`,
+      );
     const before = [...seen.values()].filter((r) => r.end !== undefined && r.end <= drawn + 5);
     times.push(Math.round(drawn));
     bytes.push(before.reduce((s, r) => s + r.wire, 0));
     requests = before;
     await context.close();
   }
-  for (const r of requests) r.path = r.url.replace(URL, '');
-  if (VERBOSE) for (const r of requests) console.log(r.wire, Math.round(r.end), r.path);
-  row('start screen fully drawn, first visit (ms)', range(times), '< 800', Math.max(...times) < 800);
+  for (const r of requests) r.path = r.url.startsWith('data:') ? r.url.slice(0, 30) : r.url.replace(URL, '');
+  if (VERBOSE) for (const r of requests) console.log(r.wire, Math.round(r.start), Math.round(r.end), r.path);
+  row('start screen fully drawn, first visit (ms)', range(times), '<= 450', Math.max(...times) <= 450);
   row('  bytes before it is drawn (on the wire)', range(bytes), '<= 61440', Math.max(...bytes) <= 61440);
   for (const r of requests) row(`    ${r.path || 'index.html'} (ms done / bytes)`, `${Math.round(r.end)} / ${r.wire}`);
   const js = requests.filter((r) => r.type === 'Script').reduce((s, r) => s + r.wire, 0);
@@ -169,8 +204,9 @@ if (want('repeat')) {
   const times = [];
   for (let run = 0; run < RUNS; run++) {
     const { page } = await newPage({ cpu: 4, net: true, context });
+    const told = (await whenDrawn(page)).drawn;
     await page.goto(URL, { waitUntil: 'commit' });
-    times.push(Math.round(await page.evaluate(startDrawn)));
+    times.push(Math.round(await told));
     const t = await page.evaluate(() => {
       const nav = performance.getEntriesByType('navigation')[0];
       return { sw: Math.round(nav.workerStart), response: Math.round(nav.responseEnd) };
@@ -178,15 +214,19 @@ if (want('repeat')) {
     if (run === 0) row('  (service worker started / page answered, ms)', `${t.sw} / ${t.response}`);
     if (VERBOSE)
       console.log(
-        await page.evaluate(() =>
-          performance
+        await page.evaluate(() => [
+          ...performance.getEntriesByType('paint').map((p) => `${Math.round(p.startTime)} ${p.name}`),
+          ...performance
+            .getEntriesByType('measure')
+            .map((m) => `${Math.round(m.startTime)}+${Math.round(m.duration)} ${m.name}`),
+          ...performance
             .getEntriesByType('resource')
             .map((r) => `${Math.round(r.startTime)}-${Math.round(r.responseEnd)} ${r.name.split('/').pop()}`),
-        ),
+        ]),
       );
     await page.close();
   }
-  row('start screen fully drawn, repeat visit (ms)', range(times), '< 250', Math.max(...times) < 250);
+  row('start screen fully drawn, repeat visit (ms)', range(times), '<= 150', Math.max(...times) <= 150);
   await context.close();
 }
 
@@ -336,8 +376,9 @@ if (want('cold')) {
     const page = await context.newPage();
     await page.addInitScript(watchStart);
     const launched = performance.now() - t0;
+    const told = (await whenDrawn(page)).drawn;
     await page.goto(URL, { waitUntil: 'commit' });
-    const start = Math.round(await page.evaluate(startDrawn));
+    const start = Math.round(await told);
     const login = await tapTo(page, '#index', 'login');
     const menu = await tapTo(page, '#btn-comencemos', 'seleccion-juego');
     const level = await tapTo(page, '#juego-contar-dinero', 'r1-contar-dinero');

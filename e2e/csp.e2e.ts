@@ -39,7 +39,9 @@ test.describe('the content security policy', () => {
       "connect-src 'self'",
     ])
       expect(policy).toContain(directive);
-    expect(policy).not.toMatch(/unsafe-inline|unsafe-eval|data:|blob:|\*/);
+    // The one data: it admits is the start face written into the page's own style.
+    expect(policy).toContain("font-src 'self' data:");
+    expect(policy?.replace("font-src 'self' data:", '')).not.toMatch(/unsafe-inline|unsafe-eval|data:|blob:|\*/);
     const ran = await page.evaluate(() => {
       const w = window as Window & { __inline?: boolean };
       const s = document.createElement('script');

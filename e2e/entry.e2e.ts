@@ -217,3 +217,57 @@ test.describe('entry screens', () => {
     release();
   });
 });
+
+test.describe('the start screen the page draws by itself', () => {
+  test.describe('with no script running', () => {
+    test.use({ javaScriptEnabled: false });
+
+    test('its background fills the screen and its label is on top of it, in view', async ({ page }) => {
+      await page.goto('./');
+      const screen = page.locator('#index');
+      await expect(screen).toBeVisible();
+      const viewport = page.viewportSize();
+      if (!viewport) throw new Error('no viewport');
+      const drawing = await page.locator('#index > svg').boundingBox();
+      expect(drawing).toEqual({ x: 0, y: 0, width: viewport.width, height: viewport.height });
+      const label = page.locator('#toca-pantalla');
+      await expect(label).toHaveText('TOCA LA PANTALLA');
+      const box = await label.boundingBox();
+      if (!box) throw new Error('no label');
+      expect(box.x).toBeGreaterThan(0);
+      expect(box.x + box.width).toBeLessThan(viewport.width);
+      expect(box.y + box.height).toBeLessThan(viewport.height);
+    });
+  });
+
+  test('the app takes it over: one start screen, answering the tap; the next one is built with its picture', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await openApp(page);
+    expect(await page.locator('#index').count()).toBe(1);
+    expect(await page.locator('[data-en-la-pagina]').count()).toBe(0);
+    await expect(page.locator('.screen-set[data-ready] > #index > svg')).toHaveCount(1);
+    // What is on top at the label's middle is the label, and the tap there goes on.
+    const box = await page.locator('#toca-pantalla').boundingBox();
+    if (!box) throw new Error('no label');
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.id, at)).toBe('toca-pantalla');
+    await page.touchscreen.tap(at.x, at.y);
+    await expectScreen(page, 'login');
+    await tap(page, '#hm-btn-login');
+    await expectScreen(page, 'index');
+    // Back from the welcome screen: the same screen of the same set.
+    await expect(page.locator('#index > svg')).toHaveCount(1);
+    // The credits' menu button loads the entry set afresh: its start screen has the picture.
+    await toGameMenuFromAnywhere(page);
+    await tap(page, '#link-creditos');
+    await expectScreen(page, 'creditos');
+    await tap(page, '#m-btn-creditos');
+    await expectScreen(page, 'index');
+    await expect(page.locator('#index > svg')).toHaveCount(0);
+    await expect(page.locator('#index')).toHaveCSS('background-image', /img\/bground\/b-main\.svg/);
+    expect(await page.locator('#index').count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+});

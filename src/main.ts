@@ -15,7 +15,13 @@ const afterFirstFrames = (fn: () => void): void => {
   requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(fn, 0)));
 };
 
-window.addEventListener('load', () =>
+// The page may have finished loading before this script runs (it starts after the first frame).
+const onLoad = (fn: () => void): void => {
+  if (document.readyState === 'complete') fn();
+  else window.addEventListener('load', fn, { once: true });
+};
+
+onLoad(() =>
   afterFirstFrames(() => {
     // The start screen has a face of its own few glyphs: the whole faces, first needed a tap later
     // (the welcome button, the menu's title, bold words in bubbles), are fetched now.

@@ -23,15 +23,37 @@ function font(weight) {
   return f;
 }
 
-// The parser's own serialiser writes NaN for some round values, which cuts the path short.
-const n = (v) => (Math.round(v * 100) / 100).toString();
+// The parser's own serialiser writes NaN for some round values, which cuts the path short. Ours
+// writes each point relative to the one before (as rounded), short numbers, no repeated point: the
+// start screen's drawing is sent inside the page, so its letters' bytes count. A tenth of a unit,
+// as the served drawings are written (minifySvg), so that the offsets add up to the same points.
+const round = (v) => Math.round(v * 10) / 10;
+const num = (v) => round(v).toString().replace(/^(-?)0\./, '$1.');
 function pathData(commands) {
   let d = '';
+  let at = [0, 0];
+  let start = [0, 0];
+  const put = (type, ...points) => {
+    const values = [];
+    for (const [x, y] of points) values.push(num(round(x) - at[0]), num(round(y) - at[1]));
+    d += type + values.join(' ').replace(/ -/g, '-');
+  };
   for (const c of commands) {
-    if (c.type === 'M' || c.type === 'L') d += `${c.type}${n(c.x)} ${n(c.y)}`;
-    else if (c.type === 'Q') d += `Q${n(c.x1)} ${n(c.y1)} ${n(c.x)} ${n(c.y)}`;
-    else if (c.type === 'C') d += `C${n(c.x1)} ${n(c.y1)} ${n(c.x2)} ${n(c.y2)} ${n(c.x)} ${n(c.y)}`;
-    else if (c.type === 'Z') d += 'Z';
+    if (c.type === 'Z') {
+      d += 'z';
+      at = start;
+      continue;
+    }
+    const end = [round(c.x), round(c.y)];
+    if (c.type === 'M') {
+      put('m', [c.x, c.y]);
+      start = end;
+    } else if (c.type === 'L') {
+      if (end[0] === at[0] && end[1] === at[1]) continue;
+      put('l', [c.x, c.y]);
+    } else if (c.type === 'Q') put('q', [c.x1, c.y1], [c.x, c.y]);
+    else if (c.type === 'C') put('c', [c.x1, c.y1], [c.x2, c.y2], [c.x, c.y]);
+    at = end;
   }
   return d;
 }

@@ -36,15 +36,36 @@ const CREDITOS: ReadonlyArray<readonly [string, string]> = [
   ['Colaboración:', 'Docentes, familias y niños que probaron el juego'],
 ];
 
+/**
+ * The start screen as the page drew it before any script ran (index.html), taken out of the page to
+ * be this set's own: the first entry set only; later ones build it afresh.
+ */
+function startScreenOfThePage(): HTMLElement | undefined {
+  const holder = document.querySelector('[data-en-la-pagina]');
+  const screen = holder?.querySelector<HTMLElement>(':scope > #index') ?? undefined;
+  holder?.remove();
+  return screen;
+}
+
 function* buildScreens(set: ScreenSet, chicos: readonly Chico[] | undefined): Generator<void, void, void> {
+  const drawnByThePage = startScreenOfThePage();
   set.addScreen(
-    // Drawn from its SVG (b-main.png is the same picture as a bitmap): sharp at any density,
-    // and a quarter of the bytes on the first screen's link.
-    background(
-      h('section', { id: 'index' }, h('div', { id: 'toca-pantalla', class: 'toca-label' }, 'TOCA LA PANTALLA')),
-      'bground/b-main.svg',
-    ),
+    drawnByThePage ??
+      // Drawn from its SVG (b-main.png is the same picture as a bitmap): sharp at any density,
+      // and a quarter of the bytes.
+      background(
+        // Their frames are reported by the browser (element timing), as on the page's own screen.
+        h(
+          'section',
+          { id: 'index', elementtiming: 'index' },
+          h('div', { id: 'toca-pantalla', class: 'toca-label', elementtiming: 'toca-pantalla' }, 'TOCA LA PANTALLA'),
+        ),
+        'bground/b-main.svg',
+      ),
   );
+  // The page's screen carries its background as a drawing; the next start screen, built with the
+  // picture's address, finds it at hand.
+  if (drawnByThePage) set.warmLater(['bground/b-main.svg']);
   // The start screen goes on view before the others are built.
   yield;
   set.addScreen(
