@@ -132,13 +132,15 @@ function startAfterFirstFrame(): Plugin {
       const tag = /<script type="module" crossorigin src="(\.\/assets\/[^"]+\.js)"><\/script>/.exec(page.source);
       if (!tag) throw new Error('the page has no script to start after its first frame');
       const src = tag[1] as string;
-      // Once the start screen has been drawn whole: when the browser reports the frame that shows
+      // Once the start screen has been drawn whole (or at a tap on it): when the browser reports the frame that shows
       // its label in its face (element timing); elsewhere once the face is loaded and the label
       // rendered after it (an intersection report follows a rendering). Neither waits on the page's
       // clock. A page opened out of sight starts when it is seen, or at the latest by the timer.
       const starter = [
         `let s=0;const go=()=>{if(!s){s=1;import(${JSON.stringify(src)})}};`,
-        'const l=document.getElementById("toca-pantalla");',
+        'const l=document.getElementById("toca-pantalla"),p=document.querySelector("[data-en-la-pagina]");',
+        // A tap that comes before the app is kept on the page's screen for the app, and starts it.
+        'p?.addEventListener("click",()=>{p.dataset.tocado="";go()},{once:!0});',
         'if(l&&PerformanceObserver.supportedEntryTypes?.includes("element"))',
         'new PerformanceObserver((e,o)=>{o.disconnect();go()}).observe({type:"element",buffered:!0});',
         'else(document.fonts?document.fonts.load(\'600 1em "Fredoka Toca"\'):Promise.resolve()).catch(()=>{}).then(()=>{',

@@ -240,6 +240,27 @@ test.describe('the start screen the page draws by itself', () => {
     });
   });
 
+  test('a tap on it before the app has started is kept: the welcome screen follows once it has', async ({ page }) => {
+    const errors = watchErrors(page);
+    let release = (): void => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.clock.install();
+    await page.goto('./', { waitUntil: 'domcontentloaded' });
+    const box = await page.locator('[data-en-la-pagina] #toca-pantalla').boundingBox();
+    if (!box) throw new Error('no label');
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    expect(await page.locator('.screen-set[data-ready]').count()).toBe(0);
+    release();
+    await expectScreen(page, 'login');
+    expect(errors).toEqual([]);
+  });
+
   test('the app takes it over: one start screen, answering the tap; the next one is built with its picture', async ({
     page,
   }) => {

@@ -40,15 +40,19 @@ const CREDITOS: ReadonlyArray<readonly [string, string]> = [
  * The start screen as the page drew it before any script ran (index.html), taken out of the page to
  * be this set's own: the first entry set only; later ones build it afresh.
  */
-function startScreenOfThePage(): HTMLElement | undefined {
-  const holder = document.querySelector('[data-en-la-pagina]');
+function startScreenOfThePage(): { screen: HTMLElement; tapped: boolean } | undefined {
+  const holder = document.querySelector<HTMLElement>('[data-en-la-pagina]');
   const screen = holder?.querySelector<HTMLElement>(':scope > #index') ?? undefined;
   holder?.remove();
-  return screen;
+  // The page marks a tap that came before the app had started (index.html's starter).
+  return screen && { screen, tapped: holder?.dataset.tocado !== undefined };
 }
 
-function* buildScreens(set: ScreenSet, chicos: readonly Chico[] | undefined): Generator<void, void, void> {
-  const drawnByThePage = startScreenOfThePage();
+function* buildScreens(
+  set: ScreenSet,
+  chicos: readonly Chico[] | undefined,
+  drawnByThePage: HTMLElement | undefined,
+): Generator<void, void, void> {
   set.addScreen(
     drawnByThePage ??
       // Drawn from its SVG (b-main.png is the same picture as a bitmap): sharp at any density,
@@ -208,10 +212,13 @@ export const entrySet: ScreenSetDef = {
   *build(set) {
     const lista = variosChicos(set.store) ? createUsrManager(set.device).chicos() : [];
     const chicos = lista.length ? lista : undefined;
-    yield* buildScreens(set, chicos);
+    const ofThePage = startScreenOfThePage();
+    yield* buildScreens(set, chicos, ofThePage?.screen);
     const app = createApp(set, chicos);
     // The entry object starts as soon as its screens exist; it does not wait for the device.
     app.initialize();
+    // The child who tapped the page's start screen before the app had started is not kept waiting.
+    if (ofThePage?.tapped) set.onDeviceReady(() => set.show('login'));
     return { initialize() {} };
   },
 };
