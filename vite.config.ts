@@ -67,24 +67,23 @@ function inlineStartStyle(): Plugin {
       }
       const faceData = `url(data:font/woff2;base64,${Buffer.from(faceFile.source).toString('base64')})`;
       // Its other addresses were relative to assets/; in the page they are relative to the folder.
-      const css = String(sheet.source)
+      // On a visit the service worker answers (index.html marks it), the start screen is drawn from
+      // its picture instead of the page's drawing.
+      const stored = '.visita-guardada .fondo-del-inicio{display:none}.visita-guardada #index{background-image:url(img/bground/b-main.png)}';
+      const css = `${String(sheet.source)
         .replace(face[0], faceData)
         .replace(/url\(\.\/([^)]+)\)/g, 'url(./assets/$1)')
-        .trim();
+        .trim()}${stored}`;
       if (/<\/style/i.test(css)) throw new Error('the start stylesheet cannot be written into the page');
       // A face is read only once some text needs it, after the page's first layout; asked for at
       // once, it is ready for the first frame with text.
       const askFace = 'document.fonts&&document.fonts.load(\'600 1em "Fredoka Toca"\').catch(()=>{})';
       page.source = admit(
-        admit(
-          page.source
-            .replace(link[0], `<style>${css}</style><script>${askFace}</script>`)
-            .replace(/<link rel="preload" as="font" href="[^"]*fredoka-toca[^"]*"[^>]*>/, ''),
-          'style',
-          css,
-        ),
-        'script',
-        askFace,
+        page.source
+          .replace(link[0], `<style>${css}</style><script>${askFace}</script>`)
+          .replace(/<link rel="preload" as="font" href="[^"]*fredoka-toca[^"]*"[^>]*>/, ''),
+        'style',
+        css,
       );
       delete bundle[link[1] as string];
     },
@@ -148,14 +147,14 @@ function startAfterFirstFrame(): Plugin {
         'const o=new IntersectionObserver(()=>{o.disconnect();go()});o.observe(l)});',
         'setTimeout(go,1000);',
       ].join('');
-      page.source = admit(
-        page.source.replace(
-          tag[0],
-          `<link rel="modulepreload" crossorigin href="${src}" fetchpriority="low"><script type="module">${starter}</script>`,
-        ),
-        'script',
-        starter,
+      page.source = page.source.replace(
+        tag[0],
+        `<link rel="modulepreload" crossorigin href="${src}" fetchpriority="low"><script type="module">${starter}</script>`,
       );
+      // Every script written into the page, and those alone, admitted by its hash.
+      for (const [, text] of page.source.matchAll(/<script(?: type="module")?>([^<]*)<\/script>/g)) {
+        page.source = admit(page.source, 'script', text as string);
+      }
     },
   };
 }

@@ -76,6 +76,9 @@ test.describe('offline', () => {
       await expect(page.locator('#toca-pantalla')).toBeVisible();
       await expect(page.locator('#toca-pantalla')).toHaveText('TOCA LA PANTALLA');
       await expectPicturesLoaded(page, '#index');
+      // A visit the worker answers draws the screen's picture, not the page's own drawing.
+      await expect(page.locator('html')).toHaveClass(/\bvisita-guardada\b/);
+      await expect(page.locator('#index > svg')).toBeHidden();
       // The label's face comes from the stored files too, not from a fallback font.
       await expect
         .poll(() =>
