@@ -69,7 +69,8 @@ function inlineStartStyle(): Plugin {
       // Its other addresses were relative to assets/; in the page they are relative to the folder.
       // On a visit the service worker answers (index.html marks it), the start screen is drawn from
       // its picture instead of the page's drawing.
-      const stored = '.visita-guardada .fondo-del-inicio{display:none}.visita-guardada #index{background-image:url(img/bground/b-main.png)}';
+      const stored =
+        '.visita-guardada .fondo-del-inicio{display:none}.visita-guardada #index{background-image:url(img/bground/b-main.png)}';
       const css = `${String(sheet.source)
         .replace(face[0], faceData)
         .replace(/url\(\.\/([^)]+)\)/g, 'url(./assets/$1)')

@@ -28,7 +28,10 @@ function font(weight) {
 // start screen's drawing is sent inside the page, so its letters' bytes count. A tenth of a unit,
 // as the served drawings are written (minifySvg), so that the offsets add up to the same points.
 const round = (v) => Math.round(v * 10) / 10;
-const num = (v) => round(v).toString().replace(/^(-?)0\./, '$1.');
+const num = (v) =>
+  round(v)
+    .toString()
+    .replace(/^(-?)0\./, '$1.');
 function pathData(commands) {
   let d = '';
   let at = [0, 0];
