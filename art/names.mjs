@@ -32,16 +32,19 @@ export function servedName({ name, keepPng }) {
 
 /** Writes the type of every picture's name, and the list of those served under their PNG name. */
 export function writePictureNames(pictures) {
-  const sorted = pictures.map((p) => p.name).sort();
+  const quoted = (names) => names.sort().map((n) => `'${n}'`);
   const png = pictures.filter((p) => p.name.endsWith('.png') && servedName(p) === p.name).map((p) => p.name);
-  const text = `// Made by art/names.mjs from the pictures drawn in art/pictures: do not edit.\nexport type Picture =\n${sorted
-    .map((n) => `  | '${n}'`)
-    .join(
-      '\n',
-    )};\n\n/** The pictures served under their own PNG name; every other one named \`.png\` is served as \`.webp\`. */\nexport const PNG_PICTURES: readonly Picture[] = [${png
-    .sort()
-    .map((n) => `'${n}'`)
-    .join(', ')}];\n`;
+  const text = [
+    '// Made by art/names.mjs from the pictures drawn in art/pictures: do not edit.',
+    'export type Picture =',
+    `${quoted(pictures.map((p) => p.name))
+      .map((n) => `  | ${n}`)
+      .join('\n')};`,
+    '',
+    '/** The pictures served under their own PNG name; every other one named `.png` is served as `.webp`. */',
+    `export const PNG_PICTURES: readonly Picture[] = [${quoted(png).join(', ')}];`,
+    '',
+  ].join('\n');
   mkdirSync(dirname(namesOut), { recursive: true });
   // Written only when it changes, so that a watching type check is not woken for nothing.
   if (!existsSync(namesOut) || readFileSync(namesOut, 'utf8') !== text) writeFileSync(namesOut, text);
