@@ -202,7 +202,7 @@ export default defineConfig({
       },
       injectManifest: {
         // Every page, script, style, font and picture: the game plays offline after the first visit.
-        globPatterns: ['**/*.{html,js,css,woff2,png,svg,webmanifest}'],
+        globPatterns: ['**/*.{html,js,css,woff2,png,webp,svg,webmanifest}'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },
     }),

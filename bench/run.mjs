@@ -675,7 +675,7 @@ if (want('visit')) {
 if (want('bytes')) {
   const files = walk(DIST);
   const total = files.reduce((s, f) => s + statSync(f).size, 0);
-  const pictures = files.filter((f) => /\.(png|svg)$/.test(f));
+  const pictures = files.filter((f) => /\.(png|webp|svg)$/.test(f));
   const picBytes = pictures.reduce((s, f) => s + statSync(f).size, 0);
   row('whole app (bytes)', total, '<= 3145728', total <= 3 * 1024 * 1024);
   row('  of which pictures (bytes)', picBytes);

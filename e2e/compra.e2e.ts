@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { type Picture, pictureUrl } from '../src/platform/dom';
 import { openGame, openIntro } from './compra';
 import { expectScreen, tap, watchErrors } from './helpers';
 
@@ -48,7 +49,7 @@ test.describe('COMPRA EXACTA', () => {
     await expectScreen(page, 'b1-compra-e');
     // The page's idle time, or the half second it waits for it at most.
     await page.clock.runFor(600);
-    await expect.poll(() => fetched.some((p) => p.endsWith('/img/bground/b-ns.png'))).toBe(true);
+    await expect.poll(() => fetched.some((p) => p.endsWith(`/${pictureUrl('bground/b-ns.png')}`))).toBe(true);
     await expectScreen(page, 'b1-compra-e');
   });
 
@@ -56,15 +57,21 @@ test.describe('COMPRA EXACTA', () => {
     page,
   }) => {
     const fetched = new Set<string>();
-    page.on('requestfinished', (r) => fetched.add(new URL(r.url()).pathname.replace(/.*\/img\//, '')));
+    page.on('requestfinished', (r) => fetched.add(new URL(r.url()).pathname.replace(/.*\/(?=img\/)/, '')));
     await openIntro(page);
     // Every sweet and bill of level 1's rows: the shelf of any row is drawn whole at once.
-    const level1 = ['prod/frelo.png', 'prod/corvin.png', 'prod/nuba.png', 'prod/velmina.png', 'prod/barraTrumo.png'];
-    const bills = ['bill/2f-s.png', 'bill/5f-s.png', 'bill/10f-s.png', 'bill/20f-s.png'];
+    const level1: Picture[] = [
+      'prod/frelo.png',
+      'prod/corvin.png',
+      'prod/nuba.png',
+      'prod/velmina.png',
+      'prod/barraTrumo.png',
+    ];
+    const bills: Picture[] = ['bill/2f-s.png', 'bill/5f-s.png', 'bill/10f-s.png', 'bill/20f-s.png'];
     await expect
       .poll(async () => {
         await page.clock.runFor(300);
-        return [...level1, ...bills].filter((p) => !fetched.has(p));
+        return [...level1, ...bills].filter((p) => !fetched.has(pictureUrl(p)));
       })
       .toEqual([]);
     await expectScreen(page, 'index-compra-e');

@@ -11,8 +11,8 @@ async function expectPicturesLoaded(page: Page, screen: string): Promise<void> {
     const m = /url\("?([^")]+)"?\)/.exec(getComputedStyle(el).backgroundImage);
     return m?.[1] ?? '';
   });
-  // The start screen draws its background from an SVG; the others from PNGs.
-  expect(url, `${screen} has a background picture`).toMatch(/\/img\/bground\/[\w-]+\.(png|svg)$/);
+  // The start screen draws its background from an SVG; the others from WebPs.
+  expect(url, `${screen} has a background picture`).toMatch(/\/img\/bground\/[\w-]+\.(webp|svg)$/);
   const bg = await page.evaluate(async (src) => {
     try {
       const res = await fetch(src);
@@ -25,7 +25,7 @@ async function expectPicturesLoaded(page: Page, screen: string): Promise<void> {
       return { src, ok: false, error: String(e), bytes: 0, width: 0 };
     }
   }, url);
-  expect(bg).toMatchObject({ ok: true, type: url.endsWith('.svg') ? 'image/svg+xml' : 'image/png' });
+  expect(bg).toMatchObject({ ok: true, type: url.endsWith('.svg') ? 'image/svg+xml' : 'image/webp' });
   expect(bg.bytes).toBeGreaterThan(0);
   expect(bg.width).toBeGreaterThan(0);
 

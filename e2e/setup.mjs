@@ -1,5 +1,6 @@
 // What `npm test` needs on the machine besides Node.js: Debian's Chromium for the browser tests,
-// Firefox ESR and WebKitGTK's WebDriver (under a virtual X display) for the engine runs. What is
+// Firefox ESR and WebKitGTK's WebDriver (under a virtual X display) for the engine runs, and cwebp
+// (Debian's webp) for the build, which serves the pictures as WebP. What is
 // missing is installed from Debian's packages where this process may do so (root, with apt-get);
 // elsewhere the tests stop here, before the first, with the one command that installs it.
 //   node e2e/setup.mjs
@@ -15,6 +16,8 @@ export const NEEDS = [
   { program: 'WebKitWebDriver', package: 'webkit2gtk-driver' },
   { program: 'xvfb-run', package: 'xvfb' },
   { program: 'xauth', package: 'xauth' },
+  // The build's: it serves the pictures as WebP.
+  { program: 'cwebp', package: 'webp' },
 ];
 
 const executable = (file) => {

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { pictureUrl } from '../src/platform/dom';
 import { expectScreen, openApp, tap, toGameMenu, watchErrors } from './helpers';
 import { expectSpeech, installSpeechFake, speechEvents, speechLog, voiceSwitch } from './voz-fake';
 
@@ -165,7 +166,7 @@ test.describe('the cow’s voice', () => {
     await expectScreen(page, 'index');
     await toGameMenu(page);
     await expect(voiceSwitch(page)).toHaveAttribute('aria-pressed', 'true');
-    await expect(voiceSwitch(page)).toHaveAttribute('src', 'img/btn/voz-on.png');
+    await expect(voiceSwitch(page)).toHaveAttribute('src', pictureUrl('btn/voz-on.png'));
     await tap(page, '#juego-conocer-dinero');
     await expectScreen(page, 'index-conocer-d');
     await run(page, 0);
@@ -177,7 +178,7 @@ test.describe('the cow’s voice', () => {
     await page.reload();
     await toGameMenu(page);
     await expect(voiceSwitch(page)).toHaveAttribute('aria-pressed', 'false');
-    await expect(voiceSwitch(page)).toHaveAttribute('src', 'img/btn/voz-off.png');
+    await expect(voiceSwitch(page)).toHaveAttribute('src', pictureUrl('btn/voz-off.png'));
   });
 
   test('without a Spanish voice there is no switch and nothing is said, even if it was left on', async ({ page }) => {

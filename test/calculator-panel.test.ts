@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Calculator } from '../src/calculator/Calculator';
+import { pictureUrl } from '../src/platform/dom';
 import { createStore, type Store } from '../src/platform/store';
 import { memoryStore } from './memoryStore';
 
@@ -73,7 +74,7 @@ describe('the panel', () => {
     expect(document.getElementById('calc-borrar')?.textContent).toBe('Borrar');
     expect(document.getElementById('calc-history')?.children).toHaveLength(0);
     expect(document.querySelector('#calc-cerrar img')?.getAttribute('src')).toBe(
-      'img/btn/m-btn-cerrar-calculadora.png',
+      pictureUrl('btn/m-btn-cerrar-calculadora.png'),
     );
   });
 

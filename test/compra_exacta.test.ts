@@ -4,6 +4,7 @@ import { mediosDePago } from '../src/catalogue/mediosDePago';
 import { productos } from '../src/catalogue/productos';
 import { compraExactaSet } from '../src/games/compra_exacta/screens';
 import { b1Variantes, b2Variantes, b3Variantes } from '../src/games/compra_exacta/variantesCompraExacta';
+import { pictureUrl } from '../src/platform/dom';
 import { $, mountEachTest } from './harness';
 
 const game = mountEachTest('compra-exacta', compraExactaSet);
@@ -24,7 +25,7 @@ describe('COMPRA EXACTA levels 1 to 3: the tables', () => {
     expect(Number(right[0]!.parentElement!.querySelector<HTMLElement>('.etiqueta')!.dataset.precio)).toBe(bill.valor);
     const place = row.productos.findIndex((p) => productos[p].precio === bill.valor) + 1;
     expect(right[0]!.id).toBe(`ce-b1-prod-img-${place}`);
-    expect($('ce-b1-bill-1').getAttribute('src')).toBe(`img/${bill.rutaImg}`);
+    expect($('ce-b1-bill-1').getAttribute('src')).toBe(pictureUrl(bill.rutaImg));
     expect([1, 2, 3, 4].map((p) => $(`ce-b1-etiq-${p}`).textContent)).toEqual(
       row.productos.map((p) => `$${productos[p].precio}`),
     );

@@ -4,6 +4,7 @@ import { mediosDePago } from '../src/catalogue/mediosDePago';
 import { productos } from '../src/catalogue/productos';
 import { compraVueltoSet } from '../src/games/compra_vuelto/screens';
 import { c1Variantes, c2Variantes } from '../src/games/compra_vuelto/variantesCompraVuelto';
+import { pictureUrl } from '../src/platform/dom';
 import { $, mountEachTest } from './harness';
 
 const game = mountEachTest('compra-vuelto', compraVueltoSet);
@@ -58,8 +59,8 @@ describe('COMPRA CON VUELTO levels 1 and 2: the tables', () => {
       const right = [...document.querySelectorAll<HTMLElement>('#c1-compra-v .correcto')];
       expect(right.map((e) => e.id)).toEqual([C1_RESPUESTA[k] === 'SI' ? 'cv-c1-si' : 'cv-c1-no']);
       const producto = productos[row.prod];
-      expect($('cv-c1-prod-img-1').getAttribute('src')).toBe(`img/${producto.rutaImg}`);
-      expect($('cv-c1-bill').getAttribute('src')).toBe(`img/${mediosDePago[row.bill].rutaImg}`);
+      expect($('cv-c1-prod-img-1').getAttribute('src')).toBe(pictureUrl(producto.rutaImg));
+      expect($('cv-c1-bill').getAttribute('src')).toBe(pictureUrl(mediosDePago[row.bill].rutaImg));
       expect($('cv-c1-etiq-1').textContent).toBe(`$${producto.precio}`);
     },
   );
@@ -76,7 +77,7 @@ describe('COMPRA CON VUELTO levels 1 and 2: the tables', () => {
         vi.advanceTimersByTime(3100);
       };
       open();
-      expect($('cv-c2-bill').getAttribute('src')).toBe(`img/${mediosDePago[row.mPago].rutaImg}`);
+      expect($('cv-c2-bill').getAttribute('src')).toBe(pictureUrl(mediosDePago[row.mPago].rutaImg));
       expect([1, 2, 3, 4].map((p) => $(`cv-c2-etiq-${p}`).textContent)).toEqual(
         row.productos.map((p) => `$${productos[p].precio}`),
       );
@@ -248,7 +249,7 @@ describe('COMPRA CON VUELTO: the introduction and the level steps', () => {
     expect(visible('cv-c2-estante')).toBe(true);
     expect(visible('cv-c2-elegida')).toBe(false);
     expect(changeButtons().every((b) => b.hidden)).toBe(true);
-    expect($('cv-c2-bill').getAttribute('src')).toBe('img/bill/5f-s.png');
+    expect($('cv-c2-bill').getAttribute('src')).toBe(pictureUrl('bill/5f-s.png'));
   });
 
   it.each([

@@ -10,7 +10,7 @@ import {
   type ScreenId,
 } from '../src/games/conocer_dinero/conocerIds';
 import { conocerDineroSet, createConocerDinero } from '../src/games/conocer_dinero/screens';
-import { h } from '../src/platform/dom';
+import { h, pictureUrl } from '../src/platform/dom';
 import { Loader, type ScreenSetDef } from '../src/platform/loader';
 import { ScreenSet } from '../src/platform/screenSet';
 import { fakeDevice } from './fakeDevice';
@@ -404,7 +404,7 @@ describe('the bill screens', () => {
       const w = [F, Z1, Z2, B, ...bs];
       toBill(screen);
       expect(visible(w)).toEqual([F]);
-      expect(el(F).getAttribute('src')).toBe(`img/${frontPic}`);
+      expect(el(F).getAttribute('src')).toBe(pictureUrl(frontPic));
       const starts = [0, times[0], times[0] + times[1], times[0] + times[1] + times[2]];
       const expected = [
         [F, bs[0]],
@@ -445,9 +445,9 @@ describe('the bill screens', () => {
     const [CB, CC, EQ] = [ids.compareBill, ids.compareCoin, ids.equals(screen)];
     const w = [F, Z1, Z2, B, CB, CC, EQ, ...bs];
     expect([CB, CC, EQ].map((id) => el(id).getAttribute('src'))).toEqual([
-      'img/bill/2f-g.png',
-      'img/mon/2.png',
-      'img/igual.png',
+      pictureUrl('bill/2f-g.png'),
+      pictureUrl('mon/2.png'),
+      pictureUrl('igual.png'),
     ]);
     toBill(screen);
     const timeline: Array<[number, string[]]> = [
@@ -505,12 +505,12 @@ describe('the bill screens', () => {
     // The two versions' pictures, left and right.
     if (screen === 'conocer-b-50pe') {
       expect([...VF, ...VZ, ...VB].map((id) => el(id).getAttribute('src'))).toEqual([
-        'img/bill/50f-g.png',
-        'img/bill/50f-g-quelar.png',
-        'img/bill/50f-g-z1.png',
-        'img/bill/50f-g-quelar-z2.png',
-        'img/bill/50b-g.png',
-        'img/bill/50b-g-quelar.png',
+        pictureUrl('bill/50f-g.png'),
+        pictureUrl('bill/50f-g-quelar.png'),
+        pictureUrl('bill/50f-g-z1.png'),
+        pictureUrl('bill/50f-g-quelar-z2.png'),
+        pictureUrl('bill/50b-g.png'),
+        pictureUrl('bill/50b-g-quelar.png'),
       ]);
     }
   });

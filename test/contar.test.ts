@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { contarDineroSet } from '../src/games/contar_dinero/screens';
+import { pictureUrl } from '../src/platform/dom';
 import { $, mountEachTest } from './harness';
 
 const game = mountEachTest('contar-dinero', contarDineroSet);
@@ -40,8 +41,8 @@ describe('CONTAR DINERO levels', () => {
     const cells = [...document.querySelectorAll<HTMLImageElement>('#r2-contar-dinero img.item')];
     const right = cells.filter((c) => c.classList.contains('correcto'));
     expect(right).toHaveLength(1);
-    const coin2 = cells.find((c) => c.getAttribute('src') === 'img/mon/2.png')!;
-    const bill2 = cells.find((c) => c.getAttribute('src') === 'img/bill/2f-s.png')!;
+    const coin2 = cells.find((c) => c.getAttribute('src') === pictureUrl('mon/2.png'))!;
+    const bill2 = cells.find((c) => c.getAttribute('src') === pictureUrl('bill/2f-s.png'))!;
     expect(coin2.classList.contains('look-moneda')).toBe(true);
     expect(bill2.classList.contains('look-billete')).toBe(true);
     if (bubble.includes('MONEDA DE $2')) {

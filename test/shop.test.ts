@@ -7,7 +7,7 @@ import { createLevelGame } from '../src/framework/level/levelGame';
 import { compraIds } from '../src/framework/shop/nivelDePago';
 import { compraExactaIds } from '../src/games/compra_exacta/compraExactaIds';
 import { createPago, pagoScreen } from '../src/games/compra_exacta/pago';
-import { h } from '../src/platform/dom';
+import { h, pictureUrl } from '../src/platform/dom';
 import { ScreenSet } from '../src/platform/screenSet';
 import { fakeDevice } from './fakeDevice';
 
@@ -278,8 +278,8 @@ describe('the purchase shown in the bag', () => {
     expect(comprados.map((p) => nivel(5).precioDe(p))).toEqual([2, 5]);
     const precios = nivel(5).bolsa.copiarComprados(set.screen('b5-compra-e').querySelectorAll<HTMLElement>('.dropped'));
     const [s1, s2] = [$('ce-b5-compra-1'), $('ce-b5-compra-2')];
-    expect(s1.querySelector('img')?.getAttribute('src')).toBe('img/prod/frelo.png');
-    expect(s2.querySelector('img')?.getAttribute('src')).toBe('img/prod/nuba.png');
+    expect(s1.querySelector('img')?.getAttribute('src')).toBe(pictureUrl('prod/frelo.png'));
+    expect(s2.querySelector('img')?.getAttribute('src')).toBe(pictureUrl('prod/nuba.png'));
     expect(precios.map((p) => p.textContent)).toEqual(['$2', '$5']);
     expect(s1.querySelector('img')?.classList).toContain('comprado-img');
     // The copies take no ids of the shelf and join no refit of the shelf's tags.
@@ -387,7 +387,7 @@ describe('the cash register', () => {
     const f = fixture();
     const [b20, c05] = offer(f, ['bill20', 'moneda05']);
     expect([b20!.getAttribute('src'), b20!.dataset.valor, b20!.getAttribute('aria-label')]).toEqual([
-      'img/bill/20f-s.png',
+      pictureUrl('bill/20f-s.png'),
       '20',
       'billete de 20 pesos',
     ]);

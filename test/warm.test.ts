@@ -5,12 +5,18 @@ import { screens as compraExactaScreens, compraExactaSet } from '../src/games/co
 import { screens as compraVueltoScreens, compraVueltoSet } from '../src/games/compra_vuelto/screens';
 import { conocerDineroSet } from '../src/games/conocer_dinero/screens';
 import { contarDineroSet, screens as contarScreens } from '../src/games/contar_dinero/screens';
+import { pictureUrl } from '../src/platform/dom';
 import { buildAll, picturesOf, type ScreenSetDef } from '../src/platform/loader';
 import { ScreenSet } from '../src/platform/screenSet';
 import { fakeDevice } from './fakeDevice';
 
 const noLoader = { loadSet: async () => {} };
-const ENTRY_CORNERS = ['img/btn/m-btn.png', 'img/btn/hm-btn.png', 'img/btn/voz-off.png', 'img/btn/voz-on.png'];
+const ENTRY_CORNERS = [
+  pictureUrl('btn/m-btn.png'),
+  pictureUrl('btn/hm-btn.png'),
+  pictureUrl('btn/voz-off.png'),
+  pictureUrl('btn/voz-on.png'),
+];
 
 /** The pictures of the set's first screen as a real build draws it, before any level has run. */
 function builtFirstScreen(def: ScreenSetDef): string[] {
@@ -29,7 +35,7 @@ describe('the pictures each game names for a tap on its card, fetched and decode
     ['COMPRA EXACTA', compraExactaSet],
     ['COMPRA CON VUELTO', compraVueltoSet],
   ])('%s: every picture of its first screen is among them', (_, def) => {
-    const named = new Set((def.firstPictures ?? []).map((p) => `img/${p}`));
+    const named = new Set((def.firstPictures ?? []).map((p) => pictureUrl(p)));
     // The corner buttons are those the game menu itself shows.
     const own = builtFirstScreen(def).filter((u) => !ENTRY_CORNERS.includes(u));
     expect(own.length).toBeGreaterThan(0);
@@ -58,7 +64,7 @@ describe('the pictures each level may draw, fetched while the screen before it i
       const money = (url: string) => /^img\/(prod|bill|mon)\//.test(url);
       let checked = 0;
       for (const entry of entries.filter((e) => e.pictures)) {
-        const named = new Set(entry.pictures?.map((p) => `img/${p}`));
+        const named = new Set(entry.pictures?.map((p) => pictureUrl(p)));
         for (let draw = 0; draw < 40; draw++) {
           // A screen shows afresh only after another: the level draws a new row each time.
           set.show(entries[0]?.id ?? '');

@@ -546,8 +546,10 @@ export default [
   { name: 'btn/b-btn-on.png', width: 128, height: 128, svg: roundButton(GREEN, backIcon()), colors: 64 },
   { name: 'logo.png', width: 600, height: 600, svg: logo(), colors: 96 },
   { name: 'logos.png', width: 1000, height: 220, svg: logos(), colors: 96 },
-  { name: 'girar.png', width: 480, height: 480, svg: girar(), colors: 64 },
-  { name: 'icons/icon-192.png', width: 192, height: 192, svg: icon(192, false), colors: 128 },
-  { name: 'icons/icon-512.png', width: 512, height: 512, svg: icon(512, false), colors: 128 },
-  { name: 'icons/icon-maskable-512.png', width: 512, height: 512, svg: icon(512, true), colors: 128 },
+  // PNGs still: the page's markup names this one (shown before any script runs), and the
+  // manifest and the page name the icons as PNGs for the device's home screen.
+  { name: 'girar.png', width: 480, height: 480, svg: girar(), colors: 64, keepPng: true },
+  { name: 'icons/icon-192.png', width: 192, height: 192, svg: icon(192, false), colors: 128, keepPng: true },
+  { name: 'icons/icon-512.png', width: 512, height: 512, svg: icon(512, false), colors: 128, keepPng: true },
+  { name: 'icons/icon-maskable-512.png', width: 512, height: 512, svg: icon(512, true), colors: 128, keepPng: true },
 ];

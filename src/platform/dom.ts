@@ -1,8 +1,10 @@
 // Small DOM helpers: building elements from data (never from markup strings), showing and
 // hiding, and marks. Hidden means not rendered, so a hidden element takes no tap.
-import type { Picture } from '../../generated/pictures';
+import { type Picture, PNG_PICTURES } from '../../generated/pictures';
 
 export type { Picture };
+
+const keptPng: ReadonlySet<string> = new Set(PNG_PICTURES);
 
 type Child = Node | string | null | undefined | false;
 type Attrs = Record<string, string | number | boolean | undefined>;
@@ -67,9 +69,18 @@ export function hasMark(el: Element | null | undefined, name: Mark): boolean {
   return !!el?.classList.contains(name);
 }
 
+/**
+ * The file of the image folder a picture is served from: the game names its bitmaps `x.png`, and
+ * the build serves them as `x.webp` (the same pixels, fewer bytes), but for those that must stay
+ * PNGs. The build names its files by the same rule (art/names.mjs).
+ */
+export function servedName(name: Picture): string {
+  return name.endsWith('.png') && !keptPng.has(name) ? `${name.slice(0, -'.png'.length)}.webp` : name;
+}
+
 /** The address of a picture of the image folder, relative to the page. */
 export function pictureUrl(name: Picture): string {
-  return `img/${name}`;
+  return `img/${servedName(name)}`;
 }
 
 /** Shows another picture of the image folder in an image. */
