@@ -70,7 +70,7 @@ function inlineStartStyle(): Plugin {
       // On a visit the service worker answers (index.html marks it), the start screen is drawn from
       // its picture instead of the page's drawing.
       const stored =
-        '.visita-guardada .fondo-del-inicio{display:none}.visita-guardada #index{background-image:url(img/bground/b-main.png)}';
+        '.visita-guardada .fondo-del-inicio{display:none}.visita-guardada #index{background-image:url(img/bground/b-main.webp)}';
       const css = `${String(sheet.source)
         .replace(face[0], faceData)
         .replace(/url\(\.\/([^)]+)\)/g, 'url(./assets/$1)')

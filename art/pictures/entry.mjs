@@ -548,7 +548,7 @@ export default [
   { name: 'logos.png', width: 1000, height: 220, svg: logos(), colors: 96 },
   // PNGs still: the page's markup names this one (shown before any script runs), and the
   // manifest and the page name the icons as PNGs for the device's home screen.
-  { name: 'girar.png', width: 480, height: 480, svg: girar(), colors: 64, keepPng: true },
+  { name: 'girar.png', width: 480, height: 480, svg: girar(), colors: 64 },
   { name: 'icons/icon-192.png', width: 192, height: 192, svg: icon(192, false), colors: 128, keepPng: true },
   { name: 'icons/icon-512.png', width: 512, height: 512, svg: icon(512, false), colors: 128, keepPng: true },
   { name: 'icons/icon-maskable-512.png', width: 512, height: 512, svg: icon(512, true), colors: 128, keepPng: true },
