@@ -67,14 +67,10 @@ function inlineStartStyle(): Plugin {
       }
       const faceData = `url(data:font/woff2;base64,${Buffer.from(faceFile.source).toString('base64')})`;
       // Its other addresses were relative to assets/; in the page they are relative to the folder.
-      // On a visit the service worker answers (index.html marks it), the start screen is drawn from
-      // its picture instead of the page's drawing.
-      const stored =
-        '.visita-guardada .fondo-del-inicio{display:none}.visita-guardada #index{background-image:url(img/bground/b-main.webp)}';
-      const css = `${String(sheet.source)
+      const css = String(sheet.source)
         .replace(face[0], faceData)
         .replace(/url\(\.\/([^)]+)\)/g, 'url(./assets/$1)')
-        .trim()}${stored}`;
+        .trim();
       if (/<\/style/i.test(css)) throw new Error('the start stylesheet cannot be written into the page');
       // A face is read only once some text needs it, after the page's first layout; asked for at
       // once, it is ready for the first frame with text.
