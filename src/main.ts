@@ -10,6 +10,11 @@ const loader = new Loader(host, registry, createDevice());
 installDeviceKeys(() => loader.current);
 void loader.loadSet('entry');
 
+// The worker's install fetches and stores the whole app (2.4 MB) to keep it offline: begun once the
+// child has had the first screens to herself, it takes nothing from the taps that open a game
+// (begun at once, it held those taps back by hundreds of milliseconds on a fresh device).
+const WORKER_AFTER_MS = 4000;
+
 // What the page does once loaded waits for the start screen's first frames, so it never delays them.
 const afterFirstFrames = (fn: () => void): void => {
   requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(fn, 0)));
@@ -27,7 +32,10 @@ onLoad(() =>
     // (the welcome button, the menu's title, bold words in bubbles), are fetched now.
     for (const face of ['600 1em Fredoka', '700 1em Fredoka']) document.fonts?.load(face).catch(() => {});
     if ('serviceWorker' in navigator && import.meta.env.PROD) {
-      navigator.serviceWorker.register('./sw.js', { scope: './' }).catch(() => {});
+      setTimeout(
+        () => navigator.serviceWorker.register('./sw.js', { scope: './' }).catch(() => {}),
+        WORKER_AFTER_MS,
+      );
     }
     // Fetch the games while the child is on the first screens, so a tap opens one at once.
     // Then their first screens' pictures, decoded, so that a tap on a game's card draws it whole.
