@@ -32,10 +32,7 @@ onLoad(() =>
     // (the welcome button, the menu's title, bold words in bubbles), are fetched now.
     for (const face of ['600 1em Fredoka', '700 1em Fredoka']) document.fonts?.load(face).catch(() => {});
     if ('serviceWorker' in navigator && import.meta.env.PROD) {
-      setTimeout(
-        () => navigator.serviceWorker.register('./sw.js', { scope: './' }).catch(() => {}),
-        WORKER_AFTER_MS,
-      );
+      setTimeout(() => navigator.serviceWorker.register('./sw.js', { scope: './' }).catch(() => {}), WORKER_AFTER_MS);
     }
     // Fetch the games while the child is on the first screens, so a tap opens one at once.
     // Then their first screens' pictures, decoded, so that a tap on a game's card draws it whole.
