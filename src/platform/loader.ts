@@ -196,9 +196,12 @@ export class Loader implements SetLoader {
     performance.measure?.(`set ${name}`, { start: t0 });
     set.onDeviceReady(() => game.initialize());
     // The device reports ready once the set is built and its first screen is on view, in a
-    // task of its own.
+    // task of its own; focus is placed in the task after it, so that neither holds the page long.
     await nextTask();
-    set.deviceReady();
+    set.freeTaps();
+    await nextTask();
+    set.settle();
+    if (set.isDisposed) return;
     if (def.warmPictures) set.warmPictures();
     if (this.keptWarm.length && !this.keptWarm.includes(name)) this.warmFirstScreens(this.keptWarm);
   }
