@@ -93,20 +93,72 @@ function canvasContext(): CanvasRenderingContext2D | null {
   return canvas;
 }
 
+/** The face last given to the canvas (which gives it back spelt its own way). */
+let fontSet = '';
+function setFont(ctx: CanvasRenderingContext2D, font: string): void {
+  if (fontSet === font) return;
+  ctx.font = font;
+  fontSet = font;
+}
+
+/** Each face's height above and below the baseline, in em. */
+const heights = new Map<string, { ascent: number; descent: number }>();
+
+function heightsOf(ctx: CanvasRenderingContext2D, font: string): { ascent: number; descent: number } | undefined {
+  let h = heights.get(font);
+  if (!h) {
+    setFont(ctx, font);
+    const m = ctx.measureText('x');
+    if (!(m.fontBoundingBoxAscent > 0)) return undefined;
+    h = { ascent: m.fontBoundingBoxAscent / REFERENCE_PX, descent: m.fontBoundingBoxDescent / REFERENCE_PX };
+    if (heights.size >= WIDTHS_KEPT) heights.clear();
+    heights.set(font, h);
+  }
+  return h;
+}
+
 /** Widths measured, by face and text; dropped whole once it holds many. */
 const widths = new Map<string, number>();
 const WIDTHS_KEPT = 2000;
 
+/** Latin-1 only: characters each drawn as one glyph of its own, which no neighbour changes. */
+const SIMPLE = /^[\u0020-\u007e\u00a0-\u00ff]*$/;
+
+/**
+ * The text's width in em. Without kerning, a text of simple characters is as wide as its
+ * characters one by one, so each is measured once for the page's life; any other text is
+ * measured whole.
+ */
 function widthOf(ctx: CanvasRenderingContext2D, font: string, text: string): number {
-  const key = `${font}\u0000${text}`;
+  if (ctx.fontKerning === 'none' && text.length > 1 && SIMPLE.test(text)) {
+    let sum = 0;
+    for (const ch of text) sum += measured(ctx, font, ch);
+    return sum;
+  }
+  return measured(ctx, font, text);
+}
+
+function measured(ctx: CanvasRenderingContext2D, font: string, text: string): number {
+  const key = `${ctx.fontKerning} ${font}\u0000${text}`;
   let w = widths.get(key);
   if (w === undefined) {
-    if (ctx.font !== font) ctx.font = font;
+    setFont(ctx, font);
     w = ctx.measureText(text).width / REFERENCE_PX;
     if (widths.size >= WIDTHS_KEPT) widths.clear();
     widths.set(key, w);
   }
   return w;
+}
+
+/** Whether the faces that draw the text in this font are all loaded (a page without font loading has only its own). */
+function loaded(font: string, text: string): boolean {
+  const fonts = (document as Document & { fonts?: FontFaceSet }).fonts;
+  if (!fonts || typeof fonts.check !== 'function' || !text.trim()) return true;
+  try {
+    return fonts.check(font, text);
+  } catch {
+    return false;
+  }
 }
 
 const BLOCK = /^(block|flex|grid|list-item|table|flow-root)$/;
@@ -134,8 +186,11 @@ function modelOf(inner: HTMLElement): TextModel | undefined {
     const font = fontOf(style);
     for (const node of el.childNodes) {
       if (node.nodeType === Node.TEXT_NODE) {
+        const text = node.textContent ?? '';
+        // Measured only in a face the page holds: one still loading would be measured in another.
+        if (!loaded(font, text)) return false;
         fonts.add(font);
-        (blocks[blocks.length - 1] as Run[]).push({ text: node.textContent ?? '', font });
+        (blocks[blocks.length - 1] as Run[]).push({ text, font });
         continue;
       }
       if (!(node instanceof HTMLElement)) continue;
@@ -192,11 +247,10 @@ function modelOf(inner: HTMLElement): TextModel | undefined {
     if (words.length) model.blocks.push({ words, spaces });
   }
   for (const font of fonts) {
-    if (ctx.font !== font) ctx.font = font;
-    const m = ctx.measureText('x');
-    if (!(m.fontBoundingBoxAscent > 0)) return undefined;
-    model.ascent = Math.max(model.ascent, m.fontBoundingBoxAscent / REFERENCE_PX);
-    model.descent = Math.max(model.descent, m.fontBoundingBoxDescent / REFERENCE_PX);
+    const h = heightsOf(ctx, font);
+    if (!h) return undefined;
+    model.ascent = Math.max(model.ascent, h.ascent);
+    model.descent = Math.max(model.descent, h.descent);
   }
   model.lineHeight = top.lineHeight === 'normal' ? model.ascent + model.descent : px(top.lineHeight) / size;
   return model;
