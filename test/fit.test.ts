@@ -236,6 +236,13 @@ describe('the model of a text read from the page', () => {
     ]);
     expect(model).toMatchObject({ wraps: true, lineHeight: 1.15 });
     expect(model?.ascent).toBeCloseTo(0.9);
+    // While a face of the text is still loading the canvas would measure another: no model.
+    Object.defineProperty(document, 'fonts', { configurable: true, value: { check: () => false } });
+    try {
+      expect(measure.model(inner)).toBeUndefined();
+    } finally {
+      Reflect.deleteProperty(document, 'fonts');
+    }
     inner.remove();
   });
 });
