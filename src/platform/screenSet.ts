@@ -27,6 +27,9 @@ export interface SetLoader {
   loadSet(name: SetName, firstScreen?: string): Promise<void>;
 }
 
+/** How long one idle call may spend setting pictures going (ms). */
+const IDLE_SLICE_MS = 8;
+
 /** The pictures within that wait to be fetched until their screen shows. */
 const lazyPictures = (within: HTMLElement): HTMLImageElement[] => [
   ...within.querySelectorAll<HTMLImageElement>('img[loading="lazy"]'),
@@ -169,11 +172,13 @@ export class ScreenSet<S extends string = string> {
     const pending = lazyPictures(this.root);
     let cancel = (): void => {};
     const step = (deadline: IdleDeadline): void => {
-      // At least one each idle call, however short the idle time it is given.
+      // At least one each idle call, however short the idle time it is given, and no more than a
+      // few ms of it: on a slow phone each picture set going costs a millisecond or more.
+      const start = performance.now();
       let pic = pending.shift();
       while (pic) {
         fetchNow(pic);
-        pic = deadline.timeRemaining() > 2 ? pending.shift() : undefined;
+        pic = deadline.timeRemaining() > 2 && performance.now() - start < IDLE_SLICE_MS ? pending.shift() : undefined;
       }
       if (pending.length) cancel = whenIdle(step);
     };
