@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { contarDineroSet } from '../src/games/contar_dinero/screens';
 import { h } from '../src/platform/dom';
 import { ACIERTO, glowUntilLeft, PULSO, pulseUntilTouched, turnIn } from '../src/platform/effects';
+import { nextTask } from '../src/platform/tasks';
 import { Timers } from '../src/platform/timers';
 import { mountEachTest } from './harness';
 
@@ -70,7 +71,7 @@ describe('CONTAR DINERO: the delight leaves every step at its time', () => {
   const current = () => game.current();
   const items = () => [...document.querySelectorAll<HTMLElement>('#r1-contar-dinero img.item')];
 
-  it('the answers pulse from the end of the dialog, the right one glows for its 300 ms, the level-passed screen celebrates while shown', () => {
+  it('the answers pulse from the end of the dialog, the right one glows for its 300 ms, the level-passed screen celebrates while shown', async () => {
     vi.advanceTimersByTime(4099);
     expect(pulsing(items())).not.toContain(true);
     vi.advanceTimersByTime(1);
@@ -86,10 +87,16 @@ describe('CONTAR DINERO: the delight leaves every step at its time', () => {
     expect(current()).toBe('ns-contar-d');
     expect(right.classList.contains(ACIERTO)).toBe(false);
     const ns = document.getElementById('ns-contar-d')!;
-    expect(ns.classList.contains('fiesta')).toBe(true);
+    // The confetti starts in the task after the one that showed the screen.
+    await vi.waitFor(() => expect(ns.classList.contains('fiesta')).toBe(true));
     expect(ns.querySelector('.ns-fiesta')?.getAttribute('aria-hidden')).toBe('true');
     document.getElementById('ns-back-cds-b1')!.click();
     expect(current()).toBe('r1-contar-dinero');
+    expect(ns.classList.contains('fiesta')).toBe(false);
+    // Left in the very task that showed it: the confetti never starts.
+    game.show('ns-contar-d');
+    document.getElementById('ns-back-cds-b1')!.click();
+    await nextTask();
     expect(ns.classList.contains('fiesta')).toBe(false);
     // Left before the dialog ends: nothing pulses, on that screen or on the next.
     game.show('ns-contar-d');

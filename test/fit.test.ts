@@ -1,6 +1,16 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { firstGuess, largestFittingSizes, measure, sizesForCall } from '../src/platform/fit';
+import {
+  type Box,
+  firstGuess,
+  LAYOUT_STEP,
+  largestFittingSizes,
+  measure,
+  modelledExtent,
+  modelledSize,
+  sizesForCall,
+  type TextModel,
+} from '../src/platform/fit';
 
 // A text whose drawn width is a fixed fraction of its size, as a browser measures it: fractional.
 const EM_WIDTH = 7.3; // the text's width in em
@@ -106,5 +116,133 @@ describe('text that wraps', () => {
       }
     }
     expect(wrong).toEqual([]);
+  });
+});
+
+describe('the size found from a model of the text, checked in one layout', () => {
+  // A bubble's words (in em), in two blocks, the space before each word but a block's first.
+  const model: TextModel = {
+    blocks: [
+      { words: [1.9, 0.8, 3.1, 1.2, 2.6], spaces: [0, 0.25, 0.25, 0.25, 0.27] },
+      { words: [0.6, 4.2, 1.7], spaces: [0, 0.25, 0.25] },
+    ],
+    wraps: true,
+    lineHeight: 1.15,
+    ascent: 0.974,
+    descent: 0.236,
+  };
+  // The page lays the text out as the model does, its words `skew` times as wide.
+  const laidOut = (skew: number) => (inner: HTMLElement) => {
+    const size = Number.parseFloat(inner.style.fontSize);
+    const words = { ...model, blocks: model.blocks.map((b) => ({ ...b, words: b.words.map((w) => w * skew) })) };
+    return modelledExtent(words, size, Number(inner.dataset.width));
+  };
+  const largest = (skew: number, box: Box): number => {
+    let best = 0;
+    const inner = document.createElement('span');
+    inner.dataset.width = String(box.width);
+    for (let s = 1; s <= box.height; s++) {
+      inner.style.fontSize = `${s}px`;
+      const t = laidOut(skew)(inner);
+      if (t.width <= box.width + LAYOUT_STEP && t.height <= box.height + LAYOUT_STEP) best = s;
+    }
+    return best;
+  };
+
+  it('breaks lines between words, each block on lines of its own, and rounds the glyphs as drawn', () => {
+    // At 10 px in 70 px the first block takes two lines (63 px, then 40.7), and the second, exactly
+    // 70 px, one; the glyphs of 9.74 px above the baseline and 2.36 below are drawn 10 and 2 high.
+    expect(modelledExtent(model, 10, 70)).toEqual({ width: 70, height: 2 * 11.5 + 10 + 2, lines: 3 });
+    expect(modelledExtent(model, 10, 69.9)).toMatchObject({ width: 63, lines: 4 });
+    // Drawn in one line a block is as wide as all its words.
+    expect(modelledExtent({ ...model, wraps: false }, 10, 70)).toMatchObject({ width: 106.2, lines: 2 });
+    // A word wider than the box stands alone on its line, and the text fits at no size that shows it.
+    expect(modelledSize(model, { width: 30, height: 100 }, 100)).toBe(7);
+    expect(modelledSize(model, { width: 0.5, height: 100 }, 100)).toBe(0);
+  });
+
+  const boxes: Box[] = [];
+  for (let width = 40; width <= 440; width += 29)
+    for (let height = 20; height <= 300; height += 31) boxes.push({ width, height });
+
+  it.each([
+    { page: 'lays it out as measured', skew: 1, slack: 0 },
+    { page: 'draws its words a little wider than measured', skew: 1.02, slack: 0 },
+    { page: 'draws its words a hair narrower than measured', skew: 0.995, slack: 1 },
+  ])('matches the search of every size when the page $page', ({ skew, slack }) => {
+    const wrong: string[] = [];
+    for (const box of boxes) {
+      vi.spyOn(measure, 'text').mockImplementation(laidOut(skew));
+      const inner = document.createElement('span');
+      inner.dataset.width = String(box.width);
+      const guess = modelledSize(model, box, box.height);
+      const [found] = largestFittingSizes([{ inner, box, maxPx: box.height, guess, modelled: guess > 0 }]);
+      const expected = largest(skew, box);
+      // Never larger than fits; smaller by at most the slack.
+      if (found === undefined || found > expected || found < expected - slack)
+        wrong.push(`${box.width}×${box.height}: ${found}, not ${expected}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('lays the text out once when the modelled size fits', () => {
+    const text = vi.spyOn(measure, 'text').mockImplementation(laidOut(1));
+    const inner = document.createElement('span');
+    inner.dataset.width = '300';
+    const box = { width: 300, height: 120 };
+    const guess = modelledSize(model, box, box.height);
+    expect(largestFittingSizes([{ inner, box, maxPx: box.height, guess, modelled: true }])).toEqual([guess]);
+    expect(text).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the model of a text read from the page', () => {
+  it('measures each word in its own face, breaks blocks apart, and keeps one space between words', () => {
+    // A canvas whose faces draw every character 0.5 em wide, and 0.6 em in bold.
+    const fonts: string[] = [];
+    const ctx = {
+      font: '',
+      fontKerning: 'normal',
+      measureText(this: { font: string }, text: string) {
+        fonts.push(this.font);
+        const em = Number.parseFloat(this.font.split(' ').find((p) => p.endsWith('px')) ?? '0');
+        const per = /700/.test(this.font) ? 0.6 : 0.5;
+        return {
+          width: [...text].length * per * em,
+          fontBoundingBoxAscent: 0.9 * em,
+          fontBoundingBoxDescent: 0.2 * em,
+        };
+      },
+    };
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(ctx as unknown as CanvasRenderingContext2D);
+    const inner = document.createElement('span');
+    inner.style.cssText = 'font-size: 1px; line-height: 1.15px; font-weight: 600';
+    const line = (...parts: (string | Node)[]) => {
+      const el = document.createElement('span');
+      el.style.display = 'block';
+      el.append(...parts);
+      return el;
+    };
+    const bold = document.createElement('b');
+    bold.style.fontWeight = '700';
+    bold.textContent = 'MONEDA';
+    inner.append(line('TOCÁ  LA ', bold, ''), line(' DE 2\n PESOS '));
+    document.body.append(inner);
+    const model = measure.model(inner);
+    const hundredths = (xs: number[]) => xs.map((x) => Math.round(x * 100) / 100);
+    expect(model?.blocks.map((b) => ({ words: hundredths(b.words), spaces: hundredths(b.spaces) }))).toEqual([
+      { words: [2, 1, 3.6], spaces: [0, 0.5, 0.5] },
+      { words: [1, 0.5, 2.5], spaces: [0, 0.5, 0.5] },
+    ]);
+    expect(model).toMatchObject({ wraps: true, lineHeight: 1.15 });
+    expect(model?.ascent).toBeCloseTo(0.9);
+    // While a face of the text is still loading the canvas would measure another: no model.
+    Object.defineProperty(document, 'fonts', { configurable: true, value: { check: () => false } });
+    try {
+      expect(measure.model(inner)).toBeUndefined();
+    } finally {
+      Reflect.deleteProperty(document, 'fonts');
+    }
+    inner.remove();
   });
 });

@@ -56,7 +56,243 @@ export const measure = {
       height: r.height - px(s.borderTopWidth) - px(s.borderBottomWidth) - px(s.paddingTop) - px(s.paddingBottom),
     };
   },
+  /**
+   * The text as the line breaker sees it, in em of its own size, read from its computed styles
+   * and measured on a canvas in its own faces: no layout is asked for. Undefined where the text
+   * holds what the model does not know (a picture, spaces kept as typed, letter spacing).
+   */
+  model(inner: HTMLElement): TextModel | undefined {
+    return modelOf(inner);
+  },
 };
+
+/** A text's words, in em of its size, as its lines are broken. */
+export interface TextModel {
+  /** Each run of lines of its own (a block within the text): its words, and the space before each but the first. */
+  blocks: { words: number[]; spaces: number[] }[];
+  /** Whether its lines break between words, or each block is drawn in one line. */
+  wraps: boolean;
+  /** The distance from one line to the next, and the height of a line's glyphs above and below its baseline. */
+  lineHeight: number;
+  ascent: number;
+  descent: number;
+}
+
+/** The size the canvas measures at: large, so that its whole-pixel metrics hold three decimals of an em. */
+const REFERENCE_PX = 1000;
+
+let canvas: CanvasRenderingContext2D | null | undefined;
+function canvasContext(): CanvasRenderingContext2D | null {
+  if (canvas === undefined) {
+    try {
+      canvas = document.createElement('canvas').getContext('2d');
+    } catch {
+      canvas = null;
+    }
+  }
+  return canvas;
+}
+
+/** The face last given to the canvas (which gives it back spelt its own way). */
+let fontSet = '';
+function setFont(ctx: CanvasRenderingContext2D, font: string): void {
+  if (fontSet === font) return;
+  ctx.font = font;
+  fontSet = font;
+}
+
+/** Each face's height above and below the baseline, in em. */
+const heights = new Map<string, { ascent: number; descent: number }>();
+
+function heightsOf(ctx: CanvasRenderingContext2D, font: string): { ascent: number; descent: number } | undefined {
+  let h = heights.get(font);
+  if (!h) {
+    setFont(ctx, font);
+    const m = ctx.measureText('x');
+    if (!(m.fontBoundingBoxAscent > 0)) return undefined;
+    h = { ascent: m.fontBoundingBoxAscent / REFERENCE_PX, descent: m.fontBoundingBoxDescent / REFERENCE_PX };
+    if (heights.size >= WIDTHS_KEPT) heights.clear();
+    heights.set(font, h);
+  }
+  return h;
+}
+
+/** Widths measured, by face and text; dropped whole once it holds many. */
+const widths = new Map<string, number>();
+const WIDTHS_KEPT = 2000;
+
+/** Latin-1 only: characters each drawn as one glyph of its own, which no neighbour changes. */
+const SIMPLE = /^[\u0020-\u007e\u00a0-\u00ff]*$/;
+
+/**
+ * The text's width in em. Without kerning, a text of simple characters is as wide as its
+ * characters one by one, so each is measured once for the page's life; any other text is
+ * measured whole.
+ */
+function widthOf(ctx: CanvasRenderingContext2D, font: string, text: string): number {
+  if (ctx.fontKerning === 'none' && text.length > 1 && SIMPLE.test(text)) {
+    let sum = 0;
+    for (const ch of text) sum += measured(ctx, font, ch);
+    return sum;
+  }
+  return measured(ctx, font, text);
+}
+
+function measured(ctx: CanvasRenderingContext2D, font: string, text: string): number {
+  const key = `${ctx.fontKerning} ${font}\u0000${text}`;
+  let w = widths.get(key);
+  if (w === undefined) {
+    setFont(ctx, font);
+    w = ctx.measureText(text).width / REFERENCE_PX;
+    if (widths.size >= WIDTHS_KEPT) widths.clear();
+    widths.set(key, w);
+  }
+  return w;
+}
+
+/** Whether the faces that draw the text in this font are all loaded (a page without font loading has only its own). */
+function loaded(font: string, text: string): boolean {
+  const fonts = (document as Document & { fonts?: FontFaceSet }).fonts;
+  if (!fonts || typeof fonts.check !== 'function' || !text.trim()) return true;
+  try {
+    return fonts.check(font, text);
+  } catch {
+    return false;
+  }
+}
+
+const BLOCK = /^(block|flex|grid|list-item|table|flow-root)$/;
+const SPACES = /[ \t\n\r\f]+/;
+
+function modelOf(inner: HTMLElement): TextModel | undefined {
+  const ctx = canvasContext();
+  if (!ctx || typeof ctx.measureText !== 'function') return undefined;
+  const top = getComputedStyle(inner);
+  const size = px(top.fontSize);
+  if (!(size > 0)) return undefined;
+  const mode = top.whiteSpace;
+  if (/pre|break-spaces/.test(mode)) return undefined;
+  const wraps = mode !== 'nowrap' && (top as CSSStyleDeclaration & { textWrapMode?: string }).textWrapMode !== 'nowrap';
+  ctx.fontKerning = top.fontKerning === 'none' ? 'none' : 'normal';
+  // Each block: its characters, run by run, each run with its face.
+  type Run = { text: string; font: string };
+  const blocks: Run[][] = [[]];
+  const fonts = new Set<string>();
+  const fontOf = (s: CSSStyleDeclaration): string => `${s.fontStyle} ${s.fontWeight} ${REFERENCE_PX}px ${s.fontFamily}`;
+  const visit = (el: Element, style: CSSStyleDeclaration): boolean => {
+    if ((style.textTransform || 'none') !== 'none') return false;
+    if (style.letterSpacing !== 'normal' && px(style.letterSpacing) !== 0) return false;
+    if (px(style.wordSpacing) !== 0) return false;
+    const font = fontOf(style);
+    for (const node of el.childNodes) {
+      if (node.nodeType === Node.TEXT_NODE) {
+        const text = node.textContent ?? '';
+        // Measured only in a face the page holds: one still loading would be measured in another.
+        if (!loaded(font, text)) return false;
+        fonts.add(font);
+        (blocks[blocks.length - 1] as Run[]).push({ text, font });
+        continue;
+      }
+      if (!(node instanceof HTMLElement)) continue;
+      if (node.tagName === 'BR') {
+        blocks.push([]);
+        continue;
+      }
+      const s = getComputedStyle(node);
+      const display = s.display || 'inline';
+      if (display === 'none') continue;
+      const block = BLOCK.test(display);
+      if (!block && display !== 'inline') return false;
+      if (block) blocks.push([]);
+      if (!visit(node, s)) return false;
+      if (block) blocks.push([]);
+    }
+    return true;
+  };
+  if (!visit(inner, top)) return undefined;
+  const model: TextModel = { blocks: [], wraps, lineHeight: 0, ascent: 0, descent: 0 };
+  for (const runs of blocks) {
+    const words: number[] = [];
+    const spaces: number[] = [];
+    let word = 0;
+    let inWord = false;
+    let spaceBefore = 0;
+    let pendingSpace: number | undefined;
+    for (const run of runs) {
+      const parts = run.text.split(SPACES);
+      parts.forEach((part, k) => {
+        if (k > 0) {
+          // A space between: the word before ends.
+          if (inWord) {
+            words.push(word);
+            spaces.push(spaceBefore);
+            word = 0;
+            inWord = false;
+          }
+          pendingSpace ??= widthOf(ctx, run.font, ' ');
+        }
+        if (part === '') return;
+        if (!inWord) {
+          spaceBefore = words.length === 0 ? 0 : (pendingSpace ?? 0);
+          pendingSpace = undefined;
+          inWord = true;
+        }
+        word += widthOf(ctx, run.font, part);
+      });
+    }
+    if (inWord) {
+      words.push(word);
+      spaces.push(spaceBefore);
+    }
+    if (words.length) model.blocks.push({ words, spaces });
+  }
+  for (const font of fonts) {
+    const h = heightsOf(ctx, font);
+    if (!h) return undefined;
+    model.ascent = Math.max(model.ascent, h.ascent);
+    model.descent = Math.max(model.descent, h.descent);
+  }
+  model.lineHeight = top.lineHeight === 'normal' ? model.ascent + model.descent : px(top.lineHeight) / size;
+  return model;
+}
+
+/**
+ * The text's extent at a size, its lines broken where a browser breaks them: a word goes on to
+ * the next line when it would not fit whole in the width. A line's glyphs are as high as the
+ * font's ascent and descent, each rounded to whole pixels as the browser draws them, and the
+ * lines follow one another at the line height.
+ */
+export function modelledExtent(model: TextModel, size: number, width: number): Extent {
+  let lines = 0;
+  let widest = 0;
+  for (const { words, spaces } of model.blocks) {
+    let line = 0;
+    words.forEach((w, k) => {
+      const word = w * size;
+      const next = line + (spaces[k] ?? 0) * size + word;
+      if (k === 0 || (model.wraps && next > width + LAYOUT_STEP)) {
+        lines++;
+        line = word;
+      } else line = next;
+      widest = Math.max(widest, line);
+    });
+  }
+  if (lines === 0) return { width: 0, height: 0, lines: 0 };
+  const glyphs = Math.round(model.ascent * size) + Math.round(model.descent * size);
+  return { width: widest, height: (lines - 1) * model.lineHeight * size + glyphs, lines };
+}
+
+/** The largest whole-pixel size in 1..maxPx at which the modelled text fits the box, or 0 at none. */
+export function modelledSize(model: TextModel, box: Box, maxPx: number): number {
+  const glyphs = model.ascent + model.descent;
+  // No size above the one at which a single line is as high as the box can fit.
+  const top = Math.floor(glyphs > 0 ? Math.min(maxPx, (box.height + 1) / glyphs + 1) : maxPx);
+  for (let size = top; size >= 1; size--) {
+    const t = modelledExtent(model, size, box.width);
+    if (t.width <= box.width + LAYOUT_STEP && t.height <= box.height + LAYOUT_STEP) return size;
+  }
+  return 0;
+}
 
 export interface FitItem {
   inner: HTMLElement;
@@ -64,6 +300,11 @@ export interface FitItem {
   maxPx: number;
   /** The size to try first, when one is known; else maxPx. */
   guess?: number;
+  /**
+   * The guess is the size a model of the text found largest: if the text fits at it, the
+   * search ends there, in one layout; if not, it goes on down from it.
+   */
+  modelled?: boolean;
 }
 
 /** How much of a line's width wrapped text fills, about: lines break between words. */
@@ -127,7 +368,7 @@ export function largestFittingSizes(items: readonly FitItem[]): number[] {
       const tried = s.next;
       if (ok) {
         s.best = tried;
-        s.lo = tried + 1;
+        s.lo = s.steps === 0 && s.item.modelled ? s.hi + 1 : tried + 1;
       } else {
         s.hi = tried - 1;
       }

@@ -100,10 +100,11 @@ export class Keys {
     host.listen(host.root, 'click', (e) => {
       if ((e as MouseEvent).detail === 0 && e.target instanceof HTMLElement) this.settle(e.target);
     });
-    // A pointer may focus a target that is held; focus does not stay there.
+    // A pointer may focus a target that is held; focus does not stay there. What the keys focus
+    // themselves comes from the targets on view, and is not looked at again.
     host.listen(host.root, 'focusin', (e) => {
       const el = e.target as HTMLElement;
-      if (this.targets.has(el) && !this.eligible(el)) el.blur();
+      if (el !== this.focusing && this.targets.has(el) && !this.eligible(el)) el.blur();
     });
     // In one-switch mode a tap anywhere chooses the lit target, and reaches nothing under the finger.
     const swallow = (e: Event): void => {
@@ -177,10 +178,18 @@ export class Keys {
     return [...among];
   }
 
+  /** What the keys are focusing, while they do. */
+  private focusing: HTMLElement | undefined;
+
   private focus(el: HTMLElement | undefined, placed = false): void {
     this.placed = placed ? el : undefined;
     if (!el) return;
-    el.focus({ preventScroll: true });
+    this.focusing = el;
+    try {
+      el.focus({ preventScroll: true });
+    } finally {
+      this.focusing = undefined;
+    }
   }
 
   private active(): HTMLElement | undefined {

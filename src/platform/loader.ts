@@ -124,6 +124,8 @@ export class Loader implements SetLoader {
       // At least one piece each idle call, however short the idle time it is given, and a few
       // when it is given none (the browser grants none for a while after some taps).
       const most = deadline.didTimeout ? TIMED_OUT_BATCH : IDLE_BATCH;
+      // Nor longer than a slice of building: on a slow phone one picture set going costs a few ms.
+      const start = performance.now();
       do {
         const url = pictures.shift();
         if (url !== undefined) {
@@ -137,7 +139,12 @@ export class Loader implements SetLoader {
         if (name === undefined) break;
         const urls = (this.defs.get(name)?.firstPictures ?? []).map(pictureUrl);
         for (const url of urls) if (!pictures.includes(url)) pictures.push(url);
-      } while (pending() && decoding.length < most && deadline.timeRemaining() > 4);
+      } while (
+        pending() &&
+        decoding.length < most &&
+        deadline.timeRemaining() > 4 &&
+        performance.now() - start < SLICE_MS
+      );
       // The next pieces wait until these are decoded, and for an idle moment after.
       void Promise.all(decoding).then(() => {
         if (pending()) whenIdle(step);
@@ -196,9 +203,12 @@ export class Loader implements SetLoader {
     performance.measure?.(`set ${name}`, { start: t0 });
     set.onDeviceReady(() => game.initialize());
     // The device reports ready once the set is built and its first screen is on view, in a
-    // task of its own.
+    // task of its own; focus is placed in the task after it, so that neither holds the page long.
     await nextTask();
-    set.deviceReady();
+    set.freeTaps();
+    await nextTask();
+    set.settle();
+    if (set.isDisposed) return;
     if (def.warmPictures) set.warmPictures();
     if (this.keptWarm.length && !this.keptWarm.includes(name)) this.warmFirstScreens(this.keptWarm);
   }

@@ -27,6 +27,9 @@ export interface SetLoader {
   loadSet(name: SetName, firstScreen?: string): Promise<void>;
 }
 
+/** How long one idle call may spend setting pictures going (ms). */
+const IDLE_SLICE_MS = 8;
+
 /** The pictures within that wait to be fetched until their screen shows. */
 const lazyPictures = (within: HTMLElement): HTMLImageElement[] => [
   ...within.querySelectorAll<HTMLImageElement>('img[loading="lazy"]'),
@@ -169,11 +172,13 @@ export class ScreenSet<S extends string = string> {
     const pending = lazyPictures(this.root);
     let cancel = (): void => {};
     const step = (deadline: IdleDeadline): void => {
-      // At least one each idle call, however short the idle time it is given.
+      // At least one each idle call, however short the idle time it is given, and no more than a
+      // few ms of it: on a slow phone each picture set going costs a millisecond or more.
+      const start = performance.now();
       let pic = pending.shift();
       while (pic) {
         fetchNow(pic);
-        pic = deadline.timeRemaining() > 2 ? pending.shift() : undefined;
+        pic = deadline.timeRemaining() > 2 && performance.now() - start < IDLE_SLICE_MS ? pending.shift() : undefined;
       }
       if (pending.length) cancel = whenIdle(step);
     };
@@ -264,13 +269,27 @@ export class ScreenSet<S extends string = string> {
     this.readyHandlers.push(fn);
   }
 
-  /** Called by the loader once the set is on view. */
+  /** The set is on view and built: its taps free, what waited for the device run, focus on its first target. */
   deviceReady(): void {
+    this.freeTaps();
+    this.settle();
+  }
+
+  /** The first half of `deviceReady`: the taps free, and what waited for the device run. */
+  freeTaps(): void {
     if (this.disposed) return;
     this.tapsHeld = false;
     const handlers = this.readyHandlers;
     this.readyHandlers = [];
     for (const fn of handlers) fn();
+  }
+
+  /**
+   * The second half of `deviceReady`, which the loader runs in a task of its own: focus on the
+   * first target (which reads the layout that the first half changed), and the set seen ready.
+   */
+  settle(): void {
+    if (this.disposed) return;
     this.keys.shown();
     // Seen from outside (the browser tests): the set is built and answers taps.
     this.root.dataset.ready = '';

@@ -6,6 +6,7 @@ import { Calculator } from '../../calculator/Calculator';
 import { background, h, hasMark, hide, type Mark, mark, type Picture } from '../../platform/dom';
 import { glowUntilLeft, pulseUntilTouched } from '../../platform/effects';
 import type { ScreenSet } from '../../platform/screenSet';
+import { nextTask } from '../../platform/tasks';
 import type { Timers } from '../../platform/timers';
 import { type CowFrames, NO_COW } from '../cow/dialogManager';
 import { createErrorBox } from '../cow/errorBox';
@@ -177,9 +178,23 @@ export const FIESTA = 'fiesta' satisfies Mark;
 const CONFETTI = 14;
 const SPARKLES = 5;
 
+/**
+ * The confetti and the sparkles start in a task of their own, after the one that shows the
+ * screen, and their styles are worked out there: the screen's own task and its first frame wait
+ * for none of their nineteen animations.
+ */
 function celebrate(screen: HTMLElement, showing: Timers): void {
-  mark(screen, FIESTA);
-  showing.onEnd(() => mark(screen, FIESTA, false));
+  let ended = false;
+  showing.onEnd(() => {
+    ended = true;
+    mark(screen, FIESTA, false);
+  });
+  void nextTask().then(() => {
+    if (ended) return;
+    mark(screen, FIESTA);
+    // Asking for the animations started works their styles out now, in this task.
+    screen.getAnimations?.({ subtree: true });
+  });
 }
 
 /** The level-passed screen: the picture, undistorted, with its two drawn buttons under the tap areas. */

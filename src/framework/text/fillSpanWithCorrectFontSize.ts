@@ -2,7 +2,16 @@
 // in one inner element; until fitted the text is drawn in the box's own colour, so it is never
 // seen at the wrong size. Each set has its fitter, which fits the set's texts again when the
 // window changes size, for as long as the set is on view.
-import { type Box, firstGuess, largestFittingSizes, measure, sizesForCall, whenFontsReady } from '../../platform/fit';
+import {
+  type Box,
+  type FitItem,
+  firstGuess,
+  largestFittingSizes,
+  measure,
+  modelledSize,
+  sizesForCall,
+  whenFontsReady,
+} from '../../platform/fit';
 import type { ScreenSet } from '../../platform/screenSet';
 
 function innerOf(box: HTMLElement): HTMLElement {
@@ -32,13 +41,17 @@ function fitCalls(calls: readonly FitCall[]): void {
       return { width: c.width ?? own.width, height: c.height ?? own.height };
     }),
   );
-  // Read in the same layout: each text in one line at 1 px, from which its search starts.
-  const oneLine = inners.map((row) => row.map((inner) => measure.text(inner)));
+  // Read in the same layout: each text's words, measured on a canvas in its faces, from which its
+  // largest size is found with no layout at all; that size is then laid out once to check it.
+  // A text the model does not know starts its search from its extent in one line at 1 px.
   const best = largestFittingSizes(
     inners.flatMap((row, k) =>
-      row.map((inner, i) => {
+      row.map((inner, i): FitItem => {
         const box = areas[k]?.[i] as Box;
-        return { inner, box, maxPx: box.height, guess: firstGuess(oneLine[k]?.[i] as Box, box) };
+        const model = measure.model(inner);
+        const modelled = model ? modelledSize(model, box, box.height) : 0;
+        if (modelled > 0) return { inner, box, maxPx: box.height, guess: modelled, modelled: true };
+        return { inner, box, maxPx: box.height, guess: firstGuess(measure.text(inner), box) };
       }),
     ),
   );
