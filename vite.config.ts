@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 // Everything from the game's own origin only: no inline script or style but the page's own, each
@@ -43,48 +43,55 @@ function securityPolicy(): Plugin {
   };
 }
 
-/**
- * The page's own stylesheet (the start screen's, about 1.7 KB gzipped) written into the page, so
- * the first frame waits for no request of it; the policy admits exactly that text by its hash.
- */
-function inlineStartStyle(): Plugin {
+/** A step of the build over the built page (index.html), given the bundle its files are in. */
+function pageStep(name: string, step: (page: string, bundle: Rolldown.OutputBundle) => string): Plugin {
   return {
-    name: 'tarambo-inline-start-style',
+    name,
     apply: 'build',
     enforce: 'post',
     generateBundle(_options, bundle) {
       const page = bundle['index.html'];
-      if (page?.type !== 'asset' || typeof page.source !== 'string') return;
-      const link = /<link rel="stylesheet"[^>]*href="\.\/(assets\/[^"]+\.css)"[^>]*>/.exec(page.source);
-      const sheet = link ? bundle[link[1] as string] : undefined;
-      if (!link || sheet?.type !== 'asset') return;
-      // The start screen's own face (a few glyphs, 3 KB) is written in as well: on a first visit the
-      // page's bytes arrive together, and a second request would cost the screen a round trip.
-      const face = /url\(\.\/(fredoka-toca-[^)]+\.woff2)\)/.exec(String(sheet.source));
-      const faceFile = face ? bundle[`assets/${face[1]}`] : undefined;
-      if (!face || faceFile?.type !== 'asset' || typeof faceFile.source === 'string') {
-        throw new Error('the start stylesheet has no start face to write into the page');
-      }
-      const faceData = `url(data:font/woff2;base64,${Buffer.from(faceFile.source).toString('base64')})`;
-      // Its other addresses were relative to assets/; in the page they are relative to the folder.
-      const css = String(sheet.source)
-        .replace(face[0], faceData)
-        .replace(/url\(\.\/([^)]+)\)/g, 'url(./assets/$1)')
-        .trim();
-      if (/<\/style/i.test(css)) throw new Error('the start stylesheet cannot be written into the page');
-      // A face is read only once some text needs it, after the page's first layout; asked for at
-      // once, it is ready for the first frame with text.
-      const askFace = 'document.fonts&&document.fonts.load(\'600 1em "Fredoka Toca"\').catch(()=>{})';
-      page.source = admit(
-        page.source
-          .replace(link[0], `<style>${css}</style><script>${askFace}</script>`)
-          .replace(/<link rel="preload" as="font" href="[^"]*fredoka-toca[^"]*"[^>]*>/, ''),
-        'style',
-        css,
-      );
-      delete bundle[link[1] as string];
+      if (page?.type === 'asset' && typeof page.source === 'string') page.source = step(page.source, bundle);
     },
   };
+}
+
+/**
+ * The page's own stylesheet (the start screen's, about 1.7 KB gzipped) and the start screen's face
+ * written into the page, so the first frame waits for no request of them; the policy admits
+ * exactly that text by its hash.
+ */
+function inlineStartStyle(): Plugin {
+  return pageStep('tarambo-inline-start-style', (source, bundle) => {
+    const link = /<link rel="stylesheet"[^>]*href="\.\/(assets\/[^"]+\.css)"[^>]*>/.exec(source);
+    const sheet = link ? bundle[link[1] as string] : undefined;
+    if (!link || sheet?.type !== 'asset') return source;
+    // The start screen's own face (a few glyphs, 3 KB) is written in as well: on a first visit the
+    // page's bytes arrive together, and a second request would cost the screen a round trip.
+    const face = /url\(\.\/(fredoka-toca-[^)]+\.woff2)\)/.exec(String(sheet.source));
+    const faceFile = face ? bundle[`assets/${face[1]}`] : undefined;
+    if (!face || faceFile?.type !== 'asset' || typeof faceFile.source === 'string') {
+      throw new Error('the start stylesheet has no start face to write into the page');
+    }
+    const faceData = `url(data:font/woff2;base64,${Buffer.from(faceFile.source).toString('base64')})`;
+    // Its other addresses were relative to assets/; in the page they are relative to the folder.
+    const css = String(sheet.source)
+      .replace(face[0], faceData)
+      .replace(/url\(\.\/([^)]+)\)/g, 'url(./assets/$1)')
+      .trim();
+    if (/<\/style/i.test(css)) throw new Error('the start stylesheet cannot be written into the page');
+    // A face is read only once some text needs it, after the page's first layout; asked for at
+    // once, it is ready for the first frame with text.
+    const askFace = 'document.fonts&&document.fonts.load(\'600 1em "Fredoka Toca"\').catch(()=>{})';
+    delete bundle[link[1] as string];
+    return admit(
+      source
+        .replace(link[0], `<style>${css}</style><script>${askFace}</script>`)
+        .replace(/<link rel="preload" as="font" href="[^"]*fredoka-toca[^"]*"[^>]*>/, ''),
+      'style',
+      css,
+    );
+  });
 }
 
 /**
@@ -115,45 +122,39 @@ function startBackground(): Plugin {
  * The app's script started after the start screen's first frame rather than before it: the page
  * draws that screen by itself, and the script's first run (tens of milliseconds on a slow phone)
  * would otherwise come between the page and its frame. The script is still asked for at once, at a
- * lower priority than the start screen's face. The starter is admitted by its hash.
+ * low priority. Every script written into the page is admitted by its hash.
  */
 function startAfterFirstFrame(): Plugin {
-  return {
-    name: 'tarambo-start-after-first-frame',
-    apply: 'build',
-    enforce: 'post',
-    generateBundle(_options, bundle) {
-      const page = bundle['index.html'];
-      if (page?.type !== 'asset' || typeof page.source !== 'string') return;
-      const tag = /<script type="module" crossorigin src="(\.\/assets\/[^"]+\.js)"><\/script>/.exec(page.source);
-      if (!tag) throw new Error('the page has no script to start after its first frame');
-      const src = tag[1] as string;
-      // Once the start screen has been drawn whole (or at a tap on it): when the browser reports the frame that shows
-      // its label in its face (element timing); elsewhere once the face is loaded and the label
-      // rendered after it (an intersection report follows a rendering). Neither waits on the page's
-      // clock. A page opened out of sight starts when it is seen, or at the latest by the timer.
-      const starter = [
-        `let s=0;const go=()=>{if(!s){s=1;import(${JSON.stringify(src)})}};`,
-        'const l=document.getElementById("toca-pantalla"),p=document.querySelector("[data-en-la-pagina]");',
-        // A tap that comes before the app is kept on the page's screen for the app, and starts it.
-        'p?.addEventListener("click",()=>{p.dataset.tocado="";go()},{once:!0});',
-        'if(l&&PerformanceObserver.supportedEntryTypes?.includes("element"))',
-        'new PerformanceObserver((e,o)=>{o.disconnect();go()}).observe({type:"element",buffered:!0});',
-        'else(document.fonts?document.fonts.load(\'600 1em "Fredoka Toca"\'):Promise.resolve()).catch(()=>{}).then(()=>{',
-        'if(!l||!window.IntersectionObserver)return go();',
-        'const o=new IntersectionObserver(()=>{o.disconnect();go()});o.observe(l)});',
-        'setTimeout(go,1000);',
-      ].join('');
-      page.source = page.source.replace(
-        tag[0],
-        `<link rel="modulepreload" crossorigin href="${src}" fetchpriority="low"><script type="module">${starter}</script>`,
-      );
-      // Every script written into the page, and those alone, admitted by its hash.
-      for (const [, text] of page.source.matchAll(/<script(?: type="module")?>([^<]*)<\/script>/g)) {
-        page.source = admit(page.source, 'script', text as string);
-      }
-    },
-  };
+  return pageStep('tarambo-start-after-first-frame', (source) => {
+    const tag = /<script type="module" crossorigin src="(\.\/assets\/[^"]+\.js)"><\/script>/.exec(source);
+    if (!tag) throw new Error('the page has no script to start after its first frame');
+    const src = tag[1] as string;
+    // Once the start screen has been drawn whole (or at a tap on it): when the browser reports the
+    // frame that shows its label in its face (element timing); elsewhere once the face is loaded and the label
+    // rendered after it (an intersection report follows a rendering). Neither waits on the page's
+    // clock. A page opened out of sight starts when it is seen, or at the latest by the timer.
+    const starter = [
+      `let s=0;const go=()=>{if(!s){s=1;import(${JSON.stringify(src)})}};`,
+      'const l=document.getElementById("toca-pantalla"),p=document.querySelector("[data-en-la-pagina]");',
+      // A tap that comes before the app is kept on the page's screen for the app, and starts it.
+      'p?.addEventListener("click",()=>{p.dataset.tocado="";go()},{once:!0});',
+      'if(l&&PerformanceObserver.supportedEntryTypes?.includes("element"))',
+      'new PerformanceObserver((e,o)=>{if(e.getEntries().some((x)=>x.identifier==="toca-pantalla")){o.disconnect();go()}}).observe({type:"element",buffered:!0});',
+      'else(document.fonts?document.fonts.load(\'600 1em "Fredoka Toca"\'):Promise.resolve()).catch(()=>{}).then(()=>{',
+      'if(!l||!window.IntersectionObserver)return go();',
+      'const o=new IntersectionObserver(()=>{o.disconnect();go()});o.observe(l)});',
+      'setTimeout(go,1000);',
+    ].join('');
+    let page = source.replace(
+      tag[0],
+      `<link rel="modulepreload" crossorigin href="${src}" fetchpriority="low"><script type="module">${starter}</script>`,
+    );
+    // Every script written into the page, and those alone, admitted by its hash.
+    for (const [, text] of page.matchAll(/<script(?: type="module")?>([^<]*)<\/script>/g)) {
+      page = admit(page, 'script', text as string);
+    }
+    return page;
+  });
 }
 
 export default defineConfig({
