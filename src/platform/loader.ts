@@ -3,7 +3,7 @@
 import { type Picture, pictureUrl } from './dom';
 import type { Device } from './pageDevice';
 import { ScreenSet, type SetLoader } from './screenSet';
-import { nextTask, whenIdle } from './tasks';
+import { nextTask, SLICE_MS, whenIdle } from './tasks';
 
 export interface SetGame {
   initialize(): void;
@@ -30,9 +30,6 @@ export interface ScreenSetDef {
 }
 
 export type SetRegistry = Record<string, () => ScreenSetDef | Promise<ScreenSetDef>>;
-
-/** How long a piece of building may hold the page before the rest waits for the next task (ms). */
-const SLICE_MS = 8;
 
 /** How many pictures are set decoding at once: in idle time, and when the page is given none. */
 const IDLE_BATCH = 8;

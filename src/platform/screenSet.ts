@@ -8,7 +8,7 @@ import type { Device, Session } from './pageDevice';
 import type { Random } from './random';
 import type { Speech } from './speech';
 import type { Store } from './store';
-import { whenIdle } from './tasks';
+import { SLICE_MS, whenIdle } from './tasks';
 import { Timers } from './timers';
 
 export type BeforeShowHook = (id: string, previousId: string | undefined) => void;
@@ -26,9 +26,6 @@ export type SetName = keyof SetNames & string;
 export interface SetLoader {
   loadSet(name: SetName, firstScreen?: string): Promise<void>;
 }
-
-/** How long one idle call may spend setting pictures going (ms). */
-const IDLE_SLICE_MS = 8;
 
 /** The pictures within that wait to be fetched until their screen shows. */
 const lazyPictures = (within: HTMLElement): HTMLImageElement[] => [
@@ -178,7 +175,7 @@ export class ScreenSet<S extends string = string> {
       let pic = pending.shift();
       while (pic) {
         fetchNow(pic);
-        pic = deadline.timeRemaining() > 2 && performance.now() - start < IDLE_SLICE_MS ? pending.shift() : undefined;
+        pic = deadline.timeRemaining() > 2 && performance.now() - start < SLICE_MS ? pending.shift() : undefined;
       }
       if (pending.length) cancel = whenIdle(step);
     };

@@ -14,6 +14,12 @@ export function nextTask(): Promise<void> {
 }
 
 /**
+ * How long one piece of work may hold the page before the rest waits for another task or idle
+ * call (ms): a slice of a set's build, a batch of pictures set going.
+ */
+export const SLICE_MS = 8;
+
+/**
  * How long work meant for idle time waits at most (ms). A browser may grant a page no idle time
  * for long stretches: Chromium grants none after a tap that took away what was under the finger
  * (a set left for the menu) until the next input.
