@@ -20,6 +20,9 @@ const contentSecurityPolicy = [
   "form-action 'none'",
 ].join('; ');
 
+/** The start screen's own face (src/styles/entry.css), as the page asks for it before any layout. */
+const START_FACE = '600 1em "Fredoka Toca"';
+
 /** The page's policy admitting one more inline text of a kind ('script' or 'style') by its hash. */
 function admit(page: string, kind: 'script' | 'style', text: string): string {
   const hash = createHash('sha256').update(text).digest('base64');
@@ -82,7 +85,7 @@ function inlineStartStyle(): Plugin {
     if (/<\/style/i.test(css)) throw new Error('the start stylesheet cannot be written into the page');
     // A face is read only once some text needs it, after the page's first layout; asked for at
     // once, it is ready for the first frame with text.
-    const askFace = 'document.fonts&&document.fonts.load(\'600 1em "Fredoka Toca"\').catch(()=>{})';
+    const askFace = `document.fonts&&document.fonts.load('${START_FACE}').catch(()=>{})`;
     delete bundle[link[1] as string];
     return admit(
       source
@@ -140,7 +143,7 @@ function startAfterFirstFrame(): Plugin {
       'p?.addEventListener("click",()=>{p.dataset.tocado="";go()},{once:!0});',
       'if(l&&PerformanceObserver.supportedEntryTypes?.includes("element"))',
       'new PerformanceObserver((e,o)=>{if(e.getEntries().some((x)=>x.identifier==="toca-pantalla")){o.disconnect();go()}}).observe({type:"element",buffered:!0});',
-      'else(document.fonts?document.fonts.load(\'600 1em "Fredoka Toca"\'):Promise.resolve()).catch(()=>{}).then(()=>{',
+      `else(document.fonts?document.fonts.load('${START_FACE}'):Promise.resolve()).catch(()=>{}).then(()=>{`,
       'if(!l||!window.IntersectionObserver)return go();',
       'const o=new IntersectionObserver(()=>{o.disconnect();go()});o.observe(l)});',
       'setTimeout(go,1000);',

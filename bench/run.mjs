@@ -86,49 +86,37 @@ async function newPage({ cpu = 1, net = false, serviceWorkers = 'block', context
 
 // The start screen is fully drawn: the frame that shows its label in its own face (the face
 // blocks the text until loaded) and its background, as the browser reports the frame's presentation
-// (element timing of the label and of a background picture; the first contentful frame for a
-// background the page draws itself). Watched from inside the page from its first moment.
+// (element timing of the label; the first contentful frame for the background, which the page
+// draws itself). Watched from inside the page from its first moment.
 const watchStart = () => {
-  window.__startDrawn = new Promise((done) => {
-    const painted = new Map();
-    const waiting = new Map();
-    new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) {
-        const at = e.renderTime || e.loadTime;
-        painted.set(e.identifier, at);
-        waiting.get(e.identifier)?.(at);
-      }
-    }).observe({ type: 'element', buffered: true });
-    const paintOf = (id) => painted.get(id) ?? new Promise((ok) => waiting.set(id, ok));
-    const fcp = new Promise((ok) =>
-      new PerformanceObserver((l, o) => {
-        o.disconnect();
-        ok(l.getEntries()[0].startTime);
-      }).observe({ type: 'paint', buffered: true }),
-    );
-    const onView = () => {
-      const screen = document.getElementById('index');
-      // Whole: the page may still be parsing it.
-      const whole = !!document.getElementById('toca-pantalla');
-      return screen && whole && !screen.hidden && screen.isConnected ? screen : undefined;
-    };
-    const drawn = async (screen) => {
-      // Its background: a picture it is given, or a drawing the page holds (in its first contentful frame).
-      const picture = getComputedStyle(screen).backgroundImage.includes('url(');
-      if (!picture && !screen.querySelector(':scope > svg')) throw new Error('the start screen has no background');
-      const times = await Promise.all([fcp, paintOf('toca-pantalla'), picture ? paintOf('index') : 0]);
-      const at = Math.max(...times);
-      done(at);
-      window.__benchDrawn?.(at);
-    };
-    const mo = new MutationObserver(() => {
-      const screen = onView();
-      if (!screen) return;
-      mo.disconnect();
-      drawn(screen);
-    });
-    mo.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] });
+  const labelPainted = new Promise((ok) =>
+    new PerformanceObserver((l, o) => {
+      const e = l.getEntries().find((x) => x.identifier === 'toca-pantalla');
+      if (!e) return;
+      o.disconnect();
+      ok(e.renderTime || e.loadTime);
+    }).observe({ type: 'element', buffered: true }),
+  );
+  const fcp = new Promise((ok) =>
+    new PerformanceObserver((l, o) => {
+      o.disconnect();
+      ok(l.getEntries()[0].startTime);
+    }).observe({ type: 'paint', buffered: true }),
+  );
+  const onView = () => {
+    const screen = document.getElementById('index');
+    // Whole: the page may still be parsing it.
+    const whole = !!document.getElementById('toca-pantalla');
+    return screen && whole && !screen.hidden && screen.isConnected ? screen : undefined;
+  };
+  const mo = new MutationObserver(async () => {
+    const screen = onView();
+    if (!screen) return;
+    mo.disconnect();
+    if (!screen.querySelector(':scope > svg')) throw new Error('the start screen has no drawing of the page');
+    window.__benchDrawn?.(Math.max(...(await Promise.all([fcp, labelPainted]))));
   });
+  mo.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] });
 };
 // The time the start screen was drawn, told by the page when it is: nothing is evaluated in the
 // page while it loads (an evaluation first compiles the driver's own helper there, some 50 ms of

@@ -58,12 +58,7 @@ function* buildScreens(
       // Drawn from its SVG (b-main.png is the same picture as a bitmap): sharp at any density,
       // and a quarter of the bytes.
       background(
-        // Their frames are reported by the browser (element timing), as on the page's own screen.
-        h(
-          'section',
-          { id: 'index', elementtiming: 'index' },
-          h('div', { id: 'toca-pantalla', class: 'toca-label', elementtiming: 'toca-pantalla' }, 'TOCA LA PANTALLA'),
-        ),
+        h('section', { id: 'index' }, h('div', { id: 'toca-pantalla', class: 'toca-label' }, 'TOCA LA PANTALLA')),
         'bground/b-main.svg',
       ),
   );
