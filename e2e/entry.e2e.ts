@@ -1,6 +1,7 @@
 import { createRequire } from 'node:module';
 import { expect, type Page, test } from '@playwright/test';
 import { expectScreen, openApp, tap, toGameMenu, watchErrors } from './helpers';
+import { REAL_SIZES } from './layout';
 
 const require = createRequire(import.meta.url);
 const { decode, toRGBA8 }: { decode(png: Buffer): unknown; toRGBA8(img: unknown): ArrayBuffer[] } = require('upng-js');
@@ -219,24 +220,27 @@ test.describe('entry screens', () => {
 });
 
 test.describe('the start screen the page draws by itself', () => {
-  test.describe('with no script running', () => {
+  test.describe('with no script running', { tag: '@once' }, () => {
     test.use({ javaScriptEnabled: false });
 
-    test('its background fills the screen and its label is on top of it, in view', async ({ page }) => {
-      await page.goto('./');
-      const screen = page.locator('#index');
-      await expect(screen).toBeVisible();
-      const viewport = page.viewportSize();
-      if (!viewport) throw new Error('no viewport');
-      const drawing = await page.locator('#index > svg').boundingBox();
-      expect(drawing).toEqual({ x: 0, y: 0, width: viewport.width, height: viewport.height });
-      const label = page.locator('#toca-pantalla');
-      await expect(label).toHaveText('TOCA LA PANTALLA');
-      const box = await label.boundingBox();
-      if (!box) throw new Error('no label');
-      expect(box.x).toBeGreaterThan(0);
-      expect(box.x + box.width).toBeLessThan(viewport.width);
-      expect(box.y + box.height).toBeLessThan(viewport.height);
+    test('at every real size its background fills the screen (the whole screen takes the tap), and its label is whole and in view', async ({
+      page,
+    }) => {
+      for (const size of REAL_SIZES) {
+        await page.setViewportSize(size);
+        await page.goto('./');
+        await expect(page.locator('#index')).toBeVisible();
+        expect(await page.locator('#index').boundingBox()).toEqual({ x: 0, y: 0, ...size });
+        const drawing = await page.locator('#index > svg').boundingBox();
+        expect(drawing, `${size.width}×${size.height}`).toEqual({ x: 0, y: 0, ...size });
+        const label = page.locator('#toca-pantalla');
+        await expect(label).toHaveText('TOCA LA PANTALLA');
+        const box = await label.boundingBox();
+        if (!box) throw new Error('no label');
+        expect(box.x, `${size.width}×${size.height}`).toBeGreaterThan(0);
+        expect(box.x + box.width, `${size.width}×${size.height}`).toBeLessThan(size.width);
+        expect(box.y + box.height, `${size.width}×${size.height}`).toBeLessThan(size.height);
+      }
     });
   });
 
