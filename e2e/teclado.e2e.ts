@@ -72,12 +72,12 @@ test.describe('by keyboard', { tag: '@once' }, () => {
     await expect.poll(() => focused(page)).toMatchObject({ id: 'index', onView: true });
     await page.keyboard.press('Enter');
     await expectScreen(page, 'login');
-    expect((await focused(page)).id).toBe('btn-comencemos');
+    await expect.poll(async () => (await focused(page)).id).toBe('btn-comencemos');
     expect(await tabCycle(page)).toEqual(['hm-btn-login', 'btn-comencemos']);
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Space');
     await expectScreen(page, 'seleccion-juego');
-    expect((await focused(page)).id).toBe('juego-conocer-dinero');
+    await expect.poll(async () => (await focused(page)).id).toBe('juego-conocer-dinero');
     const menu = [
       'juego-contar-dinero',
       'juego-compra-exacta',
@@ -150,7 +150,7 @@ test.describe('by keyboard', { tag: '@once' }, () => {
       await choose(page, `${answers}.correcto`, n % 2 ? 'Enter' : 'Space');
       await run(page, 300);
       await expectScreen(page, 'ns-contar-d');
-      expect((await focused(page)).id).toBe('ns-back-cds-b1');
+      await expect.poll(async () => (await focused(page)).id).toBe('ns-back-cds-b1');
       if (n < 6) {
         await choose(page, '#ns-sig-cds-b1');
         await expectScreen(page, `r${n + 1}-contar-dinero`);
@@ -182,7 +182,7 @@ test.describe('by keyboard', { tag: '@once' }, () => {
     await expectScreen(page, 'index-compra-e');
     // The kiosk is held while its bubble comes: focus waits on what is free, then goes to the kiosk.
     await run(page, 300);
-    expect((await focused(page)).id).toBe('kiosco-ce');
+    await expect.poll(async () => (await focused(page)).id).toBe('kiosco-ce');
     await page.keyboard.press('Enter');
     await run(page, 100);
     await expectScreen(page, 'b1-compra-e');

@@ -3,8 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { contarDineroSet } from '../src/games/contar_dinero/screens';
 import { h } from '../src/platform/dom';
 import { ACIERTO, glowUntilLeft, PULSO, pulseUntilTouched, turnIn } from '../src/platform/effects';
-import { nextTask } from '../src/platform/tasks';
-import { Timers } from '../src/platform/timers';
+import { FRAME_WAIT_MS, Timers } from '../src/platform/timers';
 import { mountEachTest } from './harness';
 
 beforeEach(() => vi.useFakeTimers());
@@ -87,16 +86,18 @@ describe('CONTAR DINERO: the delight leaves every step at its time', () => {
     expect(current()).toBe('ns-contar-d');
     expect(right.classList.contains(ACIERTO)).toBe(false);
     const ns = document.getElementById('ns-contar-d')!;
-    // The confetti starts in the task after the one that showed the screen.
-    await vi.waitFor(() => expect(ns.classList.contains('fiesta')).toBe(true));
+    // The confetti starts once the screen's first frame is drawn.
+    expect(ns.classList.contains('fiesta')).toBe(false);
+    vi.advanceTimersByTime(FRAME_WAIT_MS);
+    expect(ns.classList.contains('fiesta')).toBe(true);
     expect(ns.querySelector('.ns-fiesta')?.getAttribute('aria-hidden')).toBe('true');
     document.getElementById('ns-back-cds-b1')!.click();
     expect(current()).toBe('r1-contar-dinero');
     expect(ns.classList.contains('fiesta')).toBe(false);
-    // Left in the very task that showed it: the confetti never starts.
+    // Left before its first frame: the confetti never starts.
     game.show('ns-contar-d');
     document.getElementById('ns-back-cds-b1')!.click();
-    await nextTask();
+    vi.advanceTimersByTime(FRAME_WAIT_MS);
     expect(ns.classList.contains('fiesta')).toBe(false);
     // Left before the dialog ends: nothing pulses, on that screen or on the next.
     game.show('ns-contar-d');

@@ -8,6 +8,7 @@ import { h } from '../src/platform/dom';
 import { measure } from '../src/platform/fit';
 import { Loader } from '../src/platform/loader';
 import { ScreenSet } from '../src/platform/screenSet';
+import { FRAME_WAIT_MS } from '../src/platform/timers';
 import { fakeDevice } from './fakeDevice';
 
 const noLoader = { loadSet: async () => {} };
@@ -145,6 +146,7 @@ describe('fillSpanWithCorrectFontSize', () => {
     vi.restoreAllMocks();
     set.dispose();
   });
+  const drawn = () => vi.advanceTimersByTime(FRAME_WAIT_MS);
   function box(text: string, width: number, height: number) {
     const inner = h('span', {}, text);
     const el = h('div', {}, inner);
@@ -160,6 +162,9 @@ describe('fillSpanWithCorrectFontSize', () => {
     const a = box('HOLA', 200, 60); // width allows 83 px, height 50 px
     const b = box('UNA FRASE LARGA', 200, 60); // width allows 22 px
     fillSpanWithCorrectFontSize(set, [a.el, b.el], undefined, undefined, 'black');
+    // Fitted after the frame that shows them; until then drawn in their boxes' own colour.
+    expect([a.inner.style.fontSize, a.el.style.color]).toEqual(['', '']);
+    drawn();
     expect(a.inner.style.fontSize).toBe('50px');
     expect(b.inner.style.fontSize).toBe('22px');
     expect([a.el.style.color, b.el.style.color]).toEqual(['black', 'black']);
@@ -170,6 +175,7 @@ describe('fillSpanWithCorrectFontSize', () => {
     const a = box('HOLA', 200, 60);
     const b = box('X'.repeat(500), 200, 60);
     fillSpanWithCorrectFontSize(set, [a.el, b.el], undefined, undefined, 'white');
+    drawn();
     expect([a.inner.style.fontSize, b.inner.style.fontSize]).toEqual(['20px', '20px']);
     expect(a.el.style.color).toBe('white');
   });
@@ -177,6 +183,7 @@ describe('fillSpanWithCorrectFontSize', () => {
   it('uses the explicit width and height when given', () => {
     const a = box('HOLA', 200, 60);
     fillSpanWithCorrectFontSize(set, [a.el], 100, 30, 'black');
+    drawn();
     expect(a.inner.style.fontSize).toBe('25px');
   });
 
@@ -188,6 +195,7 @@ describe('fillSpanWithCorrectFontSize', () => {
     fillSpanWithCorrectFontSize(set, [a.el], undefined, undefined, 'black');
     fillSpanWithCorrectFontSize(set, [b.el], undefined, undefined, 'black');
     fillSpanWithCorrectFontSize(set, [hidden.el], undefined, undefined, 'black');
+    drawn();
     hidden.el.hidden = true;
     for (const x of [a, b, hidden]) x.dims.width = 100;
     window.dispatchEvent(new Event('resize'));

@@ -7,6 +7,7 @@ import { h } from '../src/platform/dom';
 import { BARRIDO_KEY, LIT, RITMOS, ritmoBarrido, setRitmoBarrido } from '../src/platform/keys';
 import { ScreenSet } from '../src/platform/screenSet';
 import type { Store } from '../src/platform/store';
+import { FRAME_WAIT_MS } from '../src/platform/timers';
 import { type FakeDevice, fakeDevice } from './fakeDevice';
 import { memoryStore } from './memoryStore';
 
@@ -45,10 +46,13 @@ function mounted() {
   document.body.append(set.root);
   set.showFirst('s1');
   set.deviceReady();
+  // The first frame drawn: focus is placed after it.
+  vi.advanceTimersByTime(FRAME_WAIT_MS);
   const key = (k: string, shift = false) =>
     document.dispatchEvent(new KeyboardEvent('keydown', { key: k, shiftKey: shift, bubbles: true, cancelable: true }));
   const active = () => (document.activeElement as HTMLElement | null)?.id;
-  return { set, held, taps, key, active, answers };
+  const drawn = () => vi.advanceTimersByTime(FRAME_WAIT_MS);
+  return { set, held, taps, key, active, answers, drawn };
 }
 
 describe('the keys', () => {
@@ -98,6 +102,7 @@ describe('the keys', () => {
     m.set.show('s2');
     m.held.on = true;
     m.set.show('s1');
+    m.drawn();
     m.set.keys.refresh();
     expect(m.active()).toBe('p1');
     m.key('Tab');
@@ -129,10 +134,17 @@ describe('the keys', () => {
     expect(m.active()).toBe('a2');
   });
 
-  it('a screen that shows puts focus on its first target; the device keys are left alone', () => {
+  it('a screen that shows puts focus on its first target once drawn, or at once for a key; the device keys are left alone', () => {
     const m = mounted();
     m.set.show('s2');
+    // Its first frame waits for no focus.
+    expect(m.active()).not.toBe('b1');
+    m.drawn();
     expect(m.active()).toBe('b1');
+    // A key before the frame acts on the focus the screen places.
+    m.set.show('s1');
+    m.key('ArrowRight');
+    expect(m.active()).toBe('a2');
     const menu = new KeyboardEvent('keydown', { key: 'ContextMenu', bubbles: true, cancelable: true });
     document.dispatchEvent(menu);
     expect(menu.defaultPrevented).toBe(false);
@@ -171,6 +183,7 @@ describe('one switch', () => {
     vi.advanceTimersByTime(RITMOS.lento - 1);
     expect(lit()).toEqual(['p1']);
     m.set.show('s2');
+    m.drawn();
     expect(lit()).toEqual(['b1']);
     vi.advanceTimersByTime(RITMOS.lento * 3);
     expect(lit()).toEqual(['b1']);

@@ -108,6 +108,7 @@ export class Keys {
     });
     // In one-switch mode a tap anywhere chooses the lit target, and reaches nothing under the finger.
     const swallow = (e: Event): void => {
+      this.placeNow();
       if (!this.scanning() || this.choosing) return;
       if ((e.target as Element | null)?.closest?.(`[${ALWAYS_TAPPED}]`)) return;
       e.preventDefault();
@@ -153,12 +154,13 @@ export class Keys {
     const screen = this.host.screenOnView();
     const open = this.openOverlay();
     // Beside the targets, what the screen itself makes focusable (a text that scrolls).
-    const within = (scope: HTMLElement | undefined) =>
-      scope
-        ? [...this.targets.keys(), ...scope.querySelectorAll<HTMLElement>('[tabindex="0"]')]
-            .filter((el, k, all) => all.indexOf(el) === k && scope.contains(el) && !this.held(el) && onView(el))
-            .sort(inOrder)
-        : [];
+    const within = (scope: HTMLElement | undefined): HTMLElement[] => {
+      if (!scope) return [];
+      const found = new Set<HTMLElement>();
+      for (const el of this.targets.keys()) if (scope.contains(el)) found.add(el);
+      for (const el of scope.querySelectorAll<HTMLElement>('[tabindex="0"]')) found.add(el);
+      return [...found].filter((el) => !this.held(el) && onView(el)).sort(inOrder);
+    };
     const overlay = open
       ? [...open.el.querySelectorAll<HTMLElement>('button, [role="button"]')].filter(
           (el) => !this.held(el) && onView(el),
@@ -213,6 +215,7 @@ export class Keys {
 
   private onKey(e: KeyboardEvent): void {
     if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey || DEVICE_KEYS.has(e.key)) return;
+    this.placeNow();
     if (this.scanning()) {
       if (MODIFIERS.has(e.key)) return;
       e.preventDefault();
@@ -246,6 +249,7 @@ export class Keys {
 
   /** After a choice by key: if what had focus has gone, focus goes on to the next in its group. */
   private settle(chosen: HTMLElement): void {
+    this.placeNow();
     const a = this.active();
     if (a && this.eligible(a)) return;
     const list = this.order();
@@ -258,12 +262,34 @@ export class Keys {
     this.focus(next, this.placed !== undefined);
   }
 
-  /** A screen has shown: focus on its first target, and the one-switch highlight starts from it. */
+  /** Focus and the highlight of a screen that has shown, placed once its first frame is drawn. */
+  private unplaced: Cancel | undefined;
+
+  /**
+   * A screen has shown: focus on its first target, and the one-switch highlight starts from it.
+   * Both are placed after the screen's first frame, which then waits for neither (finding the
+   * targets on view and focusing one lay the new screen out); a key, or the switch, before then
+   * places them first.
+   */
   shown(): void {
     this.placed = undefined;
     this.lit = undefined;
+    this.unplaced?.();
+    this.unplaced = this.host.showing().afterFrame(this.host.root, () => this.place());
+  }
+
+  private place(): void {
+    this.unplaced = undefined;
+    this.wasOpen = this.openOverlay();
     this.focus(this.order()[0], true);
     this.startScan();
+  }
+
+  /** What waits for the screen's first frame is done now, before a key or a choice acts on it. */
+  private placeNow(): void {
+    if (!this.unplaced) return;
+    this.unplaced();
+    this.place();
   }
 
   /**
@@ -271,6 +297,8 @@ export class Keys {
    * that the screen placed moves to the first target, focus on what is no longer a target moves on.
    */
   refresh(): void {
+    // Focus waiting for the screen's first frame is placed from the targets as they are then.
+    if (this.unplaced) return;
     const list = this.order();
     const open = this.openOverlay();
     const a = this.active();
@@ -326,6 +354,7 @@ export class Keys {
 
   /** The one-switch mode turned on or off, or its pace changed: it applies at once. */
   modeChanged(): void {
+    this.placeNow();
     if (ritmoBarrido(this.host.store)) {
       this.startScan(this.active());
       return;
@@ -348,6 +377,7 @@ export class Keys {
 
   /** Chooses the lit target as a tap would; the highlight starts its step afresh from it. */
   private choose(): void {
+    this.placeNow();
     const el = this.lit;
     if (!el || !this.eligible(el)) return;
     this.choosing = true;

@@ -3,6 +3,12 @@
 
 export type Cancel = () => void;
 
+/**
+ * How long work meant for after the next frame waits at most (ms), where the browser draws none
+ * (a page out of view, or a test's page with no layout).
+ */
+export const FRAME_WAIT_MS = 100;
+
 export class Timers {
   private readonly pending = new Set<Cancel>();
   private readonly cleanups: Array<() => void> = [];
@@ -20,6 +26,31 @@ export class Timers {
       this.pending.delete(cancel);
     };
     this.pending.add(cancel);
+    return cancel;
+  }
+
+  /**
+   * Runs fn once the browser has drawn its next frame, unless cancelled first: what a screen's
+   * first frame need not wait for goes there. An intersection observer's first report comes in a
+   * task of its own once the frame's rendering is done; neither it nor the frame waits on the
+   * page's clock. Where no report comes, fn runs after FRAME_WAIT_MS.
+   */
+  afterFrame(target: Element, fn: () => void): Cancel {
+    if (this.ended) return noop;
+    const observer = typeof IntersectionObserver === 'function' ? new IntersectionObserver(() => run()) : undefined;
+    const id = setTimeout(() => run(), FRAME_WAIT_MS);
+    const cancel = (): void => {
+      observer?.disconnect();
+      clearTimeout(id);
+      this.pending.delete(cancel);
+    };
+    const run = (): void => {
+      if (!this.pending.has(cancel)) return;
+      cancel();
+      fn();
+    };
+    this.pending.add(cancel);
+    observer?.observe(target);
     return cancel;
   }
 

@@ -6,7 +6,6 @@ import { Calculator } from '../../calculator/Calculator';
 import { background, h, hasMark, hide, type Mark, mark, type Picture } from '../../platform/dom';
 import { glowUntilLeft, pulseUntilTouched } from '../../platform/effects';
 import type { ScreenSet } from '../../platform/screenSet';
-import { nextTask } from '../../platform/tasks';
 import type { Timers } from '../../platform/timers';
 import { type CowFrames, NO_COW } from '../cow/dialogManager';
 import { createErrorBox } from '../cow/errorBox';
@@ -179,22 +178,13 @@ const CONFETTI = 14;
 const SPARKLES = 5;
 
 /**
- * The confetti and the sparkles start in a task of their own, after the one that shows the
- * screen, and their styles are worked out there: the screen's own task and its first frame wait
- * for none of their nineteen animations.
+ * The confetti and the sparkles start once the screen's first frame is drawn: neither the task
+ * that shows the screen nor its first frame waits for their nineteen animations, whose styles the
+ * frame after works out.
  */
 function celebrate(screen: HTMLElement, showing: Timers): void {
-  let ended = false;
-  showing.onEnd(() => {
-    ended = true;
-    mark(screen, FIESTA, false);
-  });
-  void nextTask().then(() => {
-    if (ended) return;
-    mark(screen, FIESTA);
-    // Asking for the animations started works their styles out now, in this task.
-    screen.getAnimations?.({ subtree: true });
-  });
+  showing.onEnd(() => mark(screen, FIESTA, false));
+  showing.afterFrame(screen, () => mark(screen, FIESTA));
 }
 
 /** The level-passed screen: the picture, undistorted, with its two drawn buttons under the tap areas. */

@@ -73,11 +73,10 @@ function fitCalls(calls: readonly FitCall[]): void {
 
 export interface Fitter {
   /**
-   * Runs fn, and fits every text it asks fitted in one search at its end, so that a screen that
-   * fits its bubble and its tags lays out once a step for all of them, not once a step for each.
+   * Fits the boxes' texts once the fonts are in, then draws them in the colour. Every call made
+   * before the next frame is fitted in one search after it: the screen that asks shows at once,
+   * its texts drawn in their boxes' colour, and they show fitted in the frame after.
    */
-  together(fn: () => void): void;
-  /** Fits the boxes' texts once the fonts are in, then draws them in the colour. */
   fit(
     containers: Iterable<HTMLElement | null>,
     explicitWidth: number | undefined,
@@ -110,14 +109,19 @@ export function fillSpanWithCorrectFontSize(
   fitterOf(set).fit(containers, explicitWidth, explicitHeight, colorToShow);
 }
 
-/** Runs fn and fits at its end, in one search, every text it asked fitted (see `Fitter.together`). */
-export function fitTogether(set: ScreenSet, fn: () => void): void {
-  fitterOf(set).together(fn);
-}
-
-function createFitter(set: Pick<ScreenSet, 'root' | 'listen'>): Fitter {
-  /** The calls made inside `together`, fitted at its end; undefined outside it. */
-  let together: { call: FitCall; color: string }[] | undefined;
+function createFitter(set: Pick<ScreenSet, 'root' | 'listen' | 'timers'>): Fitter {
+  /** The calls asked since the last fit, fitted together after the next frame. */
+  let asked: { call: FitCall; color: string }[] = [];
+  let pending = false;
+  const fitAsked = (): void => {
+    pending = false;
+    const calls = asked;
+    asked = [];
+    whenFontsReady(() => {
+      fitCalls(calls.map((a) => a.call));
+      for (const { call, color } of calls) for (const box of call.boxes) box.style.color = color;
+    });
+  };
   // The boxes of one call carry the call's number, so that when the window changes size (a
   // split screen, a resized window on a whiteboard) the texts on view are fitted again, call by
   // call. Only what is in the set's page is found: nothing is kept of a box once it is gone.
@@ -158,25 +162,6 @@ function createFitter(set: Pick<ScreenSet, 'root' | 'listen'>): Fitter {
   );
 
   return {
-    together(fn) {
-      if (together) {
-        fn();
-        return;
-      }
-      together = [];
-      try {
-        fn();
-      } finally {
-        const asked = together;
-        together = undefined;
-        if (asked.length) {
-          whenFontsReady(() => {
-            fitCalls(asked.map((a) => a.call));
-            for (const { call, color } of asked) for (const box of call.boxes) box.style.color = color;
-          });
-        }
-      }
-    },
     fit(containers, explicitWidth, explicitHeight, colorToShow) {
       const boxes = [...containers].filter((b): b is HTMLElement => b !== null);
       const number = String(++calls);
@@ -188,17 +173,13 @@ function createFitter(set: Pick<ScreenSet, 'root' | 'listen'>): Fitter {
         else delete box.dataset.fitHeight;
       }
       const call = { boxes, width: explicitWidth, height: explicitHeight };
-      if (together) {
-        // A box asked again within the same run keeps only its last call.
-        for (const earlier of together) earlier.call.boxes = earlier.call.boxes.filter((b) => !boxes.includes(b));
-        together = together.filter((a) => a.call.boxes.length > 0);
-        together.push({ call, color: colorToShow });
-        return;
-      }
-      whenFontsReady(() => {
-        fitCalls([call]);
-        for (const box of boxes) box.style.color = colorToShow;
-      });
+      // A box asked again before it is fitted keeps only its last call.
+      for (const earlier of asked) earlier.call.boxes = earlier.call.boxes.filter((b) => !boxes.includes(b));
+      asked = asked.filter((a) => a.call.boxes.length > 0);
+      asked.push({ call, color: colorToShow });
+      if (pending) return;
+      pending = true;
+      set.timers.afterFrame(set.root, fitAsked);
     },
   };
 }
