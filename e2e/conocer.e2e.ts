@@ -44,7 +44,12 @@ async function expectOnView(page: Page, watched: readonly string[], expected: re
  */
 async function expectLayout(page: Page): Promise<void> {
   await expectPicturesArrived(page);
-  const problems = await page.evaluate(() => {
+  // A bubble that has just come is fitted once its first frame is drawn.
+  await expect.poll(() => layoutProblems(page)).toEqual([]);
+}
+
+function layoutProblems(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
     const screen = document.querySelector<HTMLElement>('.screen:not([hidden])')!;
     const W = window.innerWidth;
     const H = window.innerHeight;
@@ -78,7 +83,6 @@ async function expectLayout(page: Page): Promise<void> {
     }
     return found;
   });
-  expect(problems).toEqual([]);
 }
 
 test.describe('CONOCER DINERO', () => {

@@ -196,7 +196,8 @@ test.describe('by keyboard', { tag: '@once' }, () => {
       expect((await focused(page)).id).not.toMatch(/golosina|billete|si|no/);
       await run(page, 2800);
       const answers = `${screen} ${n === 1 ? '.golosina' : n === 2 ? '.billete' : ':is(.btn-si, .btn-no)'}`;
-      expect(await page.evaluate((s) => !!document.activeElement?.matches(s), answers)).toBe(true);
+      // Freed, the answers take the focus the screen placed once the next frame is drawn.
+      await expect.poll(() => page.evaluate((s) => !!document.activeElement?.matches(s), answers)).toBe(true);
       await choose(page, `${answers}:not(.correcto)`);
       await expect(page.locator('#error-box')).toBeVisible();
       await run(page, 1600);

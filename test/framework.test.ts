@@ -170,6 +170,37 @@ describe('fillSpanWithCorrectFontSize', () => {
     expect([a.el.style.color, b.el.style.color]).toEqual(['black', 'black']);
   });
 
+  it("takes the size from a text's model with no layout to check it, and searches once drawn for one it got wrong", () => {
+    // One word, in em of its size: the first model is true (0.6 em a letter), the second too narrow.
+    const model = (em: number) => ({
+      blocks: [{ words: [em], spaces: [] }],
+      wraps: false,
+      lineHeight: 1.2,
+      ascent: 0.6,
+      descent: 0.6,
+    });
+    const right = box('HOLA', 200, 60);
+    const wrong = box('UNA FRASE LARGA', 200, 60);
+    const models = new Map([
+      [right.inner, model(2.4)],
+      [wrong.inner, model(6)],
+    ]);
+    vi.spyOn(measure, 'model').mockImplementation((inner) => models.get(inner));
+    set.root.append(right.el, wrong.el);
+    fillSpanWithCorrectFontSize(set, [right.el], undefined, undefined, 'black');
+    fillSpanWithCorrectFontSize(set, [wrong.el], undefined, undefined, 'black');
+    const drawnText = vi.mocked(measure.text);
+    drawnText.mockClear();
+    drawn();
+    expect([right.inner.style.fontSize, wrong.inner.style.fontSize]).toEqual(['50px', '33px']);
+    expect(drawnText).not.toHaveBeenCalled();
+    // Checked in the layout of the frame that drew them: only the one the model got wrong is searched.
+    drawn();
+    expect([right.inner.style.fontSize, wrong.inner.style.fontSize]).toEqual(['50px', '22px']);
+    expect(wrong.el.style.color).toBe('black');
+    for (const x of [right, wrong]) x.el.remove();
+  });
+
   it('falls back to 5 % of the screen height for every box of the call when one fits at no size', () => {
     window.innerHeight = 400;
     const a = box('HOLA', 200, 60);

@@ -113,6 +113,9 @@ describe('the keys', () => {
     m.key('Enter');
     m.held.on = false;
     m.set.keys.refresh();
+    // Looked at again once the next frame is drawn.
+    expect(m.active()).toBe('');
+    m.drawn();
     // p1 was where the screen put focus, not the child: it goes on to the first target.
     expect(m.active()).toBe('a1');
     expect(m.taps).toEqual([]);
@@ -122,6 +125,7 @@ describe('the keys', () => {
     m.set.keys.refresh();
     m.held.on = false;
     m.set.keys.refresh();
+    m.drawn();
     expect(m.active()).toBe('p2');
   });
 

@@ -340,6 +340,11 @@ function room(inner: HTMLElement, box: Box): { fits: boolean; scale: number } {
   return { fits: fitsNow, scale: Number.isFinite(scale) ? scale : 1 };
 }
 
+/** Whether the text, as it is drawn now, fits the box whole. */
+export function fitsIn(inner: HTMLElement, box: Box): boolean {
+  return room(inner, box).fits;
+}
+
 /** Guided steps a search takes before it stops trusting the measures (text that wraps scales unevenly). */
 const GUIDED_STEPS = 3;
 

@@ -108,7 +108,7 @@ export class Keys {
     });
     // In one-switch mode a tap anywhere chooses the lit target, and reaches nothing under the finger.
     const swallow = (e: Event): void => {
-      this.placeNow();
+      this.settleFocus();
       if (!this.scanning() || this.choosing) return;
       if ((e.target as Element | null)?.closest?.(`[${ALWAYS_TAPPED}]`)) return;
       e.preventDefault();
@@ -215,7 +215,7 @@ export class Keys {
 
   private onKey(e: KeyboardEvent): void {
     if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey || DEVICE_KEYS.has(e.key)) return;
-    this.placeNow();
+    this.settleFocus();
     if (this.scanning()) {
       if (MODIFIERS.has(e.key)) return;
       e.preventDefault();
@@ -249,7 +249,7 @@ export class Keys {
 
   /** After a choice by key: if what had focus has gone, focus goes on to the next in its group. */
   private settle(chosen: HTMLElement): void {
-    this.placeNow();
+    this.settleFocus();
     const a = this.active();
     if (a && this.eligible(a)) return;
     const list = this.order();
@@ -262,8 +262,33 @@ export class Keys {
     this.focus(next, this.placed !== undefined);
   }
 
-  /** Focus and the highlight of a screen that has shown, placed once its first frame is drawn. */
-  private unplaced: Cancel | undefined;
+  /**
+   * What waits for the next frame: focus placed on a screen that has shown, or looked at again
+   * after a change; with the showing it waits on, so that a new showing asks afresh.
+   */
+  private waiting: { showing: Timers; cancel: Cancel; place: boolean } | undefined;
+
+  /** Runs `settleFocus` once the next frame is drawn, in one go for every change asked before it. */
+  private afterFrame(place: boolean): void {
+    const showing = this.host.showing();
+    if (this.waiting?.showing === showing) {
+      this.waiting.place ||= place;
+      return;
+    }
+    this.waiting?.cancel();
+    const cancel = showing.afterFrame(this.host.root, () => this.settleFocus());
+    this.waiting = { showing, cancel, place };
+  }
+
+  /** What waits for the frame is done now, before a key, a tap in one-switch mode or a choice acts on it. */
+  private settleFocus(): void {
+    const waiting = this.waiting;
+    if (!waiting) return;
+    this.waiting = undefined;
+    waiting.cancel();
+    if (waiting.place) this.place();
+    else this.refreshNow();
+  }
 
   /**
    * A screen has shown: focus on its first target, and the one-switch highlight starts from it.
@@ -274,31 +299,25 @@ export class Keys {
   shown(): void {
     this.placed = undefined;
     this.lit = undefined;
-    this.unplaced?.();
-    this.unplaced = this.host.showing().afterFrame(this.host.root, () => this.place());
+    this.afterFrame(true);
   }
 
   private place(): void {
-    this.unplaced = undefined;
     this.wasOpen = this.openOverlay();
     this.focus(this.order()[0], true);
     this.startScan();
   }
 
-  /** What waits for the screen's first frame is done now, before a key or a choice acts on it. */
-  private placeNow(): void {
-    if (!this.unplaced) return;
-    this.unplaced();
-    this.place();
-  }
-
   /**
    * What can be focused may have changed (the taps freed, an overlay opened or closed): focus
-   * that the screen placed moves to the first target, focus on what is no longer a target moves on.
+   * that the screen placed moves to the first target, focus on what is no longer a target moves
+   * on. Looked at once the next frame is drawn, for every change before it.
    */
   refresh(): void {
-    // Focus waiting for the screen's first frame is placed from the targets as they are then.
-    if (this.unplaced) return;
+    this.afterFrame(false);
+  }
+
+  private refreshNow(): void {
     const list = this.order();
     const open = this.openOverlay();
     const a = this.active();
@@ -354,7 +373,7 @@ export class Keys {
 
   /** The one-switch mode turned on or off, or its pace changed: it applies at once. */
   modeChanged(): void {
-    this.placeNow();
+    this.settleFocus();
     if (ritmoBarrido(this.host.store)) {
       this.startScan(this.active());
       return;
@@ -377,7 +396,7 @@ export class Keys {
 
   /** Chooses the lit target as a tap would; the highlight starts its step afresh from it. */
   private choose(): void {
-    this.placeNow();
+    this.settleFocus();
     const el = this.lit;
     if (!el || !this.eligible(el)) return;
     this.choosing = true;

@@ -7,7 +7,7 @@ export type Cancel = () => void;
  * How long work meant for after the next frame waits at most (ms), where the browser draws none
  * (a page out of view, or a test's page with no layout).
  */
-export const FRAME_WAIT_MS = 100;
+export const FRAME_WAIT_MS = 1000;
 
 export class Timers {
   private readonly pending = new Set<Cancel>();

@@ -6,6 +6,7 @@ import {
   type Box,
   type FitItem,
   firstGuess,
+  fitsIn,
   largestFittingSizes,
   measure,
   modelledSize,
@@ -25,11 +26,19 @@ interface FitCall {
   height: number | undefined;
 }
 
+/** A text given the size its model found, to be checked once it is drawn, in the area it was fitted to. */
+interface Unchecked {
+  inner: HTMLElement;
+  area: Box;
+  size: string;
+}
+
 /**
  * Fits the calls' boxes in one search; within a call, one box that fits at no size gives every
- * box of the call the fallback.
+ * box of the call the fallback. With `trustModel`, a text whose model gives a size is set to it
+ * with no layout to check it, and is returned to be checked once drawn (`misfitted`).
  */
-function fitCalls(calls: readonly FitCall[]): void {
+function fitCalls(calls: readonly FitCall[], trustModel = false): Unchecked[] {
   // The boxes are measured with their texts at the smallest size: a box that grows with its text
   // (a grid cell) would otherwise measure the size the text had before.
   const inners = calls.map((c) => c.boxes.map(innerOf));
@@ -42,33 +51,52 @@ function fitCalls(calls: readonly FitCall[]): void {
     }),
   );
   // Read in the same layout: each text's words, measured on a canvas in its faces, from which its
-  // largest size is found with no layout at all; that size is then laid out once to check it.
-  // A text the model does not know starts its search from its extent in one line at 1 px.
-  const best = largestFittingSizes(
-    inners.flatMap((row, k) =>
-      row.map((inner, i): FitItem => {
-        const box = areas[k]?.[i] as Box;
-        const model = measure.model(inner);
-        const modelled = model ? modelledSize(model, box, box.height) : 0;
-        if (modelled > 0) return { inner, box, maxPx: box.height, guess: modelled, modelled: true };
-        return { inner, box, maxPx: box.height, guess: firstGuess(measure.text(inner), box) };
-      }),
-    ),
+  // largest size is found with no layout at all; that size is then laid out once to check it, or
+  // taken as it is and checked later. A text the model does not know starts its search from its
+  // extent in one line at 1 px.
+  const items = inners.flatMap((row, k) =>
+    row.map((inner, i): FitItem => {
+      const box = areas[k]?.[i] as Box;
+      const model = measure.model(inner);
+      const modelled = model ? modelledSize(model, box, box.height) : 0;
+      if (modelled > 0) return { inner, box, maxPx: box.height, guess: modelled, modelled: true };
+      return { inner, box, maxPx: box.height, guess: firstGuess(measure.text(inner), box) };
+    }),
   );
+  const trusted = (item: FitItem): boolean => trustModel && !!item.modelled;
+  const searched = largestFittingSizes(items.filter((item) => !trusted(item)));
+  const best = items.map((item) => (trusted(item) ? (item.guess as number) : (searched.shift() as number)));
+  const unchecked: Unchecked[] = [];
   let at = 0;
   calls.forEach((_, k) => {
     const row = inners[k] as HTMLElement[];
     const own = best.slice(at, at + row.length);
-    at += row.length;
     const sizes = sizesForCall(
       own,
       (areas[k] as Box[]).map((a) => a.height),
       window.innerHeight,
     );
     row.forEach((inner, i) => {
-      inner.style.fontSize = `${Number((sizes[i] as number).toFixed(2))}px`;
+      const size = `${Number((sizes[i] as number).toFixed(2))}px`;
+      inner.style.fontSize = size;
+      const item = items[at + i] as FitItem;
+      if (trusted(item)) unchecked.push({ inner, area: item.box, size });
     });
+    at += row.length;
   });
+  return unchecked;
+}
+
+/**
+ * The texts, of those given their model's size, that do not fit their area as drawn; one given
+ * another text or size since is no longer this fit's to check.
+ */
+function misfitted(unchecked: readonly Unchecked[]): Set<HTMLElement> {
+  return new Set(
+    unchecked
+      .filter(({ inner, area, size }) => inner.isConnected && inner.style.fontSize === size && !fitsIn(inner, area))
+      .map((u) => u.inner),
+  );
 }
 
 export interface Fitter {
@@ -118,8 +146,19 @@ function createFitter(set: Pick<ScreenSet, 'root' | 'listen' | 'timers'>): Fitte
     const calls = asked;
     asked = [];
     whenFontsReady(() => {
-      fitCalls(calls.map((a) => a.call));
+      const unchecked = fitCalls(
+        calls.map((a) => a.call),
+        true,
+      );
       for (const { call, color } of calls) for (const box of call.boxes) box.style.color = color;
+      if (!unchecked.length) return;
+      // Checked in the layout of the frame that draws them, which needs no layout of its own; a
+      // text the model got wrong (none is known) is searched for, with its call, and drawn fitted
+      // in the frame after.
+      set.timers.afterFrame(set.root, () => {
+        const wrong = misfitted(unchecked);
+        if (wrong.size) fitCalls(calls.map((a) => a.call).filter((c) => c.boxes.some((b) => wrong.has(innerOf(b)))));
+      });
     });
   };
   // The boxes of one call carry the call's number, so that when the window changes size (a
