@@ -44,12 +44,7 @@ async function expectOnView(page: Page, watched: readonly string[], expected: re
  */
 async function expectLayout(page: Page): Promise<void> {
   await expectPicturesArrived(page);
-  // A bubble that has just come is fitted once its first frame is drawn.
-  await expect.poll(() => layoutProblems(page)).toEqual([]);
-}
-
-function layoutProblems(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  const problems = await page.evaluate(() => {
     const screen = document.querySelector<HTMLElement>('.screen:not([hidden])')!;
     const W = window.innerWidth;
     const H = window.innerHeight;
@@ -83,6 +78,7 @@ function layoutProblems(page: Page): Promise<string[]> {
     }
     return found;
   });
+  expect(problems).toEqual([]);
 }
 
 test.describe('CONOCER DINERO', () => {

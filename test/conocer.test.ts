@@ -13,7 +13,6 @@ import { conocerDineroSet, createConocerDinero } from '../src/games/conocer_dine
 import { h, pictureUrl } from '../src/platform/dom';
 import { Loader, type ScreenSetDef } from '../src/platform/loader';
 import { ScreenSet } from '../src/platform/screenSet';
-import { FRAME_WAIT_MS } from '../src/platform/timers';
 import { fakeDevice } from './fakeDevice';
 
 const entryStub: ScreenSetDef = {
@@ -127,8 +126,6 @@ describe('the game object', () => {
     expect(shown(b0)).toBe(false);
     at(0);
     expect(shown(b0)).toBe(true);
-    // Its words fitted and drawn once its first frame is.
-    at(FRAME_WAIT_MS);
     expect(el(b0).style.color).toBe('black');
     at(60000);
     expect(shown(b0)).toBe(true);
@@ -205,7 +202,6 @@ describe('the menus', () => {
       expect(visible([b0, b1])).toEqual([b0]);
       at(1);
       expect(visible([b0, b1])).toEqual([b1]);
-      at(FRAME_WAIT_MS);
       expect(el(b1).style.color).toBe('black');
       at(20000);
       expect(visible([b0, b1])).toEqual([b1]);

@@ -146,7 +146,6 @@ describe('fillSpanWithCorrectFontSize', () => {
     vi.restoreAllMocks();
     set.dispose();
   });
-  const drawn = () => vi.advanceTimersByTime(FRAME_WAIT_MS);
   function box(text: string, width: number, height: number) {
     const inner = h('span', {}, text);
     const el = h('div', {}, inner);
@@ -162,9 +161,6 @@ describe('fillSpanWithCorrectFontSize', () => {
     const a = box('HOLA', 200, 60); // width allows 83 px, height 50 px
     const b = box('UNA FRASE LARGA', 200, 60); // width allows 22 px
     fillSpanWithCorrectFontSize(set, [a.el, b.el], undefined, undefined, 'black');
-    // Fitted after the frame that shows them; until then drawn in their boxes' own colour.
-    expect([a.inner.style.fontSize, a.el.style.color]).toEqual(['', '']);
-    drawn();
     expect(a.inner.style.fontSize).toBe('50px');
     expect(b.inner.style.fontSize).toBe('22px');
     expect([a.el.style.color, b.el.style.color]).toEqual(['black', 'black']);
@@ -189,13 +185,12 @@ describe('fillSpanWithCorrectFontSize', () => {
     set.root.append(right.el, wrong.el);
     fillSpanWithCorrectFontSize(set, [right.el], undefined, undefined, 'black');
     fillSpanWithCorrectFontSize(set, [wrong.el], undefined, undefined, 'black');
-    const drawnText = vi.mocked(measure.text);
-    drawnText.mockClear();
-    drawn();
+    expect(wrong.el.style.color).toBe('black');
+    // Set at once from the models, with no text measured as laid out.
     expect([right.inner.style.fontSize, wrong.inner.style.fontSize]).toEqual(['50px', '33px']);
-    expect(drawnText).not.toHaveBeenCalled();
+    expect(measure.text).not.toHaveBeenCalled();
     // Checked in the layout of the frame that drew them: only the one the model got wrong is searched.
-    drawn();
+    vi.advanceTimersByTime(FRAME_WAIT_MS);
     expect([right.inner.style.fontSize, wrong.inner.style.fontSize]).toEqual(['50px', '22px']);
     expect(wrong.el.style.color).toBe('black');
     for (const x of [right, wrong]) x.el.remove();
@@ -206,7 +201,6 @@ describe('fillSpanWithCorrectFontSize', () => {
     const a = box('HOLA', 200, 60);
     const b = box('X'.repeat(500), 200, 60);
     fillSpanWithCorrectFontSize(set, [a.el, b.el], undefined, undefined, 'white');
-    drawn();
     expect([a.inner.style.fontSize, b.inner.style.fontSize]).toEqual(['20px', '20px']);
     expect(a.el.style.color).toBe('white');
   });
@@ -214,7 +208,6 @@ describe('fillSpanWithCorrectFontSize', () => {
   it('uses the explicit width and height when given', () => {
     const a = box('HOLA', 200, 60);
     fillSpanWithCorrectFontSize(set, [a.el], 100, 30, 'black');
-    drawn();
     expect(a.inner.style.fontSize).toBe('25px');
   });
 
@@ -226,7 +219,6 @@ describe('fillSpanWithCorrectFontSize', () => {
     fillSpanWithCorrectFontSize(set, [a.el], undefined, undefined, 'black');
     fillSpanWithCorrectFontSize(set, [b.el], undefined, undefined, 'black');
     fillSpanWithCorrectFontSize(set, [hidden.el], undefined, undefined, 'black');
-    drawn();
     hidden.el.hidden = true;
     for (const x of [a, b, hidden]) x.dims.width = 100;
     window.dispatchEvent(new Event('resize'));

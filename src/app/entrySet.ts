@@ -85,6 +85,8 @@ function* buildScreens(
       'bground/b-login.png',
     ),
   );
+  // One screen a piece: on a slow phone each is a few tens of ms.
+  yield;
   set.addScreen(
     background(
       h(
@@ -106,6 +108,7 @@ function* buildScreens(
       'bground/b-selec-j.png',
     ),
   );
+  yield;
   set.addScreen(
     background(
       h(

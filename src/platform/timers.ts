@@ -1,6 +1,8 @@
 // Timers with an owner. A screen's showing owns a Timers; leaving the screen cancels it, so no
 // step of an earlier showing can change what a later one shows.
 
+import { nextTask } from './tasks';
+
 export type Cancel = () => void;
 
 /**
@@ -31,13 +33,22 @@ export class Timers {
 
   /**
    * Runs fn once the browser has drawn its next frame, unless cancelled first: what a screen's
-   * first frame need not wait for goes there. An intersection observer's first report comes in a
-   * task of its own once the frame's rendering is done; neither it nor the frame waits on the
-   * page's clock. Where no report comes, fn runs after FRAME_WAIT_MS.
+   * first frame need not wait for goes there. An intersection observer's first report comes once
+   * the frame's rendering is done, and fn runs in the task after it; neither waits on the page's
+   * clock. Where no report comes, fn runs after FRAME_WAIT_MS.
    */
   afterFrame(target: Element, fn: () => void): Cancel {
     if (this.ended) return noop;
-    const observer = typeof IntersectionObserver === 'function' ? new IntersectionObserver(() => run()) : undefined;
+    // Every observer reports in the one task after the frame: each fn is given a task of its own,
+    // so that what waits for the same frame (a screen's fitting and its focus) is not one long task.
+    const observer =
+      typeof IntersectionObserver === 'function'
+        ? new IntersectionObserver(() => {
+            observer?.disconnect();
+            clearTimeout(id);
+            void nextTask().then(run);
+          })
+        : undefined;
     const id = setTimeout(() => run(), FRAME_WAIT_MS);
     const cancel = (): void => {
       observer?.disconnect();

@@ -4,6 +4,7 @@ import type { ScreenSet } from '../../platform/screenSet';
 import { createDialogManager, type DialogManager } from '../cow/dialogManager';
 import type { ErrorBox } from '../cow/errorBox';
 import { createShaker, type Shaker } from '../cow/shake';
+import { fitTogether } from '../text/fillSpanWithCorrectFontSize';
 import { type ClaveDeNivel, seguirProgreso } from './progresoDelJuego';
 
 export interface LevelObject {
@@ -63,11 +64,12 @@ export function setUpGamePages(set: ScreenSet, pageLevels: PageLevels, options: 
     if (id === options.levelPassedId) level.init(previousId ?? options.defaultPreviousId);
     else level.init();
   });
-  set.onShow((id) => pageLevels.get(id)?.start?.());
+  // What a screen fits as it starts is fitted in one search.
+  set.onShow((id) => fitTogether(set, () => pageLevels.get(id)?.start?.()));
   for (const level of pageLevels.values()) level.setUp();
   // The first screen showed before these hooks existed.
   const first = pageLevels.get(options.firstScreen);
   first?.init();
-  first?.start?.();
+  fitTogether(set, () => first?.start?.());
   seguirProgreso(set, options.levelPassedId, options.claveDeNivel ?? (() => undefined));
 }

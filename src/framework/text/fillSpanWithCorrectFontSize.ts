@@ -101,10 +101,11 @@ function misfitted(unchecked: readonly Unchecked[]): Set<HTMLElement> {
 
 export interface Fitter {
   /**
-   * Fits the boxes' texts once the fonts are in, then draws them in the colour. Every call made
-   * before the next frame is fitted in one search after it: the screen that asks shows at once,
-   * its texts drawn in their boxes' colour, and they show fitted in the frame after.
+   * Runs fn, and fits every text it asks fitted in one search at its end, so that a screen that
+   * fits its bubble and its tags lays out once a step for all of them, not once a step for each.
    */
+  together(fn: () => void): void;
+  /** Fits the boxes' texts once the fonts are in, then draws them in the colour. */
   fit(
     containers: Iterable<HTMLElement | null>,
     explicitWidth: number | undefined,
@@ -137,30 +138,32 @@ export function fillSpanWithCorrectFontSize(
   fitterOf(set).fit(containers, explicitWidth, explicitHeight, colorToShow);
 }
 
+/** Runs fn and fits at its end, in one search, every text it asked fitted (see `Fitter.together`). */
+export function fitTogether(set: ScreenSet, fn: () => void): void {
+  fitterOf(set).together(fn);
+}
+
 function createFitter(set: Pick<ScreenSet, 'root' | 'listen' | 'timers'>): Fitter {
-  /** The calls asked since the last fit, fitted together after the next frame. */
-  let asked: { call: FitCall; color: string }[] = [];
-  let pending = false;
-  const fitAsked = (): void => {
-    pending = false;
-    const calls = asked;
-    asked = [];
-    whenFontsReady(() => {
-      const unchecked = fitCalls(
-        calls.map((a) => a.call),
-        true,
-      );
-      for (const { call, color } of calls) for (const box of call.boxes) box.style.color = color;
-      if (!unchecked.length) return;
-      // Checked in the layout of the frame that draws them, which needs no layout of its own; a
-      // text the model got wrong (none is known) is searched for, with its call, and drawn fitted
-      // in the frame after.
-      set.timers.afterFrame(set.root, () => {
-        const wrong = misfitted(unchecked);
-        if (wrong.size) fitCalls(calls.map((a) => a.call).filter((c) => c.boxes.some((b) => wrong.has(innerOf(b)))));
-      });
+  /**
+   * Fits the calls now, each text whose model gives a size set to it with no layout to check it,
+   * then draws them in their colours. They are checked in the layout of the frame that draws
+   * them, which then needs no layout of its own; a text the model got wrong (none is known) is
+   * searched for, with its call, and drawn fitted in the frame after.
+   */
+  const fitNow = (asked: readonly { call: FitCall; color: string }[]): void => {
+    const unchecked = fitCalls(
+      asked.map((a) => a.call),
+      true,
+    );
+    for (const { call, color } of asked) for (const box of call.boxes) box.style.color = color;
+    if (!unchecked.length) return;
+    set.timers.afterFrame(set.root, () => {
+      const wrong = misfitted(unchecked);
+      if (wrong.size) fitCalls(asked.map((a) => a.call).filter((c) => c.boxes.some((b) => wrong.has(innerOf(b)))));
     });
   };
+  /** The calls made inside `together`, fitted at its end; undefined outside it. */
+  let together: { call: FitCall; color: string }[] | undefined;
   // The boxes of one call carry the call's number, so that when the window changes size (a
   // split screen, a resized window on a whiteboard) the texts on view are fitted again, call by
   // call. Only what is in the set's page is found: nothing is kept of a box once it is gone.
@@ -201,6 +204,20 @@ function createFitter(set: Pick<ScreenSet, 'root' | 'listen' | 'timers'>): Fitte
   );
 
   return {
+    together(fn) {
+      if (together) {
+        fn();
+        return;
+      }
+      together = [];
+      try {
+        fn();
+      } finally {
+        const asked = together;
+        together = undefined;
+        if (asked.length) whenFontsReady(() => fitNow(asked));
+      }
+    },
     fit(containers, explicitWidth, explicitHeight, colorToShow) {
       const boxes = [...containers].filter((b): b is HTMLElement => b !== null);
       const number = String(++calls);
@@ -212,13 +229,14 @@ function createFitter(set: Pick<ScreenSet, 'root' | 'listen' | 'timers'>): Fitte
         else delete box.dataset.fitHeight;
       }
       const call = { boxes, width: explicitWidth, height: explicitHeight };
-      // A box asked again before it is fitted keeps only its last call.
-      for (const earlier of asked) earlier.call.boxes = earlier.call.boxes.filter((b) => !boxes.includes(b));
-      asked = asked.filter((a) => a.call.boxes.length > 0);
-      asked.push({ call, color: colorToShow });
-      if (pending) return;
-      pending = true;
-      set.timers.afterFrame(set.root, fitAsked);
+      if (together) {
+        // A box asked again within the same run keeps only its last call.
+        for (const earlier of together) earlier.call.boxes = earlier.call.boxes.filter((b) => !boxes.includes(b));
+        together = together.filter((a) => a.call.boxes.length > 0);
+        together.push({ call, color: colorToShow });
+        return;
+      }
+      whenFontsReady(() => fitNow([{ call, color: colorToShow }]));
     },
   };
 }
