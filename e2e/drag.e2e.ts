@@ -46,9 +46,10 @@ const PAGE = `<!doctype html>
 
 async function openHarness(page: Page): Promise<void> {
   await page.route(`${ORIGIN}/**`, (route) => {
-    const name = new URL(route.request().url()).pathname.slice(1);
-    if (name === 'drag.js' || name === 'timers.js') {
-      return route.fulfill({ contentType: 'text/javascript', body: moduleOf(name.replace('.js', '.ts')) });
+    // The modules as the page names them, and as they name one another (with no extension).
+    const name = new URL(route.request().url()).pathname.slice(1).replace(/\.js$/, '');
+    if (['drag', 'timers', 'tasks'].includes(name)) {
+      return route.fulfill({ contentType: 'text/javascript', body: moduleOf(`${name}.ts`) });
     }
     return route.fulfill({ contentType: 'text/html', body: PAGE });
   });
