@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { entrySet } from '../src/app/entrySet';
 import { createDialogManager, NO_COW } from '../src/framework/cow/dialogManager';
 import { createErrorBox } from '../src/framework/cow/errorBox';
 import { createGameShared, type LevelObject, setUpGamePages } from '../src/framework/level/gamePages';
@@ -362,5 +363,20 @@ describe('screen sets and the game pattern', () => {
     await Promise.all([first, second]);
     expect(log).toEqual(['p.a', 'q.a', 'q.b', 'q.c', 'q.ready']);
     expect(host.querySelectorAll('.screen-set')).toHaveLength(1);
+  });
+
+  it('builds the entry screen asked for first in the very task of the tap: the menu, on the way back from a game', async () => {
+    const host = h('div');
+    document.body.append(host);
+    const loader = new Loader(host, { entry: () => entrySet }, fakeDevice());
+    await loader.prefetch(['entry']);
+    const loading = loader.loadSet('entry', 'seleccion-juego');
+    const built = () => ['index', 'login', 'seleccion-juego', 'creditos'].filter((id) => loader.current?.hasScreen(id));
+    expect(loader.current?.current).toBe('seleccion-juego');
+    expect(built()).toEqual(['seleccion-juego']);
+    await loading;
+    expect(built()).toEqual(['index', 'login', 'seleccion-juego', 'creditos']);
+    loader.current?.dispose();
+    host.remove();
   });
 });

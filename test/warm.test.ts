@@ -21,7 +21,7 @@ const ENTRY_CORNERS = [
 /** The pictures of the set's first screen as a real build draws it, before any level has run. */
 function builtFirstScreen(def: ScreenSetDef): string[] {
   const set = new ScreenSet('t', def.title, noLoader, fakeDevice());
-  const build = def.build(set);
+  const build = def.build(set, def.firstScreen);
   if (typeof (build as Generator).next === 'function') buildAll(build as Generator<unknown, unknown, void>);
   const urls = picturesOf(set.screen(def.firstScreen));
   set.dispose();
@@ -58,7 +58,7 @@ describe('the pictures each level may draw, fetched while the screen before it i
       const entries: readonly ScreenEntry<unknown>[] = screens;
       const device = fakeDevice();
       const set = new ScreenSet('t', def.title, noLoader, device);
-      const build = def.build(set);
+      const build = def.build(set, def.firstScreen);
       const game = Symbol.iterator in build ? buildAll(build) : build;
       game.initialize();
       const money = (url: string) => /^img\/(prod|bill|mon)\//.test(url);

@@ -48,106 +48,121 @@ function startScreenOfThePage(): { screen: HTMLElement; tapped: boolean } | unde
   return screen && { screen, tapped: holder?.dataset.tocado !== undefined };
 }
 
+/**
+ * The set's screens, one a piece (on a slow phone each is a few tens of ms), the one asked for
+ * first: the start screen as the app opens, the menu on the way back from a game.
+ */
 function* buildScreens(
   set: ScreenSet,
   chicos: readonly Chico[] | undefined,
   drawnByThePage: HTMLElement | undefined,
+  first: string,
 ): Generator<void, void, void> {
-  set.addScreen(
-    drawnByThePage ??
+  const screens: Array<[string, () => HTMLElement]> = [];
+  screens.push([
+    'index',
+    () =>
+      drawnByThePage ??
       // Drawn from its SVG (b-main.png is the same picture as a bitmap): sharp at any density,
       // and a quarter of the bytes.
       background(
         h('section', { id: 'index' }, h('div', { id: 'toca-pantalla', class: 'toca-label' }, 'TOCA LA PANTALLA')),
         'bground/b-main.svg',
       ),
-  );
-  // The page's screen carries its background as a drawing; the next start screen, built with the
-  // picture's address, finds it at hand.
-  if (drawnByThePage) set.warmLater(['bground/b-main.svg']);
-  // The start screen goes on view before the others are built.
-  yield;
-  set.addScreen(
-    background(
-      h(
-        'section',
-        { id: 'login', class: chicos ? 'con-tarjetas' : undefined },
-        h('button', { id: 'btn-comencemos', class: 'btn-green', type: 'button' }, '¡COMENCEMOS A JUGAR!'),
-        // With several children on the tablet, each finds her own card by its animal.
-        chicos &&
+  ]);
+  screens.push([
+    'login',
+    () =>
+      background(
+        h(
+          'section',
+          { id: 'login', class: chicos ? 'con-tarjetas' : undefined },
+          h('button', { id: 'btn-comencemos', class: 'btn-green', type: 'button' }, '¡COMENCEMOS A JUGAR!'),
+          // With several children on the tablet, each finds her own card by its animal.
+          chicos &&
+            h(
+              'div',
+              { id: 'tarjetas', class: 'tarjetas', role: 'group', 'aria-label': 'Chicos' },
+              ...chicos.map(tarjeta),
+            ),
+          homePicture('hm-btn-login'),
+        ),
+        'bground/b-login.png',
+      ),
+  ]);
+  screens.push([
+    'seleccion-juego',
+    () =>
+      background(
+        h(
+          'section',
+          { id: 'seleccion-juego' },
+          h('h1', { class: 'menu-title' }, '¿QUE QUIERES HACER?'),
           h(
             'div',
-            { id: 'tarjetas', class: 'tarjetas', role: 'group', 'aria-label': 'Chicos' },
-            ...chicos.map(tarjeta),
+            { class: 'game-row' },
+            ...GAMES.map((g) =>
+              img(g.picture, { id: `juego-${g.set}`, class: 'game-pic', role: 'button', alt: g.label }),
+            ),
           ),
-        homePicture('hm-btn-login'),
-      ),
-      'bground/b-login.png',
-    ),
-  );
-  // One screen a piece: on a slow phone each is a few tens of ms.
-  yield;
-  set.addScreen(
-    background(
-      h(
-        'section',
-        { id: 'seleccion-juego' },
-        h('h1', { class: 'menu-title' }, '¿QUE QUIERES HACER?'),
-        h(
-          'div',
-          { class: 'game-row' },
-          ...GAMES.map((g) =>
-            img(g.picture, { id: `juego-${g.set}`, class: 'game-pic', role: 'button', alt: g.label }),
-          ),
+          h('a', { id: 'link-creditos', class: 'creditos-link', role: 'button' }, 'Creditos'),
+          speakerButton(set, 'voz-btn-seleccion'),
+          barridoButton(set, 'barrido-btn-seleccion'),
+          homePicture('hm-btn-seleccion'),
         ),
-        h('a', { id: 'link-creditos', class: 'creditos-link', role: 'button' }, 'Creditos'),
-        speakerButton(set, 'voz-btn-seleccion'),
-        barridoButton(set, 'barrido-btn-seleccion'),
-        homePicture('hm-btn-seleccion'),
+        'bground/b-selec-j.png',
       ),
-      'bground/b-selec-j.png',
-    ),
-  );
-  yield;
-  set.addScreen(
-    background(
-      h(
-        'section',
-        { id: 'creditos' },
-        h('div', { class: 'creditos-logo' }, img('logo.png', { alt: 'Tarambo' })),
+  ]);
+  screens.push([
+    'creditos',
+    () =>
+      background(
         h(
-          'div',
-          // It scrolls on a small screen: a keyboard reaches it to scroll it too.
-          { class: 'creditos-text', tabindex: 0, role: 'region', 'aria-label': 'Créditos' },
-          h('p', {}, h('b', {}, 'Aprender a conocer y usar el dinero jugando.')),
+          'section',
+          { id: 'creditos' },
+          h('div', { class: 'creditos-logo' }, img('logo.png', { alt: 'Tarambo' })),
           h(
-            'p',
-            {},
-            'Tarambo es un juego del ',
-            h('b', {}, 'Proyecto Kelda'),
-            ', que crea juegos educativos para que niñas y niños aprendan con sus propias manos. ' +
-              'Con la vaca de Tarambo conocen las monedas y los billetes de la Argentina, los cuentan ' +
-              'y compran golosinas en el kiosco, pagando justo o recibiendo el vuelto. Se juega en ' +
-              'teléfonos y tabletas, en la escuela o en casa, aun sin conexión.',
+            'div',
+            // It scrolls on a small screen: a keyboard reaches it to scroll it too.
+            { class: 'creditos-text', tabindex: 0, role: 'region', 'aria-label': 'Créditos' },
+            h('p', {}, h('b', {}, 'Aprender a conocer y usar el dinero jugando.')),
+            h(
+              'p',
+              {},
+              'Tarambo es un juego del ',
+              h('b', {}, 'Proyecto Kelda'),
+              ', que crea juegos educativos para que niñas y niños aprendan con sus propias manos. ' +
+                'Con la vaca de Tarambo conocen las monedas y los billetes de la Argentina, los cuentan ' +
+                'y compran golosinas en el kiosco, pagando justo o recibiendo el vuelto. Se juega en ' +
+                'teléfonos y tabletas, en la escuela o en casa, aun sin conexión.',
+            ),
+            h(
+              'ul',
+              { class: 'creditos-lista' },
+              ...CREDITOS.map(([rol, nombres]) => h('li', {}, h('b', {}, rol), ' ', nombres)),
+            ),
+            img('logos.png', { class: 'creditos-logos', alt: 'Tarambo y Proyecto Kelda' }),
           ),
+          menuPicture('m-btn-creditos'),
+          // The way to the adult's settings: on a screen a child seldom opens, and behind a gate.
           h(
-            'ul',
-            { class: 'creditos-lista' },
-            ...CREDITOS.map(([rol, nombres]) => h('li', {}, h('b', {}, rol), ' ', nombres)),
+            'button',
+            { id: 'btn-adultos', class: 'btn-adultos', type: 'button', 'aria-label': 'Para adultos' },
+            'Adultos',
           ),
-          img('logos.png', { class: 'creditos-logos', alt: 'Tarambo y Proyecto Kelda' }),
         ),
-        menuPicture('m-btn-creditos'),
-        // The way to the adult's settings: on a screen a child seldom opens, and behind a gate.
-        h(
-          'button',
-          { id: 'btn-adultos', class: 'btn-adultos', type: 'button', 'aria-label': 'Para adultos' },
-          'Adultos',
-        ),
+        'bground/b-selec-j.png',
       ),
-      'bground/b-selec-j.png',
-    ),
-  );
+  ]);
+  const asked = screens.findIndex(([id]) => id === first);
+  if (asked > 0) screens.unshift(...screens.splice(asked, 1));
+  for (const [id, build] of screens) {
+    set.addScreen(build());
+    // The page's screen carries its background as a drawing; the next start screen, built with
+    // the picture's address, finds it at hand.
+    if (id === 'index' && drawnByThePage) set.warmLater(['bground/b-main.svg']);
+    yield;
+  }
 }
 
 export function createApp(set: ScreenSet, chicos: readonly Chico[] = []) {
@@ -207,11 +222,11 @@ export const entrySet: ScreenSetDef = {
   title: 'Tarambo',
   firstScreen: 'index',
   warmPictures: true,
-  *build(set) {
+  *build(set, firstScreen) {
     const lista = variosChicos(set.store) ? createUsrManager(set.device).chicos() : [];
     const chicos = lista.length ? lista : undefined;
     const ofThePage = startScreenOfThePage();
-    yield* buildScreens(set, chicos, ofThePage?.screen);
+    yield* buildScreens(set, chicos, ofThePage?.screen, firstScreen);
     const app = createApp(set, chicos);
     // The entry object starts as soon as its screens exist; it does not wait for the device.
     app.initialize();

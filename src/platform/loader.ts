@@ -25,8 +25,11 @@ export interface ScreenSetDef {
   warmPictures?: boolean;
   /** The pictures of the image folder its first screen shows, fetched ahead for a tap into the set. */
   firstPictures?: readonly Picture[];
-  /** Builds the set's screens into the set, and returns what runs when the device is ready. */
-  build(set: ScreenSet): SetBuild;
+  /**
+   * Builds the set's screens into the set, and returns what runs when the device is ready; the
+   * screen asked to show first (`firstScreen` unless the request names another) as soon as it can.
+   */
+  build(set: ScreenSet, firstScreen: string): SetBuild;
 }
 
 export type SetRegistry = Record<string, () => ScreenSetDef | Promise<ScreenSetDef>>;
@@ -175,10 +178,10 @@ export class Loader implements SetLoader {
     const set = new ScreenSet(name, def.title, this, this.device);
     set.holdTaps();
     this.active = set;
-    const build = def.build(set);
+    const first = firstScreen ?? def.firstScreen;
+    const build = def.build(set, first);
     const pieces = isGenerator(build) ? build : undefined;
     let step: IteratorResult<unknown, SetGame> = pieces ? pieces.next() : { done: true, value: build as SetGame };
-    const first = firstScreen ?? def.firstScreen;
     while (!step.done && !set.hasScreen(first)) step = (pieces as Generator<unknown, SetGame, void>).next();
     // The first screen goes on view as soon as it exists: the child sees the tap answered while
     // the other screens are built in the following tasks.
