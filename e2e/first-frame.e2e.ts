@@ -68,7 +68,10 @@ test.describe('the first frame of a level', { tag: '@once' }, () => {
         .then(() => page.evaluate(() => (window as unknown as { __frames: Record<string, string>[] }).__frames));
       const [first, ...later] = frames as Record<string, string>[];
       expect(Object.keys(first ?? {}).length).toBeGreaterThan(10);
-      for (const frame of later) expect(frame).toEqual(first);
+      // What the first frame drew stays where it was drawn; what comes into view later (the cow,
+      // once her picture is decoded) may come.
+      for (const frame of later)
+        expect(Object.fromEntries(Object.keys(first ?? {}).map((k) => [k, frame[k]]))).toEqual(first);
       expect(errors).toEqual([]);
     });
   }

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ScreenEntry } from '../src/framework/level/screenList';
 import { screens as compraExactaScreens, compraExactaSet } from '../src/games/compra_exacta/screens';
 import { screens as compraVueltoScreens, compraVueltoSet } from '../src/games/compra_vuelto/screens';
@@ -8,6 +8,7 @@ import { contarDineroSet, screens as contarScreens } from '../src/games/contar_d
 import { pictureUrl } from '../src/platform/dom';
 import { buildAll, picturesOf, type ScreenSetDef } from '../src/platform/loader';
 import { ScreenSet } from '../src/platform/screenSet';
+import { IDLE_WAIT_MS } from '../src/platform/tasks';
 import { fakeDevice } from './fakeDevice';
 
 const noLoader = { loadSet: async () => {} };
@@ -77,6 +78,27 @@ describe('the pictures each level may draw, fetched while the screen before it i
       }
       expect(checked).toBeGreaterThan(0);
       set.dispose();
+    },
+  );
+
+  it.each([
+    ['COMPRA EXACTA', compraExactaSet, 'b3-compra-e', 'b4-compra-e'],
+    ['COMPRA CON VUELTO', compraVueltoSet, 'c2-compra-v', 'c3-compra-v'],
+  ] as const)(
+    '%s: the own pictures of the first paying level (the cow, the bag) are fetched during the level before it',
+    (_, def, before, paying) => {
+      vi.useFakeTimers();
+      const set = new ScreenSet('t', def.title, noLoader, fakeDevice());
+      const build = def.build(set, def.firstScreen);
+      const game = Symbol.iterator in build ? buildAll(build) : build;
+      game.initialize();
+      const waiting = () => [...set.screen(paying).querySelectorAll('img[loading="lazy"]')].length;
+      expect(waiting()).toBeGreaterThan(0);
+      set.show(before as never);
+      vi.advanceTimersByTime(IDLE_WAIT_MS);
+      expect(waiting()).toBe(0);
+      set.dispose();
+      vi.useRealTimers();
     },
   );
 });

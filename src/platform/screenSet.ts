@@ -191,6 +191,20 @@ export class ScreenSet<S extends string = string> {
     this.removers.push(() => cancel());
   }
 
+  /**
+   * Fetches, once the page is idle, the pictures a screen not yet shown draws of its own (its
+   * cow, its bag, its buttons: those that wait for their screen to show), so that the tap that
+   * shows it finds them at hand.
+   */
+  warmScreen(id: S): void {
+    const screen = this.screens.get(id);
+    if (this.disposed || !screen) return;
+    const cancel = whenIdle(() => {
+      if (!this.disposed) for (const pic of lazyPictures(screen)) fetchNow(pic);
+    });
+    this.removers.push(cancel);
+  }
+
   /** The pictures warmed for later screens, kept so that the browser keeps them decoded. */
   private readonly warmed = new Map<string, HTMLImageElement>();
 

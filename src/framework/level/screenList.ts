@@ -20,11 +20,16 @@ export interface ScreenEntry<G, S extends string = string> {
   pictures?: readonly Picture[];
 }
 
-/** While each screen is on view, the pictures of the screen after it in the list are warmed. */
+/**
+ * While each screen is on view, the pictures of the screen after it in the list are warmed: those
+ * its level may draw, and those of its own markup.
+ */
 export function warmAhead<S extends string>(set: ScreenSet<S>, screens: readonly ScreenEntry<unknown, S>[]): void {
   const warmAfter = (k: number): void => {
     const next = screens[k + 1];
-    if (k >= 0 && next?.pictures) set.warmLater(next.pictures);
+    if (k < 0 || !next) return;
+    if (next.pictures) set.warmLater(next.pictures);
+    set.warmScreen(next.id);
   };
   // The first screen showed as the set was built: its next screen's pictures wait for the page to be idle.
   warmAfter(0);
