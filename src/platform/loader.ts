@@ -203,11 +203,9 @@ export class Loader implements SetLoader {
     performance.measure?.(`set ${name}`, { start: t0 });
     set.onDeviceReady(() => game.initialize());
     // The device reports ready once the set is built and its first screen is on view, in a
-    // task of its own; focus is placed in the task after it, so that neither holds the page long.
+    // task of its own (focus is placed after the next frame, by the keys).
     await nextTask();
-    set.freeTaps();
-    await nextTask();
-    set.settle();
+    set.deviceReady();
     if (set.isDisposed) return;
     if (def.warmPictures) set.warmPictures();
     if (this.keptWarm.length && !this.keptWarm.includes(name)) this.warmFirstScreens(this.keptWarm);

@@ -282,25 +282,11 @@ export class ScreenSet<S extends string = string> {
 
   /** The set is on view and built: its taps free, what waited for the device run, focus on its first target. */
   deviceReady(): void {
-    this.freeTaps();
-    this.settle();
-  }
-
-  /** The first half of `deviceReady`: the taps free, and what waited for the device run. */
-  freeTaps(): void {
     if (this.disposed) return;
     this.tapsHeld = false;
     const handlers = this.readyHandlers;
     this.readyHandlers = [];
     for (const fn of handlers) fn();
-  }
-
-  /**
-   * The second half of `deviceReady`, which the loader runs in a task of its own: focus on the
-   * first target (which reads the layout that the first half changed), and the set seen ready.
-   */
-  settle(): void {
-    if (this.disposed) return;
     this.keys.shown();
     // Seen from outside (the browser tests): the set is built and answers taps.
     this.root.dataset.ready = '';

@@ -40,7 +40,7 @@ export class Timers {
   afterFrame(target: Element, fn: () => void): Cancel {
     if (this.ended) return noop;
     // Every observer reports in the one task after the frame: each fn is given a task of its own,
-    // so that what waits for the same frame (a screen's fitting and its focus) is not one long task.
+    // so that what waits for the same frame (the check of a screen's texts and its focus) is not one long task.
     const observer =
       typeof IntersectionObserver === 'function'
         ? new IntersectionObserver(() => {
