@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { expectPicturesArrived, expectScreen, openApp, tap, toGameMenu, watchErrors } from './helpers';
+import { currentScreen, expectPicturesArrived, expectScreen, openApp, tap, toGameMenu, watchErrors } from './helpers';
 
 // The element ids of CONOCER DINERO (src/games/conocer_dinero/ids.ts).
 const bubble = (screen: string, n: number) => `${screen}-burbuja-${n}`;
@@ -135,6 +135,34 @@ test.describe('CONOCER DINERO', () => {
     await expectScreen(page, 'index-conocer-b');
     await tap(page, '#index-conocer-b-monedas');
     await expectScreen(page, 'index-conocer-m');
+    expect(errors).toEqual([]);
+  });
+
+  test('the screens a tap away are fetched while the child listens: each menu and piece draws its pictures as it shows', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    /** Whether every picture of the screen, shown or not, has arrived with a size. */
+    const arrived = (screen: string) =>
+      page.evaluate(
+        (id) =>
+          [...document.querySelectorAll<HTMLImageElement>(`#${id} img`)].every((e) => e.complete && e.naturalWidth > 0),
+        screen,
+      );
+    /** Right after the tap, the screen on view with all its pictures drawn. */
+    const showsWhole = async (opener: string, screen: string) => {
+      await tap(page, opener);
+      expect(await currentScreen(page)).toBe(screen);
+      expect(await arrived(screen)).toBe(true);
+    };
+    await openGame(page);
+    await run(page, 1000);
+    for (const menu of ['index-conocer-m', 'index-conocer-b']) await expect.poll(() => arrived(menu)).toBe(true);
+    await showsWhole('#index-conocer-d-monedas', 'index-conocer-m');
+    await run(page, 1000);
+    const coins = ['2pe', '1pe', '50ctv', '25ctv', '10ctv', '5ctv'];
+    for (const coin of coins) await expect.poll(() => arrived(`conocer-m-${coin}`)).toBe(true);
+    await showsWhole(`#${item('m', '10ctv')}`, 'conocer-m-10ctv');
     expect(errors).toEqual([]);
   });
 

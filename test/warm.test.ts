@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ScreenEntry } from '../src/framework/level/screenList';
 import { screens as compraExactaScreens, compraExactaSet } from '../src/games/compra_exacta/screens';
 import { screens as compraVueltoScreens, compraVueltoSet } from '../src/games/compra_vuelto/screens';
+import { BILL_MENU, COIN_MENU, COIN_SCREENS } from '../src/games/conocer_dinero/conocerIds';
 import { conocerDineroSet } from '../src/games/conocer_dinero/screens';
 import { contarDineroSet, screens as contarScreens } from '../src/games/contar_dinero/screens';
 import { pictureUrl } from '../src/platform/dom';
@@ -101,4 +102,52 @@ describe('the pictures each level may draw, fetched while the screen before it i
       vi.useRealTimers();
     },
   );
+});
+
+describe('CONOCER DINERO: the screens a tap away, fetched one after another', () => {
+  /** The set built, its pictures all still on their way, as on a slow link. */
+  function slowConocer() {
+    vi.useFakeTimers();
+    const set = new ScreenSet('t', conocerDineroSet.title, noLoader, fakeDevice());
+    const build = conocerDineroSet.build(set, conocerDineroSet.firstScreen);
+    const game = Symbol.iterator in build ? buildAll(build) : build;
+    game.initialize();
+    for (const img of set.root.querySelectorAll('img')) Object.defineProperty(img, 'complete', { value: false });
+    const asked = (id: string) => set.screen(id).querySelectorAll('img[loading="lazy"]').length === 0;
+    const come = (id: string, how = 'load') => {
+      for (const img of set.screen(id).querySelectorAll('img')) img.dispatchEvent(new Event(how));
+    };
+    return { set, asked, come };
+  }
+
+  it('from its first screen: the coin menu first, the bill menu once every picture of the coin menu has come or failed', () => {
+    const { set, asked } = slowConocer();
+    expect(asked(COIN_MENU)).toBe(false);
+    vi.advanceTimersByTime(IDLE_WAIT_MS);
+    expect(asked(COIN_MENU)).toBe(true);
+    expect(asked(BILL_MENU)).toBe(false);
+    const [first, ...rest] = set.screen(COIN_MENU).querySelectorAll('img');
+    for (const img of rest) img.dispatchEvent(new Event('load'));
+    expect(asked(BILL_MENU)).toBe(false);
+    first?.dispatchEvent(new Event('error'));
+    expect(asked(BILL_MENU)).toBe(true);
+    set.dispose();
+    vi.useRealTimers();
+  });
+
+  it('on the coin menu its coins in order; a coin shown stops the rest', () => {
+    const { set, asked, come } = slowConocer();
+    set.show(COIN_MENU);
+    vi.advanceTimersByTime(IDLE_WAIT_MS);
+    const [first, second, , , , last] = COIN_SCREENS;
+    expect([asked(first), asked(second)]).toEqual([true, false]);
+    come(first);
+    expect(asked(second)).toBe(true);
+    set.show(second);
+    come(second);
+    expect(asked('conocer-m-50ctv')).toBe(false);
+    expect(asked(last)).toBe(false);
+    set.dispose();
+    vi.useRealTimers();
+  });
 });

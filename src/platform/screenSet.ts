@@ -193,16 +193,68 @@ export class ScreenSet<S extends string = string> {
 
   /**
    * Fetches, once the page is idle, the pictures a screen not yet shown draws of its own (its
-   * cow, its bag, its buttons: those that wait for their screen to show), so that the tap that
-   * shows it finds them at hand.
+   * cow, its bag, its buttons, its background: those that wait for their screen to show), so that
+   * the tap that shows it finds them at hand.
    */
   warmScreen(id: S): void {
+    if (this.disposed || !this.screens.has(id)) return;
+    this.removers.push(whenIdle(() => this.fetchScreen(id)));
+  }
+
+  /** Which call of `warmInTurn` is the one to go on. */
+  private turn = 0;
+
+  /**
+   * Warms screens one after another, the next once every picture of the one before has come (or
+   * failed): on a slow link the likeliest next screen has the whole link first, rather than a
+   * share of it. A later call takes over from an earlier one, whose screens still on their way
+   * go on but start no more.
+   */
+  warmInTurn(ids: readonly S[]): void {
+    const turn = ++this.turn;
+    const from = (k: number): void => {
+      const id = ids[k];
+      if (this.disposed || turn !== this.turn || id === undefined) return;
+      const coming = this.fetchScreen(id);
+      let left = coming.length;
+      if (!left) {
+        from(k + 1);
+        return;
+      }
+      const arrived = (): void => {
+        left--;
+        if (!left) from(k + 1);
+      };
+      for (const pic of coming) {
+        this.listen(pic, 'load', arrived, { once: true });
+        this.listen(pic, 'error', arrived, { once: true });
+      }
+    };
+    if (!ids.length) return;
+    this.removers.push(whenIdle(() => from(0)));
+  }
+
+  /** Backgrounds fetched ahead, by address, held until the set goes. */
+  private readonly fetched = new Map<string, HTMLImageElement>();
+
+  /** Asks for every picture of the screen not yet asked for; gives those still on their way. */
+  private fetchScreen(id: string): HTMLImageElement[] {
     const screen = this.screens.get(id);
-    if (this.disposed || !screen) return;
-    const cancel = whenIdle(() => {
-      if (!this.disposed) for (const pic of lazyPictures(screen)) fetchNow(pic);
-    });
-    this.removers.push(cancel);
+    if (this.disposed || !screen) return [];
+    const coming: HTMLImageElement[] = [];
+    for (const pic of lazyPictures(screen)) {
+      fetchNow(pic);
+      if (!pic.complete) coming.push(pic);
+    }
+    for (const el of [screen, ...screen.querySelectorAll<HTMLElement>('[style*="background-image"]')]) {
+      const url = /url\("?([^")]+)"?\)/.exec(el.style.backgroundImage)?.[1];
+      if (!url || this.fetched.has(url)) continue;
+      const pic = new Image();
+      pic.src = url;
+      this.fetched.set(url, pic);
+      if (!pic.complete) coming.push(pic);
+    }
+    return coming;
   }
 
   /** The pictures warmed for later screens, kept so that the browser keeps them decoded. */
@@ -314,6 +366,7 @@ export class ScreenSet<S extends string = string> {
     this.menuKeyHandler = undefined;
     this.screens.clear();
     this.warmed.clear();
+    this.fetched.clear();
     this.root.remove();
   }
 }

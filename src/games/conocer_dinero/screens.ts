@@ -5,7 +5,7 @@ import { buildScreens, type ScreenEntry } from '../../framework/level/screenList
 import { buildAll, type ScreenSetDef } from '../../platform/loader';
 import type { ScreenSet } from '../../platform/screenSet';
 import { BILLS, type BillLevelName, billLevel, billScreen } from './conocerBillete';
-import { BILL_SCREENS, COIN_SCREENS, ENTRY_SCREEN, type ScreenId } from './conocerIds';
+import { BILL_MENU, BILL_SCREENS, COIN_MENU, COIN_SCREENS, ENTRY_SCREEN, type ScreenId } from './conocerIds';
 import { COINS, type CoinLevelName, coinLevel, coinScreen } from './conocerMoneda';
 import { entradaLevel, entradaScreen } from './entrada';
 import { menuDeBilletesLevel, menuDeBilletesScreen } from './menuDeBilletes';
@@ -51,6 +51,24 @@ export const screens: readonly ConocerEntry[] = [
   })),
 ];
 
+/**
+ * The screens a tap away from each, in the order they are warmed: the coins before the bills, and
+ * the pieces in their menu's order. A piece's screen leads only back to its menu, which has shown.
+ */
+const A_TAP_AWAY: Partial<Record<ScreenId, readonly ScreenId[]>> = {
+  [ENTRY_SCREEN]: [COIN_MENU, BILL_MENU],
+  [COIN_MENU]: [...COIN_SCREENS, BILL_MENU],
+  [BILL_MENU]: [...BILL_SCREENS, COIN_MENU],
+};
+
+/** While a screen is on view, the pictures of those a tap away are fetched, one screen after another. */
+function warmATapAway(set: ScreenSet<ScreenId>): void {
+  const warm = (id: string): void => set.warmInTurn(A_TAP_AWAY[id as ScreenId] ?? []);
+  // The first screen showed as the set was built.
+  warm(ENTRY_SCREEN);
+  set.onShow(warm);
+}
+
 /** Builds the whole set at once. */
 export function createConocerDinero(set: ScreenSet<ScreenId>): ConocerDinero {
   return buildAll(buildConocerDinero(set));
@@ -61,6 +79,7 @@ export function* buildConocerDinero(set: ScreenSet<ScreenId>): Generator<unknown
   const shared = createConocerShared(set);
   const pageLevels = new Map<ScreenId, LevelObject>();
   yield* buildScreens(set, shared, screens, pageLevels);
+  warmATapAway(set);
   const levels = Object.fromEntries(screens.map((s) => [s.nivel, pageLevels.get(s.id)])) as Record<
     LevelName,
     LevelObject
