@@ -138,7 +138,7 @@ test.describe('CONOCER DINERO', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the screens a tap away are fetched while the child listens: each menu and piece draws its pictures as it shows', async ({
+  test('both menus are fetched while the child listens on the first screen: each draws its pictures as it shows', async ({
     page,
   }) => {
     const errors = watchErrors(page);
@@ -159,10 +159,7 @@ test.describe('CONOCER DINERO', () => {
     await run(page, 1000);
     for (const menu of ['index-conocer-m', 'index-conocer-b']) await expect.poll(() => arrived(menu)).toBe(true);
     await showsWhole('#index-conocer-d-monedas', 'index-conocer-m');
-    await run(page, 1000);
-    const coins = ['2pe', '1pe', '50ctv', '25ctv', '10ctv', '5ctv'];
-    for (const coin of coins) await expect.poll(() => arrived(`conocer-m-${coin}`)).toBe(true);
-    await showsWhole(`#${item('m', '10ctv')}`, 'conocer-m-10ctv');
+    await showsWhole('#index-conocer-m-billetes', 'index-conocer-b');
     expect(errors).toEqual([]);
   });
 

@@ -104,7 +104,7 @@ describe('the pictures each level may draw, fetched while the screen before it i
   );
 });
 
-describe('CONOCER DINERO: the screens a tap away, fetched one after another', () => {
+describe('CONOCER DINERO: its two menus, fetched one after the other from its first screen', () => {
   /** The set built, its pictures all still on their way, as on a slow link. */
   function slowConocer() {
     vi.useFakeTimers();
@@ -135,18 +135,14 @@ describe('CONOCER DINERO: the screens a tap away, fetched one after another', ()
     vi.useRealTimers();
   });
 
-  it('on the coin menu its coins in order; a coin shown stops the rest', () => {
+  it('a screen shown before the coin menu has come stops the turn: the bill menu is not asked for', () => {
     const { set, asked, come } = slowConocer();
-    set.show(COIN_MENU);
     vi.advanceTimersByTime(IDLE_WAIT_MS);
-    const [first, second, , , , last] = COIN_SCREENS;
-    expect([asked(first), asked(second)]).toEqual([true, false]);
-    come(first);
-    expect(asked(second)).toBe(true);
-    set.show(second);
-    come(second);
-    expect(asked('conocer-m-50ctv')).toBe(false);
-    expect(asked(last)).toBe(false);
+    set.show(COIN_MENU);
+    come(COIN_MENU);
+    vi.advanceTimersByTime(IDLE_WAIT_MS);
+    expect(asked(BILL_MENU)).toBe(false);
+    expect(COIN_SCREENS.some(asked)).toBe(false);
     set.dispose();
     vi.useRealTimers();
   });

@@ -52,18 +52,14 @@ export const screens: readonly ConocerEntry[] = [
 ];
 
 /**
- * The screens a tap away from each, in the order they are warmed: the coins before the bills, and
- * the pieces in their menu's order. A piece's screen leads only back to its menu, which has shown.
+ * While the first screen is on view, the two menus are fetched, the coins' first: every way into
+ * a coin or a bill passes one of them. A piece is fetched as its screen shows, as the screen
+ * before it offers six or eight: fetched ahead in turn, those a child had not picked took the
+ * link from the one picked (the 500-peso bill drew its front 453–471 ms after the tap on the
+ * phone link, 894–900 ms with the bills before it on their way).
  */
-const A_TAP_AWAY: Partial<Record<ScreenId, readonly ScreenId[]>> = {
-  [ENTRY_SCREEN]: [COIN_MENU, BILL_MENU],
-  [COIN_MENU]: [...COIN_SCREENS, BILL_MENU],
-  [BILL_MENU]: [...BILL_SCREENS, COIN_MENU],
-};
-
-/** While a screen is on view, the pictures of those a tap away are fetched, one screen after another. */
-function warmATapAway(set: ScreenSet<ScreenId>): void {
-  const warm = (id: string): void => set.warmInTurn(A_TAP_AWAY[id as ScreenId] ?? []);
+function warmTheMenus(set: ScreenSet<ScreenId>): void {
+  const warm = (id: string): void => set.warmInTurn(id === ENTRY_SCREEN ? [COIN_MENU, BILL_MENU] : []);
   // The first screen showed as the set was built.
   warm(ENTRY_SCREEN);
   set.onShow(warm);
@@ -79,7 +75,7 @@ export function* buildConocerDinero(set: ScreenSet<ScreenId>): Generator<unknown
   const shared = createConocerShared(set);
   const pageLevels = new Map<ScreenId, LevelObject>();
   yield* buildScreens(set, shared, screens, pageLevels);
-  warmATapAway(set);
+  warmTheMenus(set);
   const levels = Object.fromEntries(screens.map((s) => [s.nivel, pageLevels.get(s.id)])) as Record<
     LevelName,
     LevelObject
