@@ -30,6 +30,15 @@ function builtFirstScreen(def: ScreenSetDef): string[] {
   return urls;
 }
 
+/** The set of a game built whole and started, as the loader leaves it once the device is ready. */
+function startedSet(def: ScreenSetDef): ScreenSet {
+  const set = new ScreenSet('t', def.title, noLoader, fakeDevice());
+  const build = def.build(set, def.firstScreen);
+  const game = Symbol.iterator in build ? buildAll(build) : build;
+  game.initialize();
+  return set;
+}
+
 describe('the pictures each game names for a tap on its card, fetched and decoded on the menu', () => {
   it.each([
     ['CONOCER DINERO', conocerDineroSet],
@@ -58,11 +67,7 @@ describe('the pictures each level may draw, fetched while the screen before it i
     '%s: every coin, bill and sweet a level lays out, over many draws, is among those it names',
     (_, def, screens) => {
       const entries: readonly ScreenEntry<unknown>[] = screens;
-      const device = fakeDevice();
-      const set = new ScreenSet('t', def.title, noLoader, device);
-      const build = def.build(set, def.firstScreen);
-      const game = Symbol.iterator in build ? buildAll(build) : build;
-      game.initialize();
+      const set = startedSet(def);
       const money = (url: string) => /^img\/(prod|bill|mon)\//.test(url);
       let checked = 0;
       for (const entry of entries.filter((e) => e.pictures)) {
@@ -89,10 +94,7 @@ describe('the pictures each level may draw, fetched while the screen before it i
     '%s: the own pictures of the first paying level (the cow, the bag) are fetched during the level before it',
     (_, def, before, paying) => {
       vi.useFakeTimers();
-      const set = new ScreenSet('t', def.title, noLoader, fakeDevice());
-      const build = def.build(set, def.firstScreen);
-      const game = Symbol.iterator in build ? buildAll(build) : build;
-      game.initialize();
+      const set = startedSet(def);
       const waiting = () => [...set.screen(paying).querySelectorAll('img[loading="lazy"]')].length;
       expect(waiting()).toBeGreaterThan(0);
       set.show(before as never);
@@ -108,14 +110,11 @@ describe('CONOCER DINERO: its two menus, fetched one after the other from its fi
   /** The set built, its pictures all still on their way, as on a slow link. */
   function slowConocer() {
     vi.useFakeTimers();
-    const set = new ScreenSet('t', conocerDineroSet.title, noLoader, fakeDevice());
-    const build = conocerDineroSet.build(set, conocerDineroSet.firstScreen);
-    const game = Symbol.iterator in build ? buildAll(build) : build;
-    game.initialize();
+    const set = startedSet(conocerDineroSet);
     for (const img of set.root.querySelectorAll('img')) Object.defineProperty(img, 'complete', { value: false });
     const asked = (id: string) => set.screen(id).querySelectorAll('img[loading="lazy"]').length === 0;
-    const come = (id: string, how = 'load') => {
-      for (const img of set.screen(id).querySelectorAll('img')) img.dispatchEvent(new Event(how));
+    const come = (id: string) => {
+      for (const img of set.screen(id).querySelectorAll('img')) img.dispatchEvent(new Event('load'));
     };
     return { set, asked, come };
   }

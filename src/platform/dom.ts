@@ -93,3 +93,8 @@ export function background<T extends HTMLElement>(el: T, name: Picture): T {
   el.style.backgroundImage = `url("${pictureUrl(name)}")`;
   return el;
 }
+
+/** The address of the picture the element was given as its background, if any. */
+export function backgroundUrl(el: HTMLElement): string | undefined {
+  return /url\("?([^")]+)"?\)/.exec(el.style.backgroundImage)?.[1];
+}

@@ -1,6 +1,6 @@
 // Mounts one screen set at a time into the page. Loading a set disposes the one on view and
 // builds the next afresh, so nothing of a set outlives it but what it stored.
-import { type Picture, pictureUrl } from './dom';
+import { backgroundUrl, type Picture, pictureUrl } from './dom';
 import type { Device } from './pageDevice';
 import { ScreenSet, type SetLoader } from './screenSet';
 import { nextTask, SLICE_MS, whenIdle } from './tasks';
@@ -55,7 +55,7 @@ export function picturesOf(screen: HTMLElement): string[] {
   for (const el of [screen, ...screen.querySelectorAll<HTMLElement>('*')]) {
     const src = el instanceof HTMLImageElement ? el.getAttribute('src') : null;
     if (src) urls.push(src);
-    const bg = /url\("?([^")]+)"?\)/.exec(el.style.backgroundImage)?.[1];
+    const bg = backgroundUrl(el);
     if (bg) urls.push(bg);
   }
   return urls;

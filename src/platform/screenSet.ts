@@ -2,7 +2,7 @@
 // page (elements, listeners, timers, key handlers) is owned here and goes when the set is disposed.
 
 import type { Clock } from './clock';
-import { type Picture, pictureUrl } from './dom';
+import { backgroundUrl, type Picture, pictureUrl } from './dom';
 import { Keys, type TargetOptions } from './keys';
 import type { Device, Session } from './pageDevice';
 import type { Random } from './random';
@@ -247,7 +247,7 @@ export class ScreenSet<S extends string = string> {
       if (!pic.complete) coming.push(pic);
     }
     for (const el of [screen, ...screen.querySelectorAll<HTMLElement>('[style*="background-image"]')]) {
-      const url = /url\("?([^")]+)"?\)/.exec(el.style.backgroundImage)?.[1];
+      const url = backgroundUrl(el);
       if (!url || this.fetched.has(url)) continue;
       const pic = new Image();
       pic.src = url;

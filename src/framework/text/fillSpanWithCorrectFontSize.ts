@@ -151,15 +151,13 @@ function createFitter(set: Pick<ScreenSet, 'root' | 'listen' | 'timers'>): Fitte
    * searched for, with its call, and drawn fitted in the frame after.
    */
   const fitNow = (asked: readonly { call: FitCall; color: string }[]): void => {
-    const unchecked = fitCalls(
-      asked.map((a) => a.call),
-      true,
-    );
+    const calls = asked.map((a) => a.call);
+    const unchecked = fitCalls(calls, true);
     for (const { call, color } of asked) for (const box of call.boxes) box.style.color = color;
     if (!unchecked.length) return;
     set.timers.afterFrame(set.root, () => {
       const wrong = misfitted(unchecked);
-      if (wrong.size) fitCalls(asked.map((a) => a.call).filter((c) => c.boxes.some((b) => wrong.has(innerOf(b)))));
+      if (wrong.size) fitCalls(calls.filter((c) => c.boxes.some((b) => wrong.has(innerOf(b)))));
     });
   };
   /** The calls made inside `together`, fitted at its end; undefined outside it. */
