@@ -1,10 +1,12 @@
 // The benchmark: builds the app, serves dist/ on loopback as a static host does (text gzipped)
 // and measures it in Chromium, each figure beside its target. The phone profile: 4x CPU
 // slowdown, 150 ms round trip, 1.6 Mbit/s. BENCH_PORT picks the port (4399), BENCH_RUNS how many
-// times the page loads are repeated (3), BENCH_CPUS the CPU slowdowns the games are played at (4,6), BENCH_TRIPS the trips in and out of each game (50),
-// BENCH_RAW=1 serves every file uncompressed, BENCH_VERBOSE=1 lists the first screen's requests,
-// BENCH_SNAPSHOTS=<folder> keeps the heap snapshots of the trips, BENCH_ONLY names the parts to measure (all of them when unset): first, repeat, trips, cold,
-// play, drag, bytes, visit.
+// times the page loads are repeated (3), BENCH_CPUS the CPU slowdowns the games are played at
+// (4,6), BENCH_PLAYS how many times they are played at each (3), BENCH_TRIPS the trips in and
+// out of each game (50), BENCH_RAW=1 serves every file uncompressed, BENCH_VERBOSE=1 lists the
+// first screen's requests and each play's taps and long tasks, BENCH_SNAPSHOTS=<folder> keeps the
+// heap snapshots of the trips, BENCH_ONLY names the parts to measure (all of them when unset):
+// first, repeat, trips, cold, play, drag, bytes, visit.
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -223,11 +225,16 @@ if (want('repeat')) {
 const watchScreen = (id) => {
   window.__shot = {};
   addEventListener('pointerup', (e) => (window.__shot.tap = e.timeStamp), { once: true, capture: true });
-  // A picture the page already holds is complete as soon as an image is given its address.
+  // A picture the page already holds is complete as soon as an image is given its address; one
+  // found held is not asked about again, so that the watch weighs little on the frames it watches.
+  const heldUrls = new Set();
   const held = (url) => {
+    if (heldUrls.has(url)) return true;
     const im = new Image();
     im.src = url;
-    return im.complete && im.naturalWidth > 0;
+    const ok = im.complete && im.naturalWidth > 0;
+    if (ok) heldUrls.add(url);
+    return ok;
   };
   const ready = (screen) => {
     for (const el of [screen, ...screen.querySelectorAll('*')]) {
@@ -425,9 +432,13 @@ const plays = {
     [600, '#m-btn-c2-compra-v', 'seleccion-juego'],
   ],
 };
-// Played at each CPU slowdown: a cheap phone is always in its slower hours.
+// Played at each CPU slowdown: a cheap phone is always in its slower hours. Each is played
+// BENCH_PLAYS times, each time in a page of its own: one play's long tasks move with the machine.
 const PLAY_CPUS = (process.env.BENCH_CPUS ?? '4,6').split(',').map(Number);
-for (const cpu of want('play') ? PLAY_CPUS : []) {
+const PLAYS = Number(process.env.BENCH_PLAYS) || 3;
+
+/** One play of every game in one page: each game's taps and its long tasks. */
+async function playAll(cpu) {
   const { context, page } = await newPage({ cpu, net: true });
   await page.goto(URL, { waitUntil: 'load' });
   await page.waitForTimeout(4000);
@@ -442,60 +453,87 @@ for (const cpu of want('play') ? PLAY_CPUS : []) {
     await page.waitForTimeout(300);
     floor.push(await page.evaluate(() => Math.max(0, ...window.__events.map((e) => e.ms))));
   }
-  row(`a tap that changes nothing, to its frame presented (ms, Event Timing, ${cpu}x CPU)`, range(floor));
+  const games = {};
   for (const [set, first] of GAMES) {
     await page.evaluate(() => (window.__longTasks.length = 0));
     const taps = [[first, await tapTimed(page, `#juego-${set}`, first)]];
+    let missing;
     for (const [wait, sel, screen, own = 0] of plays[set]) {
       await page.waitForTimeout(wait);
       if (!(await page.locator(sel).count())) {
-        row(`  ${set}: ${sel} not found, the rest of its play skipped`, '', '', false);
+        missing = sel;
         break;
       }
       const t = await tapTimed(page, sel, screen);
       const at = await page.evaluate(() => Math.round(window.__shot.tap));
       taps.push([screen, { ...t, shown: t.shown - own, own, at }]);
     }
-    const tasks = (await page.evaluate(() => window.__longTasks)).map((t) => t.ms);
-    const tasksAt = await page.evaluate(() => window.__longTasks.map((t) => `${t.ms} ms at ${t.at}`));
+    const tasks = await page.evaluate(() => window.__longTasks);
+    games[set] = { taps, tasks, missing };
+  }
+  await context.close();
+  return { floor, games };
+}
+
+const slowest = (taps, by) => taps.reduce((a, b) => (b[1][by] > a[1][by] ? b : a));
+const where = ([screen, t]) => `${screen}${t.own ? `, after ${t.own}` : ''}`;
+for (const cpu of want('play') ? PLAY_CPUS : []) {
+  const played = [];
+  for (let k = 0; k < PLAYS; k++) played.push(await playAll(cpu));
+  row(
+    `a tap that changes nothing, to its frame presented (ms, Event Timing, ${cpu}x CPU)`,
+    range(played.flatMap((p) => p.floor)),
+  );
+  for (const [set] of GAMES) {
+    const runs = played.map((p) => p.games[set]);
+    for (const run of runs)
+      if (run.missing) row(`  ${set}: ${run.missing} not found, the rest of its play skipped`, '', '', false);
     // The level-passed screens come after the game's own pause past the right answer.
-    const paused = taps.filter(([screen]) => screen.startsWith('ns-'));
-    const immediate = taps.filter(([screen]) => !screen.startsWith('ns-'));
-    const worst = immediate.reduce((a, b) => (b[1].shown > a[1].shown ? b : a));
-    const worstPic = taps.reduce((a, b) => (b[1].pictured > a[1].pictured ? b : a));
+    const immediate = runs.map((r) => r.taps.filter(([screen]) => !screen.startsWith('ns-')));
+    const paused = runs.flatMap((r) => r.taps.filter(([screen]) => screen.startsWith('ns-')));
+    const worst = immediate.map((taps) => slowest(taps, 'shown'));
+    const worstOfAll = worst.reduce((a, b) => (b[1].shown > a[1].shown ? b : a));
     row(
-      `${set} played, ${cpu}x CPU: slowest tap to a screen drawn (ms, past the game's own wait)`,
-      `${worst[1].shown} (${worst[0]}${worst[1].own ? `, after ${worst[1].own}` : ''})`,
+      `${set} played ${PLAYS}x, ${cpu}x CPU: slowest tap to a screen drawn, each play (ms, past the game's own wait)`,
+      `${range(worst.map(([, t]) => t.shown))} (${where(worstOfAll)})`,
       `<= ${Math.round(2 * FRAME)} (two frames)`,
-      frames(worst[1].shown) <= 2,
+      frames(worstOfAll[1].shown) <= 2,
     );
-    row(`  median of ${immediate.length} taps to a screen drawn (ms)`, median(immediate.map(([, t]) => t.shown)));
-    const slowPresented = taps.reduce((a, b) => (b[1].presented > a[1].presented ? b : a));
     row(
-      `  slowest tap to its frame presented (ms, Event Timing, in steps of 8; 0 is under 16)`,
-      `${Math.round(slowPresented[1].presented)} (${slowPresented[0]})`,
+      `  median of its ${immediate[0].length} taps to a screen drawn, each play (ms)`,
+      range(immediate.map((taps) => median(taps.map(([, t]) => t.shown)))),
+    );
+    const presented = runs.map((r) => slowest(r.taps, 'presented'));
+    row(
+      `  slowest tap to its frame presented, each play (ms, Event Timing, in steps of 8; 0 is under 16)`,
+      `${range(presented.map(([, t]) => Math.round(t.presented)))} (${presented.map(([s]) => s).join(', ')})`,
     );
     if (paused.length)
       row(
         `  right answer to the level-passed screen (ms, the game's pause included)`,
         range(paused.map(([, t]) => t.shown)),
       );
-    row(`  slowest with its pictures (ms, on the phone link)`, `${worstPic[1].pictured} (${worstPic[0]})`);
-    const over = tasks.filter((d) => d > 50);
+    const pictured = runs.map((r) => slowest(r.taps, 'pictured'));
     row(
-      `  long tasks during play: over 50 ms / longest (ms)`,
-      `${over.length} / ${tasks.length ? Math.max(...tasks) : 0}`,
+      `  slowest with its pictures, each play (ms, on the phone link)`,
+      `${range(pictured.map(([, t]) => t.pictured))} (${[...new Set(pictured.map(([s]) => s))].join(', ')})`,
+    );
+    const over = runs.map((r) => r.tasks.filter((t) => t.ms > 50));
+    const longest = Math.max(0, ...runs.flatMap((r) => r.tasks.map((t) => t.ms)));
+    row(
+      `  long tasks during play, each play: over 50 ms / longest of all (ms)`,
+      `${over.map((o) => o.length).join(', ')} / ${longest}`,
       '0 / <= 50',
-      over.length === 0,
+      over.every((o) => o.length === 0),
     );
     if (VERBOSE)
-      console.log(
-        set,
-        taps.map(([s, t]) => `${s} ${t.shown}/${t.pictured}/${t.presented} (tap at ${t.at})`).join(', '),
-        tasksAt.join(', '),
-      );
+      for (const [k, r] of runs.entries())
+        console.log(
+          `${set}, play ${k + 1}:`,
+          r.taps.map(([s, t]) => `${s} ${t.shown}/${t.pictured}/${t.presented} (tap at ${t.at})`).join(', '),
+          r.tasks.map((t) => `${t.ms} ms at ${t.at}`).join(', '),
+        );
   }
-  await context.close();
 }
 
 async function phonePage() {
