@@ -36,12 +36,22 @@ async function watchScreens(page: Page): Promise<() => Promise<string[]>> {
     const faults: string[] = [];
     (window as Window & { __screenFaults?: string[] }).__screenFaults = faults;
     let started = false;
-    const check = () => {
+    // A fault names what changed in the page just before it: which element was hidden, shown,
+    // added or taken away.
+    const named = (n: Node) => (n instanceof Element ? n.id || n.className : n.nodeName);
+    const change = (r: MutationRecord) =>
+      r.type === 'attributes'
+        ? `${named(r.target)} ${(r.target as HTMLElement).hidden ? 'hidden' : 'shown'}`
+        : `${named(r.target)}: ${[...r.addedNodes].map((n) => `+${named(n)}`).join(' ')} ${[...r.removedNodes].map((n) => `-${named(n)}`).join(' ')}`;
+    const check = (records: MutationRecord[]) => {
       const sets = document.querySelectorAll('.screen-set').length;
       if (sets) started = true;
       if (!started) return;
       const shown = [...document.querySelectorAll('.screen:not([hidden])')].map((e) => e.id);
-      if (sets !== 1 || shown.length !== 1) faults.push(`${sets} sets, screens on view: [${shown.join(', ')}]`);
+      if (sets !== 1 || shown.length !== 1)
+        faults.push(
+          `${sets} sets, screens on view: [${shown.join(', ')}], after: ${records.slice(-6).map(change).join('; ')}`,
+        );
     };
     new MutationObserver(check).observe(document, {
       subtree: true,
