@@ -492,7 +492,7 @@ for (const cpu of want('play') ? PLAY_CPUS : []) {
     const immediate = runs.map((r) => r.taps.filter(([screen]) => !screen.startsWith('ns-')));
     const paused = runs.flatMap((r) => r.taps.filter(([screen]) => screen.startsWith('ns-')));
     const worst = immediate.map((taps) => slowest(taps, 'shown'));
-    const worstOfAll = worst.reduce((a, b) => (b[1].shown > a[1].shown ? b : a));
+    const worstOfAll = slowest(worst, 'shown');
     row(
       `${set} played ${PLAYS}x, ${cpu}x CPU: slowest tap to a screen drawn, each play (ms, past the game's own wait)`,
       `${range(worst.map(([, t]) => t.shown))} (${where(worstOfAll)})`,

@@ -37,11 +37,12 @@ async function watchScreens(page: Page): Promise<() => Promise<string[]>> {
     (window as Window & { __screenFaults?: string[] }).__screenFaults = faults;
     let started = false;
     // A fault names what changed in the page just before it: which element was hidden, shown,
-    // added or taken away.
+    // added or taken away (a hidden attribute that was not there before hides its element, one
+    // that was there is either set again or taken away).
     const named = (n: Node) => (n instanceof Element ? n.id || n.className : n.nodeName);
     const change = (r: MutationRecord) =>
       r.type === 'attributes'
-        ? `${named(r.target)} ${(r.target as HTMLElement).hidden ? 'hidden' : 'shown'}`
+        ? `${named(r.target)} ${r.oldValue === null ? 'hidden' : (r.target as Element).hasAttribute('hidden') ? 'hidden again' : 'shown'}`
         : `${named(r.target)}: ${[...r.addedNodes].map((n) => `+${named(n)}`).join(' ')} ${[...r.removedNodes].map((n) => `-${named(n)}`).join(' ')}`;
     const check = (records: MutationRecord[]) => {
       const sets = document.querySelectorAll('.screen-set').length;
@@ -58,6 +59,7 @@ async function watchScreens(page: Page): Promise<() => Promise<string[]>> {
       childList: true,
       attributes: true,
       attributeFilter: ['hidden'],
+      attributeOldValue: true,
     });
   });
   return () => page.evaluate(() => (window as Window & { __screenFaults?: string[] }).__screenFaults ?? []);

@@ -234,9 +234,6 @@ export class ScreenSet<S extends string = string> {
     this.removers.push(whenIdle(() => from(0)));
   }
 
-  /** Backgrounds fetched ahead, by address, held until the set goes. */
-  private readonly fetched = new Map<string, HTMLImageElement>();
-
   /** Asks for every picture of the screen not yet asked for; gives those still on their way. */
   private fetchScreen(id: string): HTMLImageElement[] {
     const screen = this.screens.get(id);
@@ -248,31 +245,39 @@ export class ScreenSet<S extends string = string> {
     }
     for (const el of [screen, ...screen.querySelectorAll<HTMLElement>('[style*="background-image"]')]) {
       const url = backgroundUrl(el);
-      if (!url || this.fetched.has(url)) continue;
-      const pic = new Image();
-      pic.src = url;
-      this.fetched.set(url, pic);
+      if (!url || this.held.has(url)) continue;
+      const pic = this.hold(url);
       if (!pic.complete) coming.push(pic);
     }
     return coming;
   }
 
-  /** The pictures warmed for later screens, kept so that the browser keeps them decoded. */
-  private readonly warmed = new Map<string, HTMLImageElement>();
+  /**
+   * The pictures asked for ahead of their screens, by address, kept until the set goes so that
+   * the browser keeps them (decoded, for those warmed to be drawn at once): each is asked for once.
+   */
+  private readonly held = new Map<string, HTMLImageElement>();
+
+  private hold(url: string): HTMLImageElement {
+    const pic = new Image();
+    pic.src = url;
+    this.held.set(url, pic);
+    return pic;
+  }
 
   /**
    * Fetches and decodes, once the page is idle, pictures that a later screen draws as its
    * background (a level's passed screen), so that they are there when it shows.
    */
   warmLater(names: readonly Picture[]): void {
-    if (this.disposed || names.every((name) => this.warmed.has(name))) return;
+    const urls = names.map(pictureUrl);
+    if (this.disposed || urls.every((url) => this.held.has(url))) return;
     const cancel = whenIdle(() => {
-      for (const name of names) {
-        if (this.disposed || this.warmed.has(name)) continue;
-        const pic = new Image();
-        pic.src = pictureUrl(name);
-        pic.decode().catch(() => undefined);
-        this.warmed.set(name, pic);
+      for (const url of urls) {
+        if (this.disposed || this.held.has(url)) continue;
+        this.hold(url)
+          .decode()
+          .catch(() => undefined);
       }
     });
     this.removers.push(cancel);
@@ -365,8 +370,7 @@ export class ScreenSet<S extends string = string> {
     this.backKeyHandler = undefined;
     this.menuKeyHandler = undefined;
     this.screens.clear();
-    this.warmed.clear();
-    this.fetched.clear();
+    this.held.clear();
     this.root.remove();
   }
 }
