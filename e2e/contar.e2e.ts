@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { touchDown } from './drag';
 import { expectScreen, openApp, tap, toGameMenu, watchErrors } from './helpers';
 
 const screenOf = (n: number) => `#r${n}-contar-dinero`;
@@ -228,6 +229,62 @@ test.describe('CONTAR DINERO', () => {
     await tap(page, '#juego-contar-dinero');
     await tap(page, '#calc-btn-r1');
     await expect(page.locator('#calc-history li')).toHaveText(['2+3 = 5.00']);
+    expect(errors).toEqual([]);
+  });
+
+  test('a finger swept across the calculator’s history, any way, scrolls it up and down and leaves every later touch to the game', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await page.addInitScript(() => {
+      const w = window as Window & { __downs?: number };
+      w.__downs = 0;
+      window.addEventListener('pointerdown', () => (w.__downs = (w.__downs ?? 0) + 1), { capture: true });
+    });
+    const sums = Array.from({ length: 20 }, (_, i) => ({ math: `${i}+1`, result: `${i + 1}.00` }));
+    await openGame(page, { maths: JSON.stringify(sums) });
+    await tap(page, '#calc-btn-r1');
+    await expect(page.locator('#calculadora')).toHaveClass(/opened/);
+    // Slid in on the browser's own clock: the history is read once it is in place.
+    await expect.poll(() => page.locator('#calculadora').evaluate((el) => el.getAnimations().length)).toBe(0);
+    const list = page.locator('#calc-history');
+    const box = await list.boundingBox();
+    if (!box) throw new Error('no history on view');
+    const scrolled = () => list.evaluate((el) => el.scrollTop);
+    const downs = () => page.evaluate(() => (window as Window & { __downs?: number }).__downs ?? 0);
+    const title = await page.locator('.calc-history-title').boundingBox();
+    if (!title) throw new Error('no history title');
+    const aside = { x: title.x + title.width / 2, y: title.y + title.height / 2 };
+    // Opened at its last line: a finger drawn down brings the first ones back.
+    const end = await scrolled();
+    expect(end).toBeGreaterThan(0);
+    const down = await touchDown(page, { x: box.x + box.width / 2, y: box.y + 40 });
+    await down.moveTo({ x: box.x + box.width / 2, y: box.y + box.height - 20 }, { steps: 8 });
+    await down.rest(80);
+    await down.up();
+    await expect.poll(scrolled).toBeLessThan(end);
+    // Sweeps every way, ending lifted or taken by the browser, still or moving: after each, a
+    // finger put down beside them still reaches the page.
+    for (let k = 0; k < 40; k++) {
+      const angle = (k * 3 * Math.PI) / 8;
+      const length = 60 + (k % 5) * 40;
+      const from = {
+        x: box.x + box.width * (0.3 + 0.4 * ((k * 7) % 5) * 0.25),
+        y: box.y + box.height * (0.3 + 0.1 * (k % 5)),
+      };
+      const finger = await touchDown(page, from);
+      await finger.moveTo(
+        { x: from.x + length * Math.cos(angle), y: from.y + length * Math.sin(angle) },
+        { steps: 2 + (k % 6) },
+      );
+      if (k % 3) await finger.rest(80);
+      await (k % 2 ? finger.cancel() : finger.up());
+      const before = await downs();
+      await (await touchDown(page, aside)).cancel();
+      expect(await downs(), `a touch after sweep ${k} (${Math.round((angle * 180) / Math.PI) % 360}°)`).toBe(
+        before + 1,
+      );
+    }
     expect(errors).toEqual([]);
   });
 });

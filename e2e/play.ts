@@ -43,7 +43,7 @@ async function oneSwitchOff(page: Page): Promise<void> {
  * From whatever screen of whatever set, back to the game menu: the calculator closed, then the
  * way back of each screen, one tap at a time, seen again after each (a tap may stop a fling).
  */
-export async function toGameMenuFromAnywhere(page: Page): Promise<void> {
+export async function toGameMenuFromAnywhere(page: Page, log?: string[]): Promise<void> {
   for (let i = 0; i < 12; i++) {
     // Dialogs, the error box and the moves still under way end first.
     await run(page, 6000);
@@ -77,6 +77,12 @@ export async function toGameMenuFromAnywhere(page: Page): Promise<void> {
       }
       return ways[0];
     }, ways);
+    // In one-switch mode a tap chooses what is lit, wherever it lands: the way is tapped once lit
+    // (on the welcome screen, chosen a step late, the start screen would come back each time).
+    const lit = page.locator(`${way}.barrido-luz`);
+    for (let k = 0; k < 60 && (await page.locator('.barrido-luz').count()) && !(await lit.count()); k++)
+      await run(page, 100);
+    log?.push(`back: ${way} on ${shown}`);
     await page.locator(way as string).tap({ timeout: 30_000 });
   }
   await expectScreen(page, 'seleccion-juego');
@@ -86,6 +92,8 @@ export async function toGameMenuFromAnywhere(page: Page): Promise<void> {
 export async function buyAndPay(page: Page, screen: string, prefix: string, two: boolean): Promise<number> {
   await drag(page, `${prefix}-prod-d`, `${prefix}-compra-1`);
   if (two) await drag(page, `${prefix}-prod-a`, `${prefix}-compra-2`);
+  // Shown once the bag holds what it can: a sweet that did not go in fails here, not at the test's end.
+  await expect(page.locator(`${prefix}-listo`)).toBeVisible();
   await tap(page, `${prefix}-listo`);
   const tags = await page.locator(`#${screen} .slot .etiqueta`).allTextContents();
   const total = tags.reduce((s, t) => s + Number(t.slice(1)), 0);

@@ -45,6 +45,9 @@ async function watchScreens(page: Page): Promise<() => Promise<string[]>> {
         ? `${named(r.target)} ${r.oldValue === null ? 'hidden' : (r.target as Element).hasAttribute('hidden') ? 'hidden again' : 'shown'}`
         : `${named(r.target)}: ${[...r.addedNodes].map((n) => `+${named(n)}`).join(' ')} ${[...r.removedNodes].map((n) => `-${named(n)}`).join(' ')}`;
     const check = (records: MutationRecord[]) => {
+      // The page drawn by the browser is whole once parsed: its start screen may come a network
+      // packet after the set that holds it.
+      if (document.readyState === 'loading') return;
       const sets = document.querySelectorAll('.screen-set').length;
       if (sets) started = true;
       if (!started) return;
@@ -92,6 +95,16 @@ function targets(page: Page): Promise<{ shown: string; boxes: Box[] }> {
   }) as Promise<{ shown: string; boxes: Box[] }>;
 }
 
+/** Counts the page's pointerdowns: each touch of the storm must reach the page as one. */
+async function countTouches(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const w = window as Window & { __downs?: number };
+    w.__downs = 0;
+    window.addEventListener('pointerdown', () => (w.__downs = (w.__downs ?? 0) + 1), { capture: true });
+  });
+  return () => page.evaluate(() => (window as Window & { __downs?: number }).__downs ?? 0);
+}
+
 /** A storm of taps, drags and runs of the clock, each picked by the generator. */
 async function storm(
   page: Page,
@@ -100,6 +113,7 @@ async function storm(
   actions: number,
   log: string[],
   seen: Set<string>,
+  downs: () => Promise<number>,
 ): Promise<void> {
   const pick = <T>(list: readonly T[]): T | undefined => list[Math.floor(rnd() * list.length)];
   const W = page.viewportSize()?.width ?? 844;
@@ -120,7 +134,11 @@ async function storm(
       const b = pick(boxes);
       const p = b ? inside(b) : anywhere();
       log.push(`tap ${b?.id ?? ''} ${Math.round(p.x)},${Math.round(p.y)}`);
+      const before = await downs();
       await page.touchscreen.tap(p.x, p.y);
+      // A tap the page never hears of as a pointer (the browser lost its touches) leaves drags dead.
+      if ((await downs()) === before)
+        throw new Error(`a tap reached the page as no pointerdown, after:\n${log.slice(-30).join('\n')}`);
     } else if (r < 0.55) {
       const p = anywhere();
       const n = 1 + Math.floor(rnd() * 4);
@@ -158,12 +176,38 @@ async function storm(
 
 /** What every storm must leave: the app at its address, one set, one screen, no error. */
 async function expectWhole(page: Page, errors: string[], faults: () => Promise<string[]>, log: string[], seed: number) {
-  const context = `seed ${seed}, after:\n${log.slice(-12).join('\n')}`;
+  const loads = log.flatMap((l, k) => (l.startsWith('— the page') ? [`${l} after: ${log[k - 1] ?? ''}`] : []));
+  const context = `seed ${seed}, ${loads.join('; ')} after:\n${log.slice(-12).join('\n')}`;
   expect(new URL(page.url()).pathname, context).toBe('/');
   expect(await page.locator('.screen-set').count(), context).toBe(1);
   await expect(page.locator('.screen:not([hidden])'), context).toHaveCount(1);
   expect(await faults(), context).toEqual([]);
   expect(errors, context).toEqual([]);
+}
+
+/**
+ * Plays on after a storm; a way that no longer works fails with the storm that led there and what
+ * the page holds that a storm may have changed (the stored settings, the highlight, the set's state).
+ */
+async function told(page: Page, log: string[], seed: number, fn: () => Promise<void>): Promise<void> {
+  try {
+    await fn();
+  } catch (e) {
+    const state = await page
+      .evaluate(() => ({
+        stored: Object.fromEntries(Object.entries(localStorage).filter(([k]) => k !== 'maths')),
+        sets: [...document.querySelectorAll('.screen-set')].map(
+          (s) => `${s.className}${s.hasAttribute('data-ready') ? ' ready' : ''}`,
+        ),
+        lit: [...document.querySelectorAll('.barrido-luz')].map((e) => e.id || e.className),
+        // The shop's shelf and bag: each sweet's place and marks, and how it is drawn if moved.
+        shop: [...document.querySelectorAll<HTMLElement>('.screen:not([hidden]) :is(.golosina, .lugar, .slot)')].map(
+          (e) => `${e.id}.${e.className.replace(/ /g, '.')}${e.style.transform ? ` ${e.style.transform}` : ''}`,
+        ),
+      }))
+      .catch(() => 'unreadable');
+    throw new Error(`seed ${seed}, page: ${JSON.stringify(state)}, after:\n${log.slice(-40).join('\n')}\n${String(e)}`);
+  }
 }
 
 type Stage = { at?: number; actions: number };
@@ -196,26 +240,34 @@ test.describe('tap storms', { tag: '@once' }, () => {
       console.log(`storm over ${game}: seed ${seed} (TARAMBO_STORM_SEED=${BASE_SEED})`);
       const rnd = generator(seed);
       const errors = watchErrors(page);
-      const faults = await watchScreens(page);
       const log: string[] = [];
+      const faults = await watchScreens(page);
+      const downs = await countTouches(page);
       const seen = new Set<string>();
       await openApp(page);
+      // The page is loaded once: a load again (or a crash) is a fault of its own, told with what led to it.
+      page.on('load', () => log.push('— the page loaded again'));
+      page.on('crash', () => log.push('— the page crashed'));
       await toGameMenu(page);
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
       for (const { at, actions } of stages) {
-        if (at === undefined) {
-          await page.locator(`#juego-${game}`).tap();
-          await expectScreen(page, first);
-        } else if (game !== 'conocer-dinero') await toLevel(page, game, at);
+        await told(page, log, seed, async () => {
+          if (at === undefined) {
+            await page.locator(`#juego-${game}`).tap();
+            await expectScreen(page, first);
+          } else if (game !== 'conocer-dinero') await toLevel(page, game, at);
+        });
         log.push(`— storm on ${at === undefined ? first : levelScreen(game, at).screen}`);
-        await storm(page, game, rnd, actions, log, seen);
+        await storm(page, game, rnd, actions, log, seen, downs);
         await expectWhole(page, errors, faults, log, seed);
-        await toGameMenuFromAnywhere(page);
+        await told(page, log, seed, () => toGameMenuFromAnywhere(page, log));
       }
       console.log(`storm over ${game} saw: ${[...seen].join(' ')}`);
       // Still playable: into the game again, and its first screen answers.
-      await enterGame(page, game);
-      if (game !== 'conocer-dinero') await passLevel(page, game, 1);
+      await told(page, log, seed, async () => {
+        await enterGame(page, game);
+        if (game !== 'conocer-dinero') await passLevel(page, game, 1);
+      });
       await expectWhole(page, errors, faults, log, seed);
     });
   });
