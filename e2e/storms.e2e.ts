@@ -172,6 +172,9 @@ async function storm(
       await run(page, ms);
     }
   }
+  // A finger lifted while moving may have left a fling going, which takes the next tap to stop it
+  // (the tests' own taps after the storm): a finger put down stops it, and, cancelled, taps nothing.
+  await (await touchDown(page, { x: 2, y: 2 })).cancel();
 }
 
 /** What every storm must leave: the app at its address, one set, one screen, no error. */
