@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { touchDown } from './drag';
-import { expectScreen, openApp, tap, toGameMenu, watchErrors } from './helpers';
+import { countPointerdowns, expectScreen, openApp, tap, toGameMenu, watchErrors } from './helpers';
 
 const screenOf = (n: number) => `#r${n}-contar-dinero`;
 
@@ -236,11 +236,7 @@ test.describe('CONTAR DINERO', () => {
     page,
   }) => {
     const errors = watchErrors(page);
-    await page.addInitScript(() => {
-      const w = window as Window & { __downs?: number };
-      w.__downs = 0;
-      window.addEventListener('pointerdown', () => (w.__downs = (w.__downs ?? 0) + 1), { capture: true });
-    });
+    const downs = await countPointerdowns(page);
     const sums = Array.from({ length: 20 }, (_, i) => ({ math: `${i}+1`, result: `${i + 1}.00` }));
     await openGame(page, { maths: JSON.stringify(sums) });
     await tap(page, '#calc-btn-r1');
@@ -251,7 +247,6 @@ test.describe('CONTAR DINERO', () => {
     const box = await list.boundingBox();
     if (!box) throw new Error('no history on view');
     const scrolled = () => list.evaluate((el) => el.scrollTop);
-    const downs = () => page.evaluate(() => (window as Window & { __downs?: number }).__downs ?? 0);
     const title = await page.locator('.calc-history-title').boundingBox();
     if (!title) throw new Error('no history title');
     const aside = { x: title.x + title.width / 2, y: title.y + title.height / 2 };

@@ -10,6 +10,19 @@ export function watchErrors(page: Page): string[] {
   return errors;
 }
 
+/**
+ * Counts the pointerdowns the page hears, from its first script on: a touch that reaches the page
+ * as none (the browser lost its touches) is a fault of its own. Called before the page opens.
+ */
+export async function countPointerdowns(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const w = window as Window & { __downs?: number };
+    w.__downs = 0;
+    window.addEventListener('pointerdown', () => (w.__downs = (w.__downs ?? 0) + 1), { capture: true });
+  });
+  return () => page.evaluate(() => (window as Window & { __downs?: number }).__downs ?? 0);
+}
+
 /** Opens the app with the page's clock installed, a fresh store (or the given values). */
 export async function openApp(page: Page, stored: Record<string, string> = {}): Promise<void> {
   await page.clock.install();

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { touchDown } from './drag';
-import { expectScreen, openApp, toGameMenu, watchErrors } from './helpers';
+import { countPointerdowns, expectScreen, openApp, toGameMenu, watchErrors } from './helpers';
 import { enterGame, type Game, levelScreen, passLevel, run, toGameMenuFromAnywhere, toLevel } from './play';
 
 // Replay a failing storm with the seed it printed: TARAMBO_STORM_SEED=<seed> npx playwright test e2e/storms.e2e.ts
@@ -93,16 +93,6 @@ function targets(page: Page): Promise<{ shown: string; boxes: Box[] }> {
     }
     return { shown, boxes: found };
   }) as Promise<{ shown: string; boxes: Box[] }>;
-}
-
-/** Counts the page's pointerdowns: each touch of the storm must reach the page as one. */
-async function countTouches(page: Page): Promise<() => Promise<number>> {
-  await page.addInitScript(() => {
-    const w = window as Window & { __downs?: number };
-    w.__downs = 0;
-    window.addEventListener('pointerdown', () => (w.__downs = (w.__downs ?? 0) + 1), { capture: true });
-  });
-  return () => page.evaluate(() => (window as Window & { __downs?: number }).__downs ?? 0);
 }
 
 /** A storm of taps, drags and runs of the clock, each picked by the generator. */
@@ -245,7 +235,7 @@ test.describe('tap storms', { tag: '@once' }, () => {
       const errors = watchErrors(page);
       const log: string[] = [];
       const faults = await watchScreens(page);
-      const downs = await countTouches(page);
+      const downs = await countPointerdowns(page);
       const seen = new Set<string>();
       await openApp(page);
       // The page is loaded once: a load again (or a crash) is a fault of its own, told with what led to it.
