@@ -72,6 +72,30 @@ const probe = () => {
     for (const e of l.getEntries())
       if (e.interactionId) window.__events.push({ at: Math.round(e.startTime), ms: e.duration, name: e.name });
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  // While `__bare` is set, a touch reaches none of the app's listeners (these come first, on the
+  // window, as the page is opened) and its click calls `__bare` instead: the browser's own share
+  // of a tap, with a screen changed by nothing but the browser's handling of it.
+  for (const type of [
+    'pointerdown',
+    'pointermove',
+    'pointerup',
+    'touchstart',
+    'touchmove',
+    'touchend',
+    'mousedown',
+    'mousemove',
+    'mouseup',
+    'click',
+  ])
+    addEventListener(
+      type,
+      (e) => {
+        if (!window.__bare) return;
+        e.stopImmediatePropagation();
+        if (type === 'click') window.__bare();
+      },
+      true,
+    );
 };
 
 async function newPage({ cpu = 1, net = false, serviceWorkers = 'block', context } = {}) {
@@ -453,6 +477,26 @@ async function playAll(cpu) {
     await page.waitForTimeout(300);
     floor.push(await page.evaluate(() => Math.max(0, ...window.__events.map((e) => e.ms))));
   }
+  // The same tap showing the welcome screen in the menu's place and back, six times, with none of
+  // the app's code run: how long the browser's own task for it is.
+  await page.evaluate(() => {
+    window.__longTasks.length = 0;
+    const a = document.getElementById('seleccion-juego');
+    const b = document.getElementById('login');
+    window.__bare = () => {
+      a.hidden = !a.hidden;
+      b.hidden = !b.hidden;
+    };
+  });
+  for (let i = 0; i < 6; i++) {
+    await page.touchscreen.tap(PHONE.width / 2, 6);
+    await page.waitForTimeout(300);
+  }
+  const bare = await page.evaluate(() => {
+    window.__bare = undefined;
+    return window.__longTasks.map((t) => t.ms);
+  });
+  await page.waitForTimeout(1000);
   const games = {};
   for (const [set, first] of GAMES) {
     await page.evaluate(() => (window.__longTasks.length = 0));
@@ -472,7 +516,7 @@ async function playAll(cpu) {
     games[set] = { taps, tasks, missing };
   }
   await context.close();
-  return { floor, games };
+  return { floor, bare, games };
 }
 
 const slowest = (taps, by) => taps.reduce((a, b) => (b[1][by] > a[1][by] ? b : a));
@@ -483,6 +527,10 @@ for (const cpu of want('play') ? PLAY_CPUS : []) {
   row(
     `a tap that changes nothing, to its frame presented (ms, Event Timing, ${cpu}x CPU)`,
     range(played.flatMap((p) => p.floor)),
+  );
+  row(
+    `  the browser's own share: six taps swapping two screens, none of the app's code run: tasks over 50 ms, each play / longest of them (ms)`,
+    `${played.map((p) => p.bare.filter((ms) => ms > 50).length).join(', ')} / ${Math.max(0, ...played.flatMap((p) => p.bare))}`,
   );
   for (const [set] of GAMES) {
     const runs = played.map((p) => p.games[set]);
