@@ -18,6 +18,27 @@ function start(command, args) {
   return {
     child,
     output: () => output,
+    /** Resolves once the output says `pattern`; fails if the process ends first, or after `ms`. */
+    said(pattern, what, ms) {
+      return new Promise((ok, fail) => {
+        const check = () => pattern.test(output) && done();
+        const gone = () => done(new Error(`${what}: it ended\n${output}`));
+        const timer = setTimeout(() => done(new Error(`timed out: ${what}`)), ms);
+        const done = (error) => {
+          clearTimeout(timer);
+          child.stdout.off('data', check);
+          child.stderr.off('data', check);
+          child.off('exit', gone);
+          if (error) fail(error);
+          else ok();
+        };
+        // After the listeners above, so each piece is in the output when it is looked at.
+        child.stdout.on('data', check);
+        child.stderr.on('data', check);
+        child.once('exit', gone);
+        check();
+      });
+    },
     /** Ends the group; resolves when its first process has exited. */
     stop() {
       try {
@@ -67,7 +88,7 @@ export async function firefox({ port, width, height }) {
     'about:blank',
   ]);
   try {
-    await until('the Firefox remote agent', () => /WebDriver BiDi listening/.test(proc.output()), 30_000);
+    await proc.said(/WebDriver BiDi listening/, 'the Firefox remote agent', 30_000);
   } catch (e) {
     // A browser that never came up is not left running.
     proc.stop();
@@ -87,6 +108,11 @@ export async function firefox({ port, width, height }) {
     pending.delete(d.id);
     if (d.type === 'error') p.fail(new Error(`${d.error}: ${d.message}`));
     else p.ok(d.result);
+  };
+  // A browser gone takes its answers with it.
+  ws.onclose = () => {
+    for (const p of pending.values()) p.fail(new Error('the BiDi socket closed'));
+    pending.clear();
   };
   const send = (method, params) =>
     new Promise((ok, fail) => {
@@ -133,8 +159,9 @@ export async function firefox({ port, width, height }) {
     },
     async close() {
       try {
-        // A browser stuck on an earlier command may never end its session: it is stopped anyway.
-        await Promise.race([send('session.end', {}), sleep(3000)]);
+        // A browser still on an earlier command (a run that failed waiting for it) may never end
+        // its session: it is stopped at once.
+        if (!pending.size) await send('session.end', {});
       } catch {}
       ws.close();
       await proc.stop();
