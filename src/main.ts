@@ -30,7 +30,16 @@ onLoad(() =>
   afterFirstFrames(() => {
     // The start screen has a face of its own few glyphs: the whole faces, first needed a tap later
     // (the welcome button, the menu's title, bold words in bubbles), are fetched now.
-    for (const face of ['600 1em Fredoka', '700 1em Fredoka']) document.fonts?.load(face).catch(() => {});
+    // Once each is in, its characters are measured while the page is idle, for the first text a
+    // game fits.
+    for (const weight of ['600', '700']) {
+      document.fonts
+        ?.load(`${weight} 1em Fredoka`)
+        .then(() =>
+          whenIdle(() => void import('./platform/fit').then((fit) => fit.warmMeasures(document.body, weight))),
+        )
+        .catch(() => {});
+    }
     if ('serviceWorker' in navigator && import.meta.env.PROD) {
       setTimeout(() => navigator.serviceWorker.register('./sw.js', { scope: './' }).catch(() => {}), WORKER_AFTER_MS);
     }

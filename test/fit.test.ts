@@ -8,6 +8,7 @@ import {
   measure,
   modelledExtent,
   modelledSize,
+  ownFacesLoaded,
   sizesForCall,
   type TextModel,
 } from '../src/platform/fit';
@@ -244,5 +245,24 @@ describe('the model of a text read from the page', () => {
       Reflect.deleteProperty(document, 'fonts');
     }
     inner.remove();
+  });
+});
+
+describe("whether a text's faces are loaded, from the page's own faces", () => {
+  const face = (family: string, weight: string, status: FontFaceLoadStatus, unicodeRange = 'U+0-10FFFF') =>
+    ({ family, weight, style: 'normal', status, unicodeRange }) as FontFace;
+  const bold = { fontStyle: 'normal', fontWeight: '700', fontFamily: 'Fredoka, "Trebuchet MS", sans-serif' };
+  it.each([
+    ['its face of that weight loaded', [face('Fredoka', '600', 'unloaded'), face('"Fredoka"', '700', 'loaded')], true],
+    [
+      'its face of that weight still loading',
+      [face('Fredoka', '600', 'loaded'), face('Fredoka', '700', 'loading')],
+      false,
+    ],
+    ['no face of the page in its families: the system draws it', [face('Fredoka Toca', '700', 'unloaded')], true],
+    ['a family with no face of that weight: the browser matches', [face('Fredoka', '600', 'loaded')], undefined],
+    ['a face of part of the characters: the browser matches', [face('Fredoka', '700', 'loaded', 'U+0-FF')], undefined],
+  ])('%s', (_, faces, expected) => {
+    expect(ownFacesLoaded(faces, bold)).toBe(expected);
   });
 });

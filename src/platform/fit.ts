@@ -150,15 +150,91 @@ function measured(ctx: CanvasRenderingContext2D, font: string, text: string): nu
   return w;
 }
 
-/** Whether the faces that draw the text in this font are all loaded (a page without font loading has only its own). */
-function loaded(font: string, text: string): boolean {
+/** What of a text's style chooses its face. */
+type FaceStyle = Pick<CSSStyleDeclaration, 'fontStyle' | 'fontWeight' | 'fontFamily'>;
+
+/** The face as the canvas is given it, at the size it measures at. */
+const fontOf = (s: FaceStyle): string => `${s.fontStyle} ${s.fontWeight} ${REFERENCE_PX}px ${s.fontFamily}`;
+
+/** A face that covers every character: its `unicodeRange` as the page reports it. */
+const EVERY_CHARACTER = /^u\+0+-10ffff$/i;
+
+const familyName = (family: string): string =>
+  family
+    .trim()
+    .replace(/^(["'])(.*)\1$/, '$2')
+    .toLowerCase();
+
+/**
+ * Whether the page's own faces of the font's families, those of its weight and style, are all
+ * loaded; undefined where the answer needs the browser's own matching (a face of part of the
+ * characters, a family without a face of exactly that weight and style). Families without a face
+ * of the page's own are the system's, always there. The browser's `check` costs 3–4 ms the first
+ * time a page asks it (it looks the system's families up as well); this looks at the page's few
+ * faces only.
+ */
+export function ownFacesLoaded(faces: Iterable<FontFace>, style: FaceStyle): boolean | undefined {
+  const families = new Set(style.fontFamily.split(',').map(familyName));
+  const matched = new Map<string, FontFace[]>();
+  for (const face of faces) {
+    const family = familyName(face.family);
+    if (!families.has(family)) continue;
+    if (!EVERY_CHARACTER.test(face.unicodeRange.replace(/\s/g, ''))) return undefined;
+    const own = matched.get(family) ?? [];
+    matched.set(family, own);
+    if (face.style === style.fontStyle && face.weight === style.fontWeight) own.push(face);
+  }
+  let all = true;
+  for (const own of matched.values()) {
+    if (own.length === 0) return undefined;
+    if (own.some((face) => face.status !== 'loaded')) all = false;
+  }
+  return all;
+}
+
+/**
+ * The fonts found loaded, with the page's set of faces as it was then: a face once loaded stays
+ * so, and a face added or taken away changes the set's size.
+ */
+const foundLoaded = new Map<string, number>();
+
+/** Whether the faces that draw the text in this style are all loaded (a page without font loading has only its own). */
+function loaded(style: FaceStyle, font: string, text: string): boolean {
   const fonts = (document as Document & { fonts?: FontFaceSet }).fonts;
   if (!fonts || typeof fonts.check !== 'function' || !text.trim()) return true;
+  const iterable = typeof (fonts as Partial<Iterable<FontFace>>)[Symbol.iterator] === 'function';
+  if (iterable && foundLoaded.get(font) === fonts.size) return true;
   try {
-    return fonts.check(font, text);
+    const own = iterable ? ownFacesLoaded(fonts, style) : undefined;
+    if (own === true) {
+      if (foundLoaded.size >= WIDTHS_KEPT) foundLoaded.clear();
+      foundLoaded.set(font, fonts.size);
+    }
+    return own ?? fonts.check(font, text);
   } catch {
     return false;
   }
+}
+
+/** The characters the games' texts are written in. */
+const CHARACTERS = 'ABCDEFGHIJKLMNÑOPQRSTUVWXYZÁÉÍÓÚÜabcdefghijklmnñopqrstuvwxyzáéíóúü0123456789 .,;:¿?¡!$-+=×÷()/%\'"';
+
+/**
+ * Measures ahead, in the element's family at each weight, every character the games write, so
+ * that the first text a game fits measures none: the canvas's first measure in a face costs about
+ * a millisecond, and each new character a little more. Only faces already loaded are measured (one
+ * still loading would be measured in another). For idle time: a few milliseconds a weight.
+ */
+export function warmMeasures(el: Element, weight: string): void {
+  const ctx = canvasContext();
+  if (!ctx || typeof ctx.measureText !== 'function') return;
+  const s = getComputedStyle(el);
+  const style = { fontStyle: s.fontStyle, fontWeight: weight, fontFamily: s.fontFamily };
+  const font = fontOf(style);
+  if (!loaded(style, font, CHARACTERS)) return;
+  ctx.fontKerning = s.fontKerning === 'none' ? 'none' : 'normal';
+  heightsOf(ctx, font);
+  for (const ch of CHARACTERS) measured(ctx, font, ch);
 }
 
 const BLOCK = /^(block|flex|grid|list-item|table|flow-root)$/;
@@ -178,7 +254,6 @@ function modelOf(inner: HTMLElement): TextModel | undefined {
   type Run = { text: string; font: string };
   const blocks: Run[][] = [[]];
   const fonts = new Set<string>();
-  const fontOf = (s: CSSStyleDeclaration): string => `${s.fontStyle} ${s.fontWeight} ${REFERENCE_PX}px ${s.fontFamily}`;
   const visit = (el: Element, style: CSSStyleDeclaration): boolean => {
     if ((style.textTransform || 'none') !== 'none') return false;
     if (style.letterSpacing !== 'normal' && px(style.letterSpacing) !== 0) return false;
@@ -188,7 +263,7 @@ function modelOf(inner: HTMLElement): TextModel | undefined {
       if (node.nodeType === Node.TEXT_NODE) {
         const text = node.textContent ?? '';
         // Measured only in a face the page holds: one still loading would be measured in another.
-        if (!loaded(font, text)) return false;
+        if (!loaded(style, font, text)) return false;
         fonts.add(font);
         (blocks[blocks.length - 1] as Run[]).push({ text, font });
         continue;
