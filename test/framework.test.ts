@@ -308,7 +308,7 @@ describe('screen sets and the game pattern', () => {
       build(set: ScreenSet) {
         set.addScreen(h('section', { id: 's' }));
         log.push(`${name}.build`);
-        return { initialize: () => log.push(`${name}.ready:${set.current}`) };
+        return { initialize: () => void log.push(`${name}.ready:${set.current}`) };
       },
     });
     const loader = new Loader(host, { one: () => def('one'), two: async () => def('two') }, fakeDevice());
@@ -338,7 +338,14 @@ describe('screen sets and the game pattern', () => {
           log.push(`${name}.${id}`);
           yield;
         }
-        return { initialize: () => log.push(`${name}.ready`) };
+        // The game's own set-up in pieces too, its taps still held.
+        return {
+          *initialize() {
+            log.push(`${name}.setUp`);
+            yield;
+            log.push(`${name}.ready`);
+          },
+        };
       },
     });
     const loader = new Loader(host, { p: () => pieces('p'), q: () => pieces('q') }, fakeDevice());
@@ -353,7 +360,7 @@ describe('screen sets and the game pattern', () => {
     (host.querySelector('#a') as HTMLElement).click();
     expect(loader.current?.current).toBe('a');
     await loading;
-    expect(log).toEqual(['p.a', 'p.b', 'p.c', 'p.ready']);
+    expect(log).toEqual(['p.a', 'p.b', 'p.c', 'p.setUp', 'p.ready']);
     (host.querySelector('#a') as HTMLElement).click();
     expect(loader.current?.current).toBe('c');
     // A second set asked for while the first is still building: the first stops where it was.
@@ -361,7 +368,7 @@ describe('screen sets and the game pattern', () => {
     const first = loader.loadSet('p');
     const second = loader.loadSet('q');
     await Promise.all([first, second]);
-    expect(log).toEqual(['p.a', 'q.a', 'q.b', 'q.c', 'q.ready']);
+    expect(log).toEqual(['p.a', 'q.a', 'q.b', 'q.c', 'q.setUp', 'q.ready']);
     expect(host.querySelectorAll('.screen-set')).toHaveLength(1);
   });
 

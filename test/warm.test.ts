@@ -35,7 +35,8 @@ function startedSet(def: ScreenSetDef): ScreenSet {
   const set = new ScreenSet('t', def.title, noLoader, fakeDevice());
   const build = def.build(set, def.firstScreen);
   const game = Symbol.iterator in build ? buildAll(build) : build;
-  game.initialize();
+  const setUp = game.initialize();
+  if (setUp) buildAll(setUp);
   return set;
 }
 

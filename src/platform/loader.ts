@@ -6,7 +6,11 @@ import { ScreenSet, type SetLoader } from './screenSet';
 import { nextTask, SLICE_MS, whenIdle } from './tasks';
 
 export interface SetGame {
-  initialize(): void;
+  /**
+   * What runs once the set is built, before its taps are freed: at once, or in pieces, a
+   * generator yielding between them, run as the build is (a slice of pieces a task).
+   */
+  initialize(): void | Generator<unknown, void, void>;
 }
 
 /**
@@ -45,8 +49,31 @@ export function buildAll<T>(pieces: Generator<unknown, T, void>): T {
   return step.value;
 }
 
-function isGenerator(b: SetBuild): b is Generator<unknown, SetGame, void> {
-  return typeof (b as Generator).next === 'function';
+function isGenerator<T>(b: unknown): b is Generator<unknown, T, void> {
+  return typeof (b as Partial<Generator> | undefined)?.next === 'function';
+}
+
+/**
+ * Runs the rest of a piecewise build from the step given, a slice of its pieces a task (at most
+ * SLICE_MS of them before the page is given back), the first piece in a task of its own; its
+ * result, or undefined if the set went meanwhile.
+ */
+async function inSlices<T>(
+  set: ScreenSet,
+  pieces: Generator<unknown, T, void>,
+  from: IteratorResult<unknown, T>,
+): Promise<IteratorResult<unknown, T> | undefined> {
+  let step = from;
+  let slice = Number.NEGATIVE_INFINITY;
+  while (!step.done) {
+    if (performance.now() - slice > SLICE_MS) {
+      await nextTask();
+      if (set.isDisposed) return undefined;
+      slice = performance.now();
+    }
+    step = pieces.next();
+  }
+  return step;
 }
 
 /** The pictures of the image folder within a screen as it is built: its images and backgrounds. */
@@ -180,7 +207,7 @@ export class Loader implements SetLoader {
     this.active = set;
     const first = firstScreen ?? def.firstScreen;
     const build = def.build(set, first);
-    const pieces = isGenerator(build) ? build : undefined;
+    const pieces = isGenerator<SetGame>(build) ? build : undefined;
     let step: IteratorResult<unknown, SetGame> = pieces ? pieces.next() : { done: true, value: build as SetGame };
     while (!step.done && !set.hasScreen(first)) step = (pieces as Generator<unknown, SetGame, void>).next();
     // The first screen goes on view as soon as it exists: the child sees the tap answered while
@@ -190,18 +217,17 @@ export class Loader implements SetLoader {
     set.showFirst(first);
     performance.measure?.(`show ${name}`, { start: t0 });
     this.warmed = [];
-    let slice = Number.NEGATIVE_INFINITY;
-    while (pieces && !step.done) {
-      if (performance.now() - slice > SLICE_MS) {
-        await nextTask();
-        if (set.isDisposed) return;
-        slice = performance.now();
-      }
-      step = pieces.next();
+    if (pieces) {
+      const built = await inSlices(set, pieces, step);
+      if (!built) return;
+      step = built;
     }
     const game = step.value as SetGame;
     performance.measure?.(`set ${name}`, { start: t0 });
-    set.onDeviceReady(() => game.initialize());
+    // The game's own set-up (its calculator, every level's taps bound, its first screen begun),
+    // in pieces as the build, its taps still held.
+    const setUp = game.initialize();
+    if (isGenerator<void>(setUp) && !(await inSlices(set, setUp, { done: false, value: undefined }))) return;
     // The device reports ready once the set is built and its first screen is on view, in a
     // task of its own (focus is placed after the next frame, by the keys).
     await nextTask();

@@ -56,8 +56,16 @@ export interface GamePagesOptions {
   claveDeNivel?: ClaveDeNivel;
 }
 
-/** Registers the hooks, runs every setUp in table order, then prepares and starts the first screen. */
-export function setUpGamePages(set: ScreenSet, pageLevels: PageLevels, options: GamePagesOptions): void {
+/**
+ * Registers the hooks, runs every setUp in table order, then prepares and starts the first
+ * screen; in pieces, yielding after each setUp, so that a game of many screens never holds the
+ * page in one task.
+ */
+export function* setUpGamePagesInPieces(
+  set: ScreenSet,
+  pageLevels: PageLevels,
+  options: GamePagesOptions,
+): Generator<unknown, void, void> {
   set.onBeforeShow((id, previousId) => {
     const level = pageLevels.get(id);
     if (!level) return;
@@ -66,10 +74,19 @@ export function setUpGamePages(set: ScreenSet, pageLevels: PageLevels, options: 
   });
   // What a screen fits as it starts is fitted in one search.
   set.onShow((id) => fitTogether(set, () => pageLevels.get(id)?.start?.()));
-  for (const level of pageLevels.values()) level.setUp();
+  for (const level of pageLevels.values()) {
+    level.setUp();
+    yield;
+  }
   // The first screen showed before these hooks existed.
   const first = pageLevels.get(options.firstScreen);
   first?.init();
   fitTogether(set, () => first?.start?.());
   seguirProgreso(set, options.levelPassedId, options.claveDeNivel ?? (() => undefined));
+}
+
+/** The same, at once. */
+export function setUpGamePages(set: ScreenSet, pageLevels: PageLevels, options: GamePagesOptions): void {
+  const pieces = setUpGamePagesInPieces(set, pageLevels, options);
+  while (!pieces.next().done);
 }

@@ -14,7 +14,7 @@ import { decirAlSostener } from '../cow/sostener';
 import { fillSpanWithCorrectFontSize } from '../text/fillSpanWithCorrectFontSize';
 import { menuButton, speakerButton } from './buttons';
 import { type EstadoBotonesNav, estadoInicial, nivelDe } from './desbloqueo';
-import { createGameShared, type GameShared, type LevelObject, setUpGamePages } from './gamePages';
+import { createGameShared, type GameShared, type LevelObject, setUpGamePagesInPieces } from './gamePages';
 import { createNivelSuperadoManager, type NivelSuperadoManager, panelIds } from './nivelSuperadoManager';
 import { buildPanel } from './panel';
 import { conNivelesGuardados, registrarError } from './progresoDelJuego';
@@ -61,8 +61,9 @@ export interface LevelGame<S extends string> {
   readonly pageLevels: Map<S, LevelObject>;
   /** What the game's levels offer to tap, so that the end of a first dialog can point at it. */
   readonly tappables: HTMLElement[];
-  initialize(): void;
-  setUpGamePages(): void;
+  /** The game's set-up once its screens are built, in pieces (see `SetGame.initialize`). */
+  initialize(): Generator<unknown, void, void>;
+  setUpGamePages(): Generator<unknown, void, void>;
   showCalculator(): void;
   hideCalculator(): void;
   /** The level object of the level-passed screen. */
@@ -85,11 +86,12 @@ export function createLevelGame<S extends string>(set: ScreenSet<NoInfer<S>>, id
     calculator: undefined,
     pageLevels: new Map(),
     tappables: [],
-    initialize() {
+    *initialize() {
       const calculator = new Calculator(set.store);
       game.calculator = calculator;
       set.addOverlay(calculator.el);
-      game.setUpGamePages();
+      yield;
+      yield* game.setUpGamePages();
       // The level-passed picture is a background, fetched only when drawn: it is fetched while
       // the levels are played, so that it shows whole the moment a level is passed.
       set.warmLater([LEVEL_PASSED_PICTURE]);
@@ -100,7 +102,7 @@ export function createLevelGame<S extends string>(set: ScreenSet<NoInfer<S>>, id
       set.keys.overlay(calculator.el, () => calculator.isOpen);
     },
     setUpGamePages() {
-      setUpGamePages(set, game.pageLevels, {
+      return setUpGamePagesInPieces(set, game.pageLevels, {
         firstScreen: ids.firstScreen,
         levelPassedId: ids.levelPassed,
         defaultPreviousId: ids.defaultPreviousId,

@@ -39,7 +39,7 @@ export function warmAhead<S extends string>(set: ScreenSet<S>, screens: readonly
 /**
  * Adds the screens to the set in the list's order, yielding after each so that a long build
  * never holds the page (the first screen shows as soon as it is built); then, once all are
- * built, makes their level objects in the same order.
+ * built, makes their level objects in the same order, yielding after each too.
  */
 export function* buildScreens<G, S extends string>(
   set: ScreenSet<S>,
@@ -53,7 +53,10 @@ export function* buildScreens<G, S extends string>(
     yield;
   }
   beforeLevels();
-  for (const screen of screens) pageLevels.set(screen.id, screen.level(game));
+  for (const screen of screens) {
+    pageLevels.set(screen.id, screen.level(game));
+    yield;
+  }
 }
 
 export interface LevelGameSetDef<S extends string> {

@@ -1,6 +1,6 @@
 // The screens of CONOCER DINERO in their order: the entry screen, the coin and bill menus, six coin
 // screens and eight bill screens, each presenting its piece in timed steps.
-import { type LevelObject, setUpGamePages } from '../../framework/level/gamePages';
+import { type LevelObject, setUpGamePagesInPieces } from '../../framework/level/gamePages';
 import { buildScreens, type ScreenEntry } from '../../framework/level/screenList';
 import { buildAll, type ScreenSetDef } from '../../platform/loader';
 import type { ScreenSet } from '../../platform/screenSet';
@@ -22,8 +22,9 @@ export interface ConocerDinero {
   readonly pageLevels: ReadonlyMap<ScreenId, LevelObject>;
   /** The same level objects, by their names. */
   readonly levels: Readonly<Record<LevelName, LevelObject>>;
-  initialize(): void;
-  setUpGamePages(): void;
+  /** The game's set-up once its screens are built, in pieces (see `SetGame.initialize`). */
+  initialize(): Generator<unknown, void, void>;
+  setUpGamePages(): Generator<unknown, void, void>;
 }
 
 export type LevelName = 'indexCD' | 'indexCM' | 'indexCB' | CoinLevelName | BillLevelName;
@@ -84,11 +85,11 @@ export function* buildConocerDinero(set: ScreenSet<ScreenId>): Generator<unknown
     shared,
     pageLevels,
     levels,
-    initialize() {
-      conocerDinero.setUpGamePages();
+    *initialize() {
+      yield* conocerDinero.setUpGamePages();
     },
     setUpGamePages() {
-      setUpGamePages(set, pageLevels, {
+      return setUpGamePagesInPieces(set, pageLevels, {
         firstScreen: ENTRY_SCREEN,
         // A coin or bill is kept by its screen's name without the game's: "m-2pe", "b-500pe".
         claveDeNivel: (id) => PIEZAS.find((pieza) => pieza === id)?.slice('conocer-'.length),
