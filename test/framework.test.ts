@@ -7,7 +7,7 @@ import { createGameShared, type LevelObject, setUpGamePages } from '../src/frame
 import { fillSpanWithCorrectFontSize } from '../src/framework/text/fillSpanWithCorrectFontSize';
 import { h } from '../src/platform/dom';
 import { measure } from '../src/platform/fit';
-import { Loader } from '../src/platform/loader';
+import { buildAll, Loader } from '../src/platform/loader';
 import { ScreenSet } from '../src/platform/screenSet';
 import { FRAME_WAIT_MS } from '../src/platform/timers';
 import { fakeDevice } from './fakeDevice';
@@ -260,7 +260,7 @@ describe('screen sets and the game pattern', () => {
       ['dos', level('dos')],
       ['ns', level('ns')],
     ]);
-    setUpGamePages(set, pageLevels, { firstScreen: 'uno', levelPassedId: 'ns', defaultPreviousId: 'uno' });
+    buildAll(setUpGamePages(set, pageLevels, { firstScreen: 'uno', levelPassedId: 'ns', defaultPreviousId: 'uno' }));
     expect(log.splice(0)).toEqual(['uno.setUp', 'dos.setUp', 'ns.setUp', 'uno.init', 'uno.start']);
     set.show('dos');
     set.show('dos'); // already on view: nothing
@@ -273,7 +273,9 @@ describe('screen sets and the game pattern', () => {
     set.addScreen(h('section', { id: 'ns' }));
     const seen: (string | undefined)[] = [];
     const pageLevels = new Map<string, LevelObject>([['ns', { init: (p) => seen.push(p), setUp() {} }]]);
-    setUpGamePages(set, pageLevels, { firstScreen: 'x', levelPassedId: 'ns', defaultPreviousId: 'r1-contar-dinero' });
+    buildAll(
+      setUpGamePages(set, pageLevels, { firstScreen: 'x', levelPassedId: 'ns', defaultPreviousId: 'r1-contar-dinero' }),
+    );
     set.show('ns');
     expect(seen).toEqual(['r1-contar-dinero']);
   });

@@ -61,7 +61,7 @@ export interface GamePagesOptions {
  * screen; in pieces, yielding after each setUp, so that a game of many screens never holds the
  * page in one task.
  */
-export function* setUpGamePagesInPieces(
+export function* setUpGamePages(
   set: ScreenSet,
   pageLevels: PageLevels,
   options: GamePagesOptions,
@@ -83,10 +83,4 @@ export function* setUpGamePagesInPieces(
   first?.init();
   fitTogether(set, () => first?.start?.());
   seguirProgreso(set, options.levelPassedId, options.claveDeNivel ?? (() => undefined));
-}
-
-/** The same, at once. */
-export function setUpGamePages(set: ScreenSet, pageLevels: PageLevels, options: GamePagesOptions): void {
-  const pieces = setUpGamePagesInPieces(set, pageLevels, options);
-  while (!pieces.next().done);
 }

@@ -14,7 +14,7 @@ import { decirAlSostener } from '../cow/sostener';
 import { fillSpanWithCorrectFontSize } from '../text/fillSpanWithCorrectFontSize';
 import { menuButton, speakerButton } from './buttons';
 import { type EstadoBotonesNav, estadoInicial, nivelDe } from './desbloqueo';
-import { createGameShared, type GameShared, type LevelObject, setUpGamePagesInPieces } from './gamePages';
+import { createGameShared, type GameShared, type LevelObject, setUpGamePages } from './gamePages';
 import { createNivelSuperadoManager, type NivelSuperadoManager, panelIds } from './nivelSuperadoManager';
 import { buildPanel } from './panel';
 import { conNivelesGuardados, registrarError } from './progresoDelJuego';
@@ -102,7 +102,7 @@ export function createLevelGame<S extends string>(set: ScreenSet<NoInfer<S>>, id
       set.keys.overlay(calculator.el, () => calculator.isOpen);
     },
     setUpGamePages() {
-      return setUpGamePagesInPieces(set, game.pageLevels, {
+      return setUpGamePages(set, game.pageLevels, {
         firstScreen: ids.firstScreen,
         levelPassedId: ids.levelPassed,
         defaultPreviousId: ids.defaultPreviousId,

@@ -1,6 +1,6 @@
 // The screens of CONOCER DINERO in their order: the entry screen, the coin and bill menus, six coin
 // screens and eight bill screens, each presenting its piece in timed steps.
-import { type LevelObject, setUpGamePagesInPieces } from '../../framework/level/gamePages';
+import { type LevelObject, setUpGamePages } from '../../framework/level/gamePages';
 import { buildScreens, type ScreenEntry } from '../../framework/level/screenList';
 import { buildAll, type ScreenSetDef } from '../../platform/loader';
 import type { ScreenSet } from '../../platform/screenSet';
@@ -89,7 +89,7 @@ export function* buildConocerDinero(set: ScreenSet<ScreenId>): Generator<unknown
       yield* conocerDinero.setUpGamePages();
     },
     setUpGamePages() {
-      return setUpGamePagesInPieces(set, pageLevels, {
+      return setUpGamePages(set, pageLevels, {
         firstScreen: ENTRY_SCREEN,
         // A coin or bill is kept by its screen's name without the game's: "m-2pe", "b-500pe".
         claveDeNivel: (id) => PIEZAS.find((pieza) => pieza === id)?.slice('conocer-'.length),
