@@ -200,8 +200,12 @@ export function levelPassedScreen<S extends string>(game: LevelGame<S>): HTMLEle
       h(
         'div',
         { id: ids.nsSig, class: 'ns-area ns-sig', role: 'button', 'aria-label': 'Siguiente nivel' },
-        // Shown only once the last level is passed, when the area leads nowhere.
+        // Shown only once the last level is passed, when the area leads nowhere: the words
+        // between two stars drawn by CSS (no face of the page's has a star, and a character
+        // looked for in the system's fonts cost that frame's layout 7-10 ms).
+        h('i', { class: 'ns-estrella', 'aria-hidden': 'true' }),
         h('span', { class: 'ns-fin' }, '¡TERMINASTE!'),
+        h('i', { class: 'ns-estrella', 'aria-hidden': 'true' }),
       ),
       // Sparkles about the star, drawn by CSS, a few twinkles and gone.
       h('div', { class: 'ns-brillos', 'aria-hidden': 'true' }, ...Array.from({ length: SPARKLES }, () => h('b'))),
