@@ -3,7 +3,7 @@
 // stars once cost that frame 7-10 ms of font matching), and is drawn in another face.
 import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import opentype from 'opentype.js';
 import { describe, expect, it } from 'vitest';
 
@@ -21,12 +21,13 @@ function faceCharacters(weight: 600 | 700): Set<string> {
   return chars;
 }
 
-function files(dir: string, ext: RegExp): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const p = join(dir, e.name);
-    return e.isDirectory() ? files(p, ext) : ext.test(e.name) ? [p] : [];
-  });
-}
+const SRC = resolve(__dirname, '../src');
+
+/** The files of src/ whose names end so. */
+const files = (ext: RegExp): string[] =>
+  readdirSync(SRC, { recursive: true, encoding: 'utf8' })
+    .filter((f) => ext.test(f))
+    .map((f) => join(SRC, f));
 
 const withoutComments = (code: string): string =>
   code.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:\\])\/\/.*$/gm, '$1');
@@ -34,10 +35,10 @@ const withoutComments = (code: string): string =>
 /** The characters outside ASCII in the sources' code (their texts) and in the styles' `content`. */
 function writtenCharacters(): Map<string, string> {
   const found = new Map<string, string>();
-  for (const file of files('src', /\.ts$/)) {
+  for (const file of files(/\.ts$/)) {
     for (const ch of withoutComments(readFileSync(file, 'utf8'))) if (ch > '\x7f') found.set(ch, file);
   }
-  for (const file of files('src', /\.css$/)) {
+  for (const file of files(/\.css$/)) {
     const css = withoutComments(readFileSync(file, 'utf8'));
     for (const [, text] of css.matchAll(/content:\s*"([^"]*)"/g)) for (const ch of text ?? '') found.set(ch, file);
   }
