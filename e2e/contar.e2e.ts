@@ -175,7 +175,7 @@ test.describe('CONTAR DINERO', () => {
     await openGame(page);
     // From here the clock moves only when the test moves it: a busy machine's own time would
     // bring the panel early.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.clock.runFor(4100);
     await page.locator('#r1-contar-dinero img.item.correcto').tap();
     await page.clock.runFor(300);
