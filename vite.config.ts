@@ -160,6 +160,37 @@ function startAfterFirstFrame(): Plugin {
   });
 }
 
+/** A file's first line that asks the engine to compile every function of the file as the file is compiled. */
+const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad';
+
+/**
+ * The app's code compiled whole when it is fetched: the page's script beside the start screen and
+ * the games while the first screens are idle, and not one function at a time on the page's thread
+ * as a tap first calls each. The tap into a game spent 14-32 ms of its task at a 6x slowdown on
+ * that (traced), and 5-9 ms with the games alone compiled whole. Nearly every function of the app
+ * runs in a child's first game. An engine that does not know the line reads a comment.
+ */
+function compileWhole(): Plugin {
+  return {
+    name: 'tarambo-compile-whole',
+    apply: 'build',
+    enforce: 'post',
+    // Written after minification, which would take the line for a comment like any other.
+    outputOptions: (options) => ({ ...options, postBanner: COMPILE_WHOLE }),
+    // The engine reads the line only as a file's first. The page's script is given the table of
+    // its imports' files above it later in the build, so its line is put back on top.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk' || file.code.startsWith(COMPILE_WHOLE)) continue;
+          file.code = `${COMPILE_WHOLE}\n${file.code.replace(`${COMPILE_WHOLE}\n`, '')}`;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
   // Relative paths: the built site works from any folder of any static host.
   base: './',
@@ -173,6 +204,7 @@ export default defineConfig({
     startBackground(),
     inlineStartStyle(),
     startAfterFirstFrame(),
+    compileWhole(),
     VitePWA({
       injectRegister: false,
       registerType: 'autoUpdate',

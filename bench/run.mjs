@@ -762,6 +762,15 @@ if (want('bytes')) {
   for (const [k, v] of Object.entries(family).sort()) row(`    ${k}`, v);
   const jsAll = files.filter((f) => f.endsWith('.js')).reduce((s, f) => s + gzipSync(readFileSync(f)).length, 0);
   row('  all JavaScript, gzipped (bytes)', jsAll);
+  // Each of the app's scripts asks, on its first line, to be compiled whole as it is fetched.
+  const scripts = files.filter((f) => f.startsWith(`${DIST}/assets/`) && f.endsWith('.js'));
+  const whole = scripts.filter((f) => readFileSync(f, 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'));
+  row(
+    '  scripts compiled whole as fetched (files)',
+    `${whole.length} of ${scripts.length}`,
+    'all',
+    whole.length === scripts.length,
+  );
 }
 
 await browser.close();
