@@ -167,8 +167,8 @@ const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad';
  * The app's code compiled whole when it is fetched: the page's script beside the start screen and
  * the games while the first screens are idle, and not one function at a time on the page's thread
  * as a tap first calls each. The tap into a game spent 14-32 ms of its task at a 6x slowdown on
- * that (traced), and 5-9 ms with the games alone compiled whole. Nearly every function of the app
- * runs in a child's first game. An engine that does not know the line reads a comment.
+ * that (traced), and 5-14 ms with the games alone compiled whole; the visit to the menu had no
+ * more long tasks for it. An engine that does not know the line reads a comment.
  */
 function compileWhole(): Plugin {
   return {
