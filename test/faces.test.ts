@@ -1,11 +1,11 @@
 // Every character the app writes is in the page's own faces. A character they lack is looked for
 // in the system's fonts while the frame that first draws it is laid out (the finish ribbon's
 // stars once cost that frame 7-10 ms of font matching), and is drawn in another face.
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join, resolve } from 'node:path';
 import opentype from 'opentype.js';
 import { describe, expect, it } from 'vitest';
+import { sourceFiles } from './sources';
 
 const require = createRequire(import.meta.url);
 
@@ -21,24 +21,16 @@ function faceCharacters(weight: 600 | 700): Set<string> {
   return chars;
 }
 
-const SRC = resolve(__dirname, '../src');
-
-/** The files of src/ whose names end so. */
-const files = (ext: RegExp): string[] =>
-  readdirSync(SRC, { recursive: true, encoding: 'utf8' })
-    .filter((f) => ext.test(f))
-    .map((f) => join(SRC, f));
-
 const withoutComments = (code: string): string =>
   code.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:\\])\/\/.*$/gm, '$1');
 
 /** The characters outside ASCII in the sources' code (their texts) and in the styles' `content`. */
 function writtenCharacters(): Map<string, string> {
   const found = new Map<string, string>();
-  for (const file of files(/\.ts$/)) {
+  for (const file of sourceFiles(/\.ts$/)) {
     for (const ch of withoutComments(readFileSync(file, 'utf8'))) if (ch > '\x7f') found.set(ch, file);
   }
-  for (const file of files(/\.css$/)) {
+  for (const file of sourceFiles(/\.css$/)) {
     const css = withoutComments(readFileSync(file, 'utf8'));
     for (const [, text] of css.matchAll(/content:\s*"([^"]*)"/g)) for (const ch of text ?? '') found.set(ch, file);
   }

@@ -1,26 +1,17 @@
 // The import graph of src/: every import points down the layers (main, sets, app, games,
 // framework, calculator, then platform and catalogue at the bottom), the framework's rooms point
 // down their own order, no game imports another, and no file reaches itself again.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { dirname, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-
-const SRC = resolve(__dirname, '../src');
-
-function sources(dir: string): string[] {
-  return readdirSync(dir).flatMap((f) => {
-    const p = join(dir, f);
-    if (statSync(p).isDirectory()) return sources(p);
-    return p.endsWith('.ts') ? [p] : [];
-  });
-}
+import { SRC, sourceFiles } from './sources';
 
 const IMPORT = /(?:^|\n)\s*(?:import|export)\s[^'"]*?from\s+['"](\.[^'"]+)['"]|import\s*\(\s*['"](\.[^'"]+)['"]\s*\)/g;
 
 /** Each file's imports of other source files, as paths relative to src/ (styles and generated files left out). */
 function graph(): Map<string, string[]> {
   const edges = new Map<string, string[]>();
-  for (const file of sources(SRC)) {
+  for (const file of sourceFiles(/\.ts$/)) {
     const targets: string[] = [];
     for (const m of readFileSync(file, 'utf8').matchAll(IMPORT)) {
       const specifier = m[1] ?? m[2] ?? '';
