@@ -4,7 +4,8 @@ import { hide } from './dom';
 import type { Random } from './random';
 import type { Timers } from './timers';
 
-function animate(el: HTMLElement, frames: Keyframe[], options: KeyframeAnimationOptions): Animation | undefined {
+/** Plays the keyframes on the element, where the browser animates elements; cancelling it is no fault. */
+export function animate(el: Element, frames: Keyframe[], options: KeyframeAnimationOptions): Animation | undefined {
   if (typeof el.animate !== 'function') return undefined;
   const anim = el.animate(frames, options);
   // Cancelling is how these effects end early; it is not a failure.

@@ -14,6 +14,7 @@ import { decirAlSostener } from '../cow/sostener';
 import { fillSpanWithCorrectFontSize } from '../text/fillSpanWithCorrectFontSize';
 import { menuButton, speakerButton } from './buttons';
 import { type EstadoBotonesNav, estadoInicial, nivelDe } from './desbloqueo';
+import { CAIDAS, DESTELLOS, festejar } from './fiesta';
 import { createGameShared, type GameShared, type LevelObject, setUpGamePages } from './gamePages';
 import { createNivelSuperadoManager, type NivelSuperadoManager, panelIds } from './nivelSuperadoManager';
 import { buildPanel } from './panel';
@@ -174,10 +175,10 @@ export function levelScreen<S extends string>(
   return background(h('section', { id: screenId, class: `nivel nivel-${n}` }, ...children, ...panel), ids.fondo);
 }
 
-/** The mark that sets off the level-passed screen's confetti, for the showing's length. */
+/** The mark of the level-passed screen while it celebrates, for the showing's length. */
 export const FIESTA = 'fiesta' satisfies Mark;
-const CONFETTI = 14;
-const SPARKLES = 5;
+const CONFETTI = CAIDAS.length;
+const SPARKLES = DESTELLOS.length;
 
 /**
  * The confetti and the sparkles start once the screen's first frame is drawn: neither the task
@@ -186,7 +187,10 @@ const SPARKLES = 5;
  */
 function celebrate(screen: HTMLElement, showing: Timers): void {
   showing.onEnd(() => mark(screen, FIESTA, false));
-  showing.afterFrame(screen, () => mark(screen, FIESTA));
+  showing.afterFrame(screen, () => {
+    mark(screen, FIESTA);
+    festejar([...screen.querySelectorAll('.ns-fiesta > i')], [...screen.querySelectorAll('.ns-brillos > b')], showing);
+  });
 }
 
 /** The level-passed screen: the picture, undistorted, with its two drawn buttons under the tap areas. */
