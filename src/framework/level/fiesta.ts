@@ -2,8 +2,9 @@
 // twinkles at a moment of its own, and all of them are played as one span, from one start to one
 // end. Pieces given their moments as delays kept the page's animation clock ticking every frame
 // while some had started and others waited, and again from the first end to the last: each such
-// frame worked out the style of every piece then moving, on the page's own thread (about 90
-// frames of it in the 3.4 s, against 6 as one span), where the compositor alone draws the span.
+// frame worked out the style of every piece then moving, on the page's own thread, where the
+// compositor alone draws a span (the fourteen pieces in a page of their own: 92 such frames in
+// 4 s with delays, 6 as one span).
 import { animate, reducedMotion } from '../../platform/effects';
 import type { Timers } from '../../platform/timers';
 
