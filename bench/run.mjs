@@ -519,11 +519,63 @@ async function playAll(cpu) {
   return { floor, bare, games };
 }
 
+/**
+ * The machine's pace at a CPU slowdown: one fixed piece of page work, 400 elements built and
+ * added to a hidden section (about as much as the largest piece of a set's build, 2–3 ms at
+ * machine speed), run as PACE_TASKS tasks of their own in a blank page, each timed by the page.
+ * The same piece measures about twice as long at 6x in one spell of the shared machine as in
+ * another, with the machine's load alike: this row shows the spell each play ran in.
+ */
+const PACE_TASKS = 40;
+async function pace(cpu) {
+  const { context, page } = await newPage({ cpu });
+  await page.goto('about:blank');
+  const ms = await page.evaluate(async (n) => {
+    const out = [];
+    const host = document.body.appendChild(document.createElement('div'));
+    host.hidden = true;
+    for (let k = 0; k < n; k++) {
+      await new Promise((ok) => setTimeout(ok, 30));
+      const t = performance.now();
+      const section = document.createElement('section');
+      for (let i = 0; i < 400; i++) {
+        const el = document.createElement(i % 3 ? 'div' : 'img');
+        el.id = `p${k}-${i}`;
+        el.setAttribute('class', `item look-${i % 7}`);
+        el.setAttribute('aria-label', `moneda de ${i} pesos`);
+        if (i % 3) el.textContent = `texto ${i}`;
+        section.append(el);
+      }
+      host.append(section);
+      out.push(performance.now() - t);
+      if (k % 10 === 9) host.replaceChildren();
+    }
+    return out;
+  }, PACE_TASKS);
+  await context.close();
+  return ms.map((x) => Math.round(x * 10) / 10);
+}
+
 const slowest = (taps, by) => taps.reduce((a, b) => (b[1][by] > a[1][by] ? b : a));
 const where = ([screen, t]) => `${screen}${t.own ? `, after ${t.own}` : ''}`;
+if (want('play')) {
+  const ms = await pace(1);
+  row(
+    `the machine's pace: a fixed piece of page work (400 elements built) at machine speed, ${PACE_TASKS} tasks: median / slowest (ms)`,
+    `${median(ms)} / ${Math.max(...ms)}`,
+  );
+}
 for (const cpu of want('play') ? PLAY_CPUS : []) {
   const played = [];
-  for (let k = 0; k < PLAYS; k++) played.push(await playAll(cpu));
+  const paced = [];
+  for (let k = 0; k < PLAYS; k++) {
+    paced.push(await pace(cpu));
+    played.push(await playAll(cpu));
+  }
+  row(
+    `the machine's pace: the same piece at ${cpu}x CPU, ${PACE_TASKS} tasks before each play: median / slowest / over 50 ms (ms, each play)`,
+    paced.map((ms) => `${median(ms)} / ${Math.max(...ms)} / ${ms.filter((x) => x > 50).length}`).join('; '),
+  );
   row(
     `a tap that changes nothing, to its frame presented (ms, Event Timing, ${cpu}x CPU)`,
     range(played.flatMap((p) => p.floor)),
