@@ -523,8 +523,9 @@ async function playAll(cpu) {
  * The machine's pace at a CPU slowdown: one fixed piece of page work, 400 elements built and
  * added to a hidden section (about as much as the largest piece of a set's build, 2–3 ms at
  * machine speed), run as PACE_TASKS tasks of their own in a blank page, each timed by the page.
- * The same piece measures about twice as long at 6x in one spell of the shared machine as in
- * another, with the machine's load alike: this row shows the spell each play ran in.
+ * The same piece measured a median of 14 ms at 6x in one such page and 32 ms in the next, the
+ * machine's load alike: these rows show how fast the machine ran just before each play, which
+ * its load does not (a slow spell shows; not all that moves a play's long tasks does).
  */
 const PACE_TASKS = 40;
 async function pace(cpu) {
