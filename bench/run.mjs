@@ -5,8 +5,9 @@
 // (4,6), BENCH_PLAYS how many times they are played at each (3), BENCH_TRIPS the trips in and
 // out of each game (50), BENCH_RAW=1 serves every file uncompressed, BENCH_VERBOSE=1 lists the
 // first screen's requests and each play's taps and long tasks, BENCH_SNAPSHOTS=<folder> keeps the
-// heap snapshots of the trips, BENCH_ONLY names the parts to measure (all of them when unset):
-// first, repeat, trips, cold, play, drag, bytes, visit.
+// heap snapshots of the trips, BENCH_DIST=<folder> serves another build in place of dist/ (with
+// --no-build: two builds measured in turn), BENCH_ONLY names the parts to measure (all of them
+// when unset): first, repeat, trips, cold, play, drag, bytes, visit.
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -24,7 +25,7 @@ const VERBOSE = !!process.env.BENCH_VERBOSE;
 const SNAPSHOTS = process.env.BENCH_SNAPSHOTS;
 const ONLY = process.env.BENCH_ONLY?.split(',');
 const want = (part) => !ONLY || ONLY.includes(part);
-const DIST = 'dist';
+const DIST = process.env.BENCH_DIST || 'dist';
 const URL = `http://127.0.0.1:${PORT}/`;
 const PHONE = { width: 844, height: 390 };
 const NET = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 };
