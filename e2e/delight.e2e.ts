@@ -155,6 +155,21 @@ test.describe('delight that changes no timing', { tag: '@once' }, () => {
     await expectPicturesArrived(page);
     // Near the glow's height, half a cycle in.
     await shootAt(page, 900, 'pulse.png');
+    // It pulses a few times and comes to rest lit, as it was at its height: no jump, and nothing
+    // of it drawn again for as long as the child thinks.
+    const pulse = await page.locator(ANSWERS_1).evaluateAll((els) =>
+      els.map((el) => {
+        const [anim, ...more] = el.getAnimations();
+        if (!anim || more.length) return 'not one animation';
+        const cycles = anim.effect?.getTiming().iterations;
+        anim.pause();
+        anim.currentTime = 900;
+        const height = getComputedStyle(el).filter;
+        anim.finish();
+        return { cycles, atRest: getComputedStyle(el).filter === height, moving: el.getAnimations().length };
+      }),
+    );
+    expect(pulse).toEqual(answers.map(() => ({ cycles: 3.5, atRest: true, moving: 0 })));
     // The first tap ends the pulse; a wrong one leaves the rest as they were.
     await page.locator(`${ANSWERS_1}:not(.correcto)`).first().tap();
     expect(await marked(page, ANSWERS_1, 'pulso')).toEqual([]);
