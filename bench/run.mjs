@@ -794,7 +794,7 @@ if (want('visit')) {
     'first visit until the worker holds everything (bytes)',
     range(figures),
     `<= ${app} (the app, as served)`,
-    worst <= app * 1.01,
+    worst <= app,
   );
   row(`  files fetched more than once`, twice.length ? `${twice.length}: ${twice.slice(0, 4).join(' ')}` : 0);
 }

@@ -1,4 +1,6 @@
+import type { AddressInfo } from 'node:net';
 import { expect, type Page, test } from '@playwright/test';
+import { serve as serveWithValidators } from '../bench/serve.mjs';
 import { expectPicturesArrived, expectScreen, tap, watchErrors } from './helpers';
 
 /**
@@ -137,4 +139,32 @@ test('from a folder of the host: its address without the slash opens the game of
     await expectPicturesLoaded(page, '#index');
   }
   expect(errors).toEqual([]);
+});
+
+test('a first visit fetches each file once: the worker stores what the page already has by asking the host about it', {
+  tag: '@once',
+}, async ({ browser }) => {
+  // A host that sends validators, as static hosts do, and counts what it sends with a body.
+  const host = await serveWithValidators('dist', 0);
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${(host.address() as AddressInfo).port}/`);
+    await expectScreen(page, 'index');
+    // Active only once its install has stored every file.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    const bodies = new Map<string, number>();
+    for (const { path, bytes } of host.sent) {
+      // The folder's address is its index.html.
+      const file = path.endsWith('/') ? `${path}index.html` : path;
+      if (bytes > 0) bodies.set(file, (bodies.get(file) ?? 0) + 1);
+    }
+    expect(bodies.get('/index.html')).toBe(1);
+    expect([...bodies].filter(([, n]) => n > 1)).toEqual([]);
+  } finally {
+    await context.close();
+    host.close();
+  }
 });

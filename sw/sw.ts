@@ -19,7 +19,14 @@ addPlugins([
       request.cache === 'reload' ? new Request(request, { cache: 'no-cache' }) : request,
   },
 ]);
-precacheAndRoute(self.__WB_MANIFEST);
+// The page is stored under the folder's own address, the one it is opened at, so that storing it
+// too asks about the copy the browser already holds (stored as index.html, it was fetched again).
+const PAGE = './';
+precacheAndRoute(
+  self.__WB_MANIFEST.map((entry) =>
+    typeof entry !== 'string' && entry.url === 'index.html' ? { ...entry, url: PAGE } : entry,
+  ),
+);
 cleanupOutdatedCaches();
 // Every address of the game's folder opens the game, offline too.
-registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
+registerRoute(new NavigationRoute(createHandlerBoundToURL(PAGE)));
