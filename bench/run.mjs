@@ -16,7 +16,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../e2e/browser.mjs';
 import { heapByKind } from './heap.mjs';
-import { serve } from './serve.mjs';
+import { bodiesByFile, serve } from './serve.mjs';
 
 const PORT = Number(process.env.BENCH_PORT) || 4399;
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
@@ -779,13 +779,7 @@ if (want('visit')) {
     await page.locator('#app[data-pictures="warm"]').waitFor({ state: 'attached', timeout: 120_000 });
     const sent = [...server.sent];
     figures.push(sent.reduce((s, r) => s + r.bytes, 0));
-    const count = new Map();
-    // The folder's address is its index.html.
-    for (const r of sent) {
-      const path = r.path.endsWith('/') ? `${r.path}index.html` : r.path;
-      if (r.bytes > 0) count.set(path, (count.get(path) ?? 0) + 1);
-    }
-    twice = [...count].filter(([, n]) => n > 1).map(([path]) => path);
+    twice = [...bodiesByFile(sent)].filter(([, n]) => n > 1).map(([path]) => path);
     if (VERBOSE) for (const r of sent) console.log(`visit ${r.status} ${r.bytes} ${r.path}`);
     await context.close();
   }

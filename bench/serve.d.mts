@@ -9,3 +9,6 @@ export interface Sent {
 }
 
 export function serve(dir: string, port: number, options?: { raw?: boolean }): Promise<Server & { sent: Sent[] }>;
+
+/** How many times each file was sent with a body, of the answers given (a folder's address is its index.html). */
+export function bodiesByFile(sent: readonly Sent[]): Map<string, number>;

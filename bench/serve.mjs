@@ -54,3 +54,13 @@ export function serve(dir, port, { raw = false } = {}) {
   server.sent = sent;
   return new Promise((ok) => server.listen(port, '127.0.0.1', () => ok(server)));
 }
+
+/** How many times each file was sent with a body, of the answers given (a folder's address is its index.html). */
+export function bodiesByFile(sent) {
+  const count = new Map();
+  for (const { path, bytes } of sent) {
+    const file = path.endsWith('/') ? `${path}index.html` : path;
+    if (bytes > 0) count.set(file, (count.get(file) ?? 0) + 1);
+  }
+  return count;
+}

@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import { expect, type Page, test } from '@playwright/test';
-import { serve as serveWithValidators } from '../bench/serve.mjs';
+import { bodiesByFile, serve as serveWithValidators } from '../bench/serve.mjs';
 import { expectPicturesArrived, expectScreen, tap, watchErrors } from './helpers';
 
 /**
@@ -155,12 +155,7 @@ test('a first visit fetches each file once: the worker stores what the page alre
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
-    const bodies = new Map<string, number>();
-    for (const { path, bytes } of host.sent) {
-      // The folder's address is its index.html.
-      const file = path.endsWith('/') ? `${path}index.html` : path;
-      if (bytes > 0) bodies.set(file, (bodies.get(file) ?? 0) + 1);
-    }
+    const bodies = bodiesByFile(host.sent);
     expect(bodies.get('/index.html')).toBe(1);
     expect([...bodies].filter(([, n]) => n > 1)).toEqual([]);
   } finally {
