@@ -216,32 +216,52 @@ if (want('repeat')) {
     while (!navigator.serviceWorker.controller) await new Promise((r) => setTimeout(r, 50));
   });
   await first.close();
-  const times = [];
-  for (let run = 0; run < RUNS; run++) {
-    const { page } = await newPage({ cpu: 4, net: true, context });
-    const told = (await whenDrawn(page)).drawn;
-    await page.goto(URL, { waitUntil: 'commit' });
-    times.push(Math.round(await told));
-    const t = await page.evaluate(() => {
-      const nav = performance.getEntriesByType('navigation')[0];
-      return { sw: Math.round(nav.workerStart), response: Math.round(nav.responseEnd) };
-    });
-    if (run === 0) row('  (service worker started / page answered, ms)', `${t.sw} / ${t.response}`);
-    if (VERBOSE)
-      console.log(
-        await page.evaluate(() => [
-          ...performance.getEntriesByType('paint').map((p) => `${Math.round(p.startTime)} ${p.name}`),
-          ...performance
-            .getEntriesByType('measure')
-            .map((m) => `${Math.round(m.startTime)}+${Math.round(m.duration)} ${m.name}`),
-          ...performance
-            .getEntriesByType('resource')
-            .map((r) => `${Math.round(r.startTime)}-${Math.round(r.responseEnd)} ${r.name.split('/').pop()}`),
-        ]),
-      );
-    await page.close();
-  }
-  row('start screen fully drawn, repeat visit (ms)', range(times), '<= 150', Math.max(...times) <= 150);
+  // Visits in turn with the worker running, as just after a visit, and stopped, as a phone stops it a
+  // little after each: started again, it answers the page, unless the browser's routes answer
+  // without it.
+  const times = { running: [], stopped: [] };
+  for (let run = 0; run < RUNS; run++)
+    for (const worker of ['running', 'stopped']) {
+      const { page, cdp } = await newPage({ cpu: 4, net: true, context });
+      if (worker === 'stopped') {
+        await cdp.send('ServiceWorker.enable');
+        await cdp.send('ServiceWorker.stopAllWorkers');
+      }
+      const told = (await whenDrawn(page)).drawn;
+      await page.goto(URL, { waitUntil: 'commit' });
+      times[worker].push(Math.round(await told));
+      const t = await page.evaluate(() => {
+        const nav = performance.getEntriesByType('navigation')[0];
+        return {
+          sw: Math.round(nav.workerStart),
+          response: Math.round(nav.responseEnd),
+          source: nav.workerFinalSourceType || 'the worker',
+        };
+      });
+      if (run === 0)
+        row(`  (worker ${worker}: started / page answered, ms; answered by)`, `${t.sw} / ${t.response}; ${t.source}`);
+      if (VERBOSE)
+        console.log(
+          worker,
+          await page.evaluate(() => [
+            ...performance.getEntriesByType('paint').map((p) => `${Math.round(p.startTime)} ${p.name}`),
+            ...performance
+              .getEntriesByType('measure')
+              .map((m) => `${Math.round(m.startTime)}+${Math.round(m.duration)} ${m.name}`),
+            ...performance
+              .getEntriesByType('resource')
+              .map((r) => `${Math.round(r.startTime)}-${Math.round(r.responseEnd)} ${r.name.split('/').pop()}`),
+          ]),
+        );
+      await page.close();
+    }
+  for (const worker of ['running', 'stopped'])
+    row(
+      `start screen fully drawn, repeat visit, the worker ${worker} (ms)`,
+      range(times[worker]),
+      '<= 150',
+      Math.max(...times[worker]) <= 150,
+    );
   await context.close();
 }
 

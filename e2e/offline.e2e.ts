@@ -1,4 +1,8 @@
+import { createHash } from 'node:crypto';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import { bodiesByFile, serve as serveWithValidators } from '../bench/serve.mjs';
 import { expectPicturesArrived, expectScreen, tap, watchErrors } from './helpers';
@@ -161,5 +165,71 @@ test('a first visit fetches each file once: the worker stores what the page alre
   } finally {
     await context.close();
     host.close();
+  }
+});
+
+test('with the worker stopped, as a while after a visit, the page and its scripts come from the stored files; a new build replaces the stored page', {
+  tag: '@once',
+}, async ({ browser }) => {
+  // A copy of the build, so that a new build can be made of it on the same address.
+  const dir = mkdtempSync(join(tmpdir(), 'tarambo-build-'));
+  cpSync('dist', dir, { recursive: true });
+  let host = await serveWithValidators(dir, 0);
+  const { port } = host.address() as AddressInfo;
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('ServiceWorker.enable');
+    const visit = async () => {
+      await cdp.send('ServiceWorker.stopAllWorkers');
+      await page.goto(`http://127.0.0.1:${port}/`);
+      await expectScreen(page, 'index');
+      return page.evaluate(() => {
+        // What answered each request, as the browser's worker routing tells it.
+        type Routed = PerformanceResourceTiming & { workerMatchedSourceType?: string; workerFinalSourceType?: string };
+        const nav = performance.getEntriesByType('navigation')[0] as Routed;
+        const scripts = (performance.getEntriesByType('resource') as Routed[]).filter((r) =>
+          r.name.includes('/assets/'),
+        );
+        return {
+          page: `${nav.workerMatchedSourceType} ${nav.workerFinalSourceType}`,
+          assets: [...new Set(scripts.map((r) => r.workerFinalSourceType))],
+          marked: new XMLSerializer().serializeToString(document).includes('<!-- a new build -->'),
+        };
+      });
+    };
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    expect(await visit()).toEqual({ page: 'cache cache', assets: ['cache'], marked: false });
+
+    await test.step('a new build: the next visit opens its page, and only its page is kept', async () => {
+      host.close();
+      const index = readFileSync(join(dir, 'index.html'), 'utf8');
+      const changed = `${index}<!-- a new build -->\n`;
+      writeFileSync(join(dir, 'index.html'), changed);
+      const sw = readFileSync(join(dir, 'sw.js'), 'utf8');
+      const old = createHash('md5').update(index).digest('hex');
+      expect(sw).toContain(old);
+      writeFileSync(join(dir, 'sw.js'), sw.replace(old, createHash('md5').update(changed).digest('hex')));
+      host = await serveWithValidators(dir, port);
+      await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.ready;
+        const changed = new Promise((ok) =>
+          navigator.serviceWorker.addEventListener('controllerchange', ok, { once: true }),
+        );
+        await registration.update();
+        await changed;
+      });
+      expect(await visit()).toEqual({ page: 'cache cache', assets: ['cache'], marked: true });
+      const pages = await page.evaluate(async () => (await caches.keys()).filter((k) => k.startsWith('tarambo-page-')));
+      expect(pages).toHaveLength(1);
+    });
+  } finally {
+    await context.close();
+    host.close();
+    rmSync(dir, { recursive: true, force: true });
   }
 });
