@@ -522,6 +522,7 @@ async function playAll(cpu) {
   for (const [set, first] of GAMES) {
     await page.evaluate(() => (window.__longTasks.length = 0));
     const taps = [[first, await tapTimed(page, `#juego-${set}`, first)]];
+    const cardTap = await page.evaluate(() => window.__shot.tap);
     let missing;
     for (const [wait, sel, screen, own = 0] of plays[set]) {
       await page.waitForTimeout(wait);
@@ -534,7 +535,15 @@ async function playAll(cpu) {
       taps.push([screen, { ...t, shown: t.shown - own, own, at }]);
     }
     const tasks = await page.evaluate(() => window.__longTasks);
-    games[set] = { taps, tasks, missing };
+    // The set's build, past its first screen, ends when its taps are answered.
+    const built = await page.evaluate(
+      ([name, tap]) => {
+        const m = performance.getEntriesByName(`set ${name}`)[0];
+        return m ? Math.round(m.startTime + m.duration - tap) : undefined;
+      },
+      [set, cardTap],
+    );
+    games[set] = { taps, tasks, missing, built };
   }
   await context.close();
   return { floor, bare, games };
@@ -639,6 +648,10 @@ for (const cpu of want('play') ? PLAY_CPUS : []) {
     row(
       `  slowest with its pictures, each play (ms, on the phone link)`,
       `${range(pictured.map(([, t]) => t.pictured))} (${[...new Set(pictured.map(([s]) => s))].join(', ')})`,
+    );
+    row(
+      `  its set built whole, from the tap on its card (ms, each play; its taps answered from then)`,
+      runs.map((r) => r.built ?? '?').join(', '),
     );
     const over = runs.map((r) => r.tasks.filter((t) => t.ms > 50));
     const longest = Math.max(0, ...runs.flatMap((r) => r.tasks.map((t) => t.ms)));

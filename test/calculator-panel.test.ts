@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Calculator } from '../src/calculator/Calculator';
-import { pictureUrl } from '../src/platform/dom';
+import { addressOf, pictureUrl } from '../src/platform/dom';
 import { createStore, type Store } from '../src/platform/store';
 import { memoryStore } from './memoryStore';
 
@@ -73,7 +73,7 @@ describe('the panel', () => {
     expect(calc.el.querySelector('.calc-history-title')?.textContent).toBe('Historial');
     expect(document.getElementById('calc-borrar')?.textContent).toBe('Borrar');
     expect(document.getElementById('calc-history')?.children).toHaveLength(0);
-    expect(document.querySelector('#calc-cerrar img')?.getAttribute('src')).toBe(
+    expect(addressOf(document.querySelector('#calc-cerrar img') as HTMLImageElement)).toBe(
       pictureUrl('btn/m-btn-cerrar-calculadora.png'),
     );
   });

@@ -10,7 +10,7 @@ import {
   type ScreenId,
 } from '../src/games/conocer_dinero/conocerIds';
 import { conocerDineroSet, createConocerDinero } from '../src/games/conocer_dinero/screens';
-import { h, pictureUrl } from '../src/platform/dom';
+import { addressOf, h, pictureUrl } from '../src/platform/dom';
 import { Loader, type ScreenSetDef } from '../src/platform/loader';
 import { ScreenSet } from '../src/platform/screenSet';
 import { fakeDevice } from './fakeDevice';
@@ -433,8 +433,11 @@ describe('the bill screens', () => {
 
   it('shows the bill at its ends and in its centre on the plain front for 200 and 500 pesos', () => {
     for (const screen of ['conocer-b-200pe', 'conocer-b-500pe'] as const) {
-      const front = el(ids.front(screen)).getAttribute('src');
-      expect([1, 2].map((n) => el(ids.feature(screen, n as 1 | 2)).getAttribute('src'))).toEqual([front, front]);
+      const front = addressOf(el(ids.front(screen)) as HTMLImageElement);
+      expect([1, 2].map((n) => addressOf(el(ids.feature(screen, n as 1 | 2)) as HTMLImageElement))).toEqual([
+        front,
+        front,
+      ]);
     }
   });
 
@@ -444,7 +447,7 @@ describe('the bill screens', () => {
     const B = ids.back(screen);
     const [CB, CC, EQ] = [ids.compareBill, ids.compareCoin, ids.equals(screen)];
     const w = [F, Z1, Z2, B, CB, CC, EQ, ...bs];
-    expect([CB, CC, EQ].map((id) => el(id).getAttribute('src'))).toEqual([
+    expect([CB, CC, EQ].map((id) => addressOf(el(id) as HTMLImageElement))).toEqual([
       pictureUrl('bill/2f-g.png'),
       pictureUrl('mon/2.png'),
       pictureUrl('igual.png'),

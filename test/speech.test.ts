@@ -4,7 +4,7 @@ import { createDialogManager, NO_COW } from '../src/framework/cow/dialogManager'
 import { createErrorBox } from '../src/framework/cow/errorBox';
 import { setVozActiva, VOZ_KEY, vozActiva } from '../src/framework/cow/voz';
 import { speakerButton } from '../src/framework/level/buttons';
-import { h, pictureUrl } from '../src/platform/dom';
+import { addressOf, h, pictureUrl } from '../src/platform/dom';
 import { ScreenSet } from '../src/platform/screenSet';
 import { chooseVoice, type Speech, type SpeechBackend, type Voice } from '../src/platform/speech';
 import { createStore, deviceStore } from '../src/platform/store';
@@ -342,9 +342,9 @@ describe('the speaker button', () => {
     expect(btn.hidden).toBe(false);
     expect(btn.getAttribute('aria-label')).toBe('Voz de la vaca');
     expect(btn.getAttribute('aria-pressed')).toBe('false');
-    expect(btn.getAttribute('src')).toBe(pictureUrl('btn/voz-off.png'));
+    expect(addressOf(btn)).toBe(pictureUrl('btn/voz-off.png'));
     btn.click();
-    expect([btn.getAttribute('aria-pressed'), btn.getAttribute('src')]).toEqual(['true', pictureUrl('btn/voz-on.png')]);
+    expect([btn.getAttribute('aria-pressed'), addressOf(btn)]).toEqual(['true', pictureUrl('btn/voz-on.png')]);
     expect(localStorage.getItem(VOZ_KEY)).toBe('true');
     btn.click();
     expect(btn.getAttribute('aria-pressed')).toBe('false');

@@ -6,7 +6,7 @@ import { screens as compraVueltoScreens, compraVueltoSet } from '../src/games/co
 import { BILL_MENU, COIN_MENU, COIN_SCREENS } from '../src/games/conocer_dinero/conocerIds';
 import { conocerDineroSet } from '../src/games/conocer_dinero/screens';
 import { contarDineroSet, screens as contarScreens } from '../src/games/contar_dinero/screens';
-import { pictureUrl } from '../src/platform/dom';
+import { addressOf, giveAddress, img, pictureUrl, setPicture } from '../src/platform/dom';
 import { buildAll, picturesOf, type ScreenSetDef } from '../src/platform/loader';
 import { ScreenSet } from '../src/platform/screenSet';
 import { IDLE_WAIT_MS } from '../src/platform/tasks';
@@ -145,5 +145,42 @@ describe('CONOCER DINERO: its two menus, fetched one after the other from its fi
     expect(COIN_SCREENS.some(asked)).toBe(false);
     set.dispose();
     vi.useRealTimers();
+  });
+});
+
+describe("a screen's own pictures are given their addresses when it is warmed or shown, not as the set is built", () => {
+  const addressed = (screen: HTMLElement) => screen.querySelectorAll('img[src]').length;
+  const waiting = (screen: HTMLElement) => screen.querySelectorAll('img[data-picture]').length;
+
+  it.each([
+    ['CONOCER DINERO', conocerDineroSet],
+    ['CONTAR DINERO', contarDineroSet],
+    ['COMPRA EXACTA', compraExactaSet],
+    ['COMPRA CON VUELTO', compraVueltoSet],
+  ])('%s: once built, only the first screen on view has them; a screen shown has every one', (_, def) => {
+    const set = startedSet(def);
+    // As the loader puts it on view, once built.
+    set.showFirst(def.firstScreen);
+    const screens = [...set.root.querySelectorAll<HTMLElement>('.screen')];
+    const first = set.screen(def.firstScreen);
+    expect(waiting(first)).toBe(0);
+    expect(addressed(first)).toBeGreaterThan(0);
+    const later = screens.filter((s) => s !== first);
+    expect(later.every((s) => addressed(s) === 0)).toBe(true);
+    expect(later.reduce((n, s) => n + waiting(s), 0)).toBeGreaterThan(later.length);
+    const next = later[0] as HTMLElement;
+    set.show(next.id);
+    expect([waiting(next), addressed(next) > 0]).toEqual([0, true]);
+    set.dispose();
+  });
+
+  it('a picture given another since it was made keeps that one', () => {
+    const pic = img('btn/m-btn.png');
+    expect([pic.getAttribute('src'), addressOf(pic)]).toEqual([null, pictureUrl('btn/m-btn.png')]);
+    setPicture(pic, 'btn/hm-btn.png');
+    giveAddress(pic);
+    expect(pic.getAttribute('src')).toBe(pictureUrl('btn/hm-btn.png'));
+    // One fetched at once has its address from the start.
+    expect(img('mano.png', { loading: 'eager' }).getAttribute('src')).toBe(pictureUrl('mano.png'));
   });
 });

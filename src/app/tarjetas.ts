@@ -35,11 +35,15 @@ export function tarjeta(chico: Chico): HTMLButtonElement {
   );
 }
 
-/** The card's picture alone, small, for the adult's lists. */
+/** The card's picture alone, small, for the adult's lists (made as they are drawn, on view: fetched at once). */
 export function retrato(chico: Chico): HTMLElement {
   return h(
     'span',
     { class: `retrato tarjeta-${chico.color}` },
-    img(animalPicture(chico.animal), { class: 'retrato-animal', 'aria-label': NOMBRE_ANIMAL[chico.animal] }),
+    img(animalPicture(chico.animal), {
+      class: 'retrato-animal',
+      'aria-label': NOMBRE_ANIMAL[chico.animal],
+      loading: 'eager',
+    }),
   );
 }

@@ -31,17 +31,36 @@ export function h<K extends keyof HTMLElementTagNameMap>(
 /** A picture served from the image folder: img('bill/5f-s.png'). */
 export function img(name: Picture, attrs: Attrs = {}): HTMLImageElement {
   // Lazy: the pictures of screens not on view are fetched and decoded when their screen shows.
-  // `loading` goes before `src`: a detached image starts fetching as soon as it has a source.
   // An empty alt makes a picture decoration, which a picture that is a button or named is not.
   const decorative = attrs.role === undefined && attrs['aria-label'] === undefined;
-  return h('img', {
+  const el = h('img', {
     loading: 'lazy',
     decoding: 'async',
     alt: decorative ? '' : undefined,
     draggable: 'false',
-    src: pictureUrl(name),
     ...attrs,
   });
+  // A lazy picture keeps its address aside (`data-picture`) until its screen is warmed or shown
+  // (`giveAddress`, by the screen set): an image given the address of a picture the page already
+  // holds loads it there and then, and that was most of the time a set took to build the screens
+  // after its first, its taps held meanwhile. A picture made for what is already on view asks for
+  // `loading: 'eager'`, and has its address at once.
+  if (el.getAttribute('loading') === 'lazy') el.dataset.picture = pictureUrl(name);
+  else el.src = pictureUrl(name);
+  return el;
+}
+
+/** Gives a picture made by `img` the address it keeps aside, unless it has been given another since. */
+export function giveAddress(pic: HTMLImageElement): void {
+  const url = pic.dataset.picture;
+  if (url === undefined) return;
+  delete pic.dataset.picture;
+  if (!pic.hasAttribute('src')) pic.src = url;
+}
+
+/** The address of the picture an image shows, or will show once its screen is warmed or shown. */
+export function addressOf(pic: HTMLImageElement): string | null {
+  return pic.getAttribute('src') ?? pic.dataset.picture ?? null;
 }
 
 export function show(el: Element | null | undefined): void {
@@ -85,6 +104,7 @@ export function pictureUrl(name: Picture): string {
 
 /** Shows another picture of the image folder in an image. */
 export function setPicture(el: HTMLElement, name: Picture): void {
+  delete el.dataset.picture;
   el.setAttribute('src', pictureUrl(name));
 }
 

@@ -1,6 +1,6 @@
 // Mounts one screen set at a time into the page. Loading a set disposes the one on view and
 // builds the next afresh, so nothing of a set outlives it but what it stored.
-import { backgroundUrl, type Picture, pictureUrl } from './dom';
+import { addressOf, backgroundUrl, type Picture, pictureUrl } from './dom';
 import type { Device } from './pageDevice';
 import { ScreenSet, type SetLoader } from './screenSet';
 import { nextTask, SLICE_MS, whenIdle } from './tasks';
@@ -80,7 +80,7 @@ async function inSlices<T>(
 export function picturesOf(screen: HTMLElement): string[] {
   const urls: string[] = [];
   for (const el of [screen, ...screen.querySelectorAll<HTMLElement>('*')]) {
-    const src = el instanceof HTMLImageElement ? el.getAttribute('src') : null;
+    const src = el instanceof HTMLImageElement ? addressOf(el) : null;
     if (src) urls.push(src);
     const bg = backgroundUrl(el);
     if (bg) urls.push(bg);

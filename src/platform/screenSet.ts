@@ -2,7 +2,7 @@
 // page (elements, listeners, timers, key handlers) is owned here and goes when the set is disposed.
 
 import type { Clock } from './clock';
-import { backgroundUrl, type Picture, pictureUrl } from './dom';
+import { backgroundUrl, giveAddress, type Picture, pictureUrl } from './dom';
 import { Keys, type TargetOptions } from './keys';
 import type { Device, Session } from './pageDevice';
 import type { Random } from './random';
@@ -32,6 +32,7 @@ const lazyPictures = (within: HTMLElement): HTMLImageElement[] => [
   ...within.querySelectorAll<HTMLImageElement>('img[loading="lazy"]'),
 ];
 const fetchNow = (pic: HTMLImageElement): void => {
+  giveAddress(pic);
   pic.loading = 'eager';
 };
 
@@ -117,6 +118,8 @@ export class ScreenSet<S extends string = string> {
 
   /** Adds an element that lies over every screen of the set (error box, calculator). */
   addOverlay(el: HTMLElement): HTMLElement {
+    // Its pictures are its own to show when it opens: given their addresses, they wait as lazy ones do.
+    for (const pic of el.querySelectorAll('img')) giveAddress(pic);
     this.root.append(el);
     return el;
   }
