@@ -36,9 +36,11 @@ precache.addToCacheList(manifest);
 // some 45 ms later than with the worker running; on a cheap phone a worker starts slower still).
 // The page is kept for this in a store of its own, named for its build, since the worker's store
 // keys it by its revision; the hashed files are keyed by their own addresses.
-const pageEntry = manifest.find((entry) => typeof entry !== 'string' && entry.url === PAGE);
+const pageEntry = manifest.find(
+  (entry): entry is { url: string; revision: string | null } => typeof entry !== 'string' && entry.url === PAGE,
+);
 const PAGE_STORE_PREFIX = 'tarambo-page-';
-const PAGE_STORE = `${PAGE_STORE_PREFIX}${typeof pageEntry === 'string' ? '' : (pageEntry?.revision ?? '')}`;
+const PAGE_STORE = `${PAGE_STORE_PREFIX}${pageEntry?.revision ?? ''}`;
 
 interface RouterRule {
   condition: { urlPattern: unknown; requestMode?: RequestMode };
