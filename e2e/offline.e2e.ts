@@ -199,10 +199,17 @@ test('with the worker stopped, as a while after a visit, the page and its script
         };
       });
     };
+    // The routes answer once their worker is activated, and its activation lets the old page go.
+    const activated = () =>
+      page.evaluate(async () => {
+        const worker = (await navigator.serviceWorker.ready).active as ServiceWorker;
+        if (worker.state !== 'activated')
+          await new Promise((ok) =>
+            worker.addEventListener('statechange', () => worker.state === 'activated' && ok(0)),
+          );
+      });
     await page.goto(`http://127.0.0.1:${port}/`);
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
+    await activated();
     expect(await visit()).toEqual({ page: 'cache cache', assets: ['cache'], marked: false });
 
     await test.step('a new build: the next visit opens its page, and only its page is kept', async () => {
@@ -223,6 +230,7 @@ test('with the worker stopped, as a while after a visit, the page and its script
         await registration.update();
         await changed;
       });
+      await activated();
       expect(await visit()).toEqual({ page: 'cache cache', assets: ['cache'], marked: true });
       const pages = await page.evaluate(async () => (await caches.keys()).filter((k) => k.startsWith('tarambo-page-')));
       expect(pages).toHaveLength(1);
