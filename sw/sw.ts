@@ -41,6 +41,8 @@ const pageEntry = manifest.find(
 );
 const PAGE_STORE_PREFIX = 'tarambo-page-';
 const PAGE_STORE = `${PAGE_STORE_PREFIX}${pageEntry?.revision ?? ''}`;
+/** The page's own address, the key it is kept under in the page's store. */
+const PAGE_ADDRESS = new URL(PAGE, self.registration.scope);
 
 interface RouterRule {
   condition: { urlPattern: unknown; requestMode?: RequestMode };
@@ -54,7 +56,7 @@ const literalPath = (path: string): string => path.replace(/[\\:*(){}+?]/g, '\\$
 
 function routeAroundWorker(event: RoutingInstall): void {
   if (typeof event.addRoutes !== 'function' || typeof URLPattern !== 'function') return;
-  const folder = literalPath(new URL(PAGE, self.registration.scope).pathname);
+  const folder = literalPath(PAGE_ADDRESS.pathname);
   event.waitUntil(
     event
       .addRoutes([
@@ -76,7 +78,7 @@ async function storePage(): Promise<void> {
   const page = await precache.matchPrecache(PAGE);
   // With no page stored, the install fails, and the next visit tries again.
   if (!page) throw new Error('the page was not stored');
-  await (await caches.open(PAGE_STORE)).put(new URL(PAGE, self.registration.scope).href, page);
+  await (await caches.open(PAGE_STORE)).put(PAGE_ADDRESS.href, page);
 }
 
 self.addEventListener('install', (event) => {

@@ -45,8 +45,9 @@ export function img(name: Picture, attrs: Attrs = {}): HTMLImageElement {
   // holds loads it there and then, and that was most of the time a set took to build the screens
   // after its first, its taps held meanwhile. A picture made for what is already on view asks for
   // `loading: 'eager'`, and has its address at once.
-  if (el.getAttribute('loading') === 'lazy') el.dataset.picture = pictureUrl(name);
-  else el.src = pictureUrl(name);
+  const url = pictureUrl(name);
+  if (el.getAttribute('loading') === 'lazy') el.dataset.picture = url;
+  else el.src = url;
   return el;
 }
 
