@@ -31,14 +31,24 @@ async function play(b, url, say) {
       await sleep(POLL);
     }
   }
-  /** The centre of the first element on view that matches (and takes a tap there), waited for. */
+  /**
+   * The centre of the first element on view that matches (and takes a tap there), waited for, and
+   * never while it or what holds it is sliding: a page starved of frames on a busy machine reports
+   * the same place twice in mid-slide.
+   */
   async function centre(selector, onTop = true) {
     const end = Date.now() + LIMIT;
     let prev;
     for (;;) {
       const p = await b.evaluate(`
+        const moves = (k) => 'transform' in k || 'translate' in k || 'left' in k || 'top' in k;
+        const sliding = (el) =>
+          document
+            .getAnimations()
+            .some((a) => a.playState === 'running' && a.effect?.target?.contains(el) && a.effect.getKeyframes().some(moves));
         for (const el of document.querySelectorAll(${q(selector)})) {
           if (!el.checkVisibility ? el.offsetParent === null : !el.checkVisibility()) continue;
+          if (sliding(el)) continue;
           const r = el.getBoundingClientRect();
           if (r.width < 1 || r.height < 1) continue;
           const x = r.left + r.width / 2, y = r.top + r.height / 2;

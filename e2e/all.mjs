@@ -16,10 +16,13 @@ const results = await Promise.all(
     ({ name, command, args }) =>
       new Promise((done) => {
         const child = spawn(command, args, { stdio: name === 'chromium' ? 'inherit' : ['ignore', 'pipe', 'pipe'] });
-        // The engines' lines are few: each is printed whole, marked, among Playwright's.
+        // The engines' lines are few: each is printed whole, marked, among Playwright's, and kept
+        // to be printed again after them if the run fails.
         let out = '';
+        let kept = '';
         const relay = (stream) => (d) => {
           out += d;
+          kept += d;
           const lines = out.split('\n');
           out = lines.pop() ?? '';
           for (const line of lines) stream.write(`[${name}] ${line}\n`);
@@ -28,10 +31,13 @@ const results = await Promise.all(
         child.stderr?.on('data', relay(process.stderr));
         child.on('close', (code, signal) => {
           if (out) process.stdout.write(`[${name}] ${out}\n`);
-          done({ name, ok: code === 0, how: signal ?? `exit ${code}`, s: (Date.now() - t0) / 1000 });
+          done({ name, ok: code === 0, how: signal ?? `exit ${code}`, s: (Date.now() - t0) / 1000, kept });
         });
       }),
   ),
 );
+for (const r of results) {
+  if (!r.ok && r.kept) process.stdout.write(`${r.name}, as it ran:\n${r.kept.replace(/^/gm, `[${r.name}] `)}\n`);
+}
 for (const r of results) console.log(`${r.name}: ${r.ok ? 'passed' : `FAILED (${r.how})`} in ${r.s.toFixed(0)} s`);
 process.exit(results.every((r) => r.ok) ? 0 : 1);
