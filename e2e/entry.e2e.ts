@@ -291,7 +291,7 @@ test.describe('the start screen the page draws by itself', () => {
     await tap(page, '#m-btn-creditos');
     await expectScreen(page, 'index');
     await expect(page.locator('#index > svg')).toHaveCount(0);
-    await expect(page.locator('#index')).toHaveCSS('background-image', /img\/bground\/b-main\.svg/);
+    await expect(page.locator('#index')).toHaveCSS('background-image', /img\/bground\/b-main\.webp/);
     expect(await page.locator('#index').count()).toBe(1);
     expect(errors).toEqual([]);
   });

@@ -374,6 +374,39 @@ describe('screen sets and the game pattern', () => {
     expect(host.querySelectorAll('.screen-set')).toHaveLength(1);
   });
 
+  it('fetches sets ahead one at a time, each after the last has come, in an idle moment; a set opened meanwhile keeps its own', async () => {
+    const asked: string[] = [];
+    const def = (title: string) => ({
+      title,
+      firstScreen: 'a',
+      build: (set: ScreenSet) => {
+        set.addScreen(h('section', { id: 'a' }));
+        return { initialize() {} };
+      },
+    });
+    const factory = (name: string) => () => {
+      asked.push(name);
+      return Promise.resolve(def(name));
+    };
+    const host = h('div');
+    const loader = new Loader(host, { p: factory('p'), q: factory('q'), r: factory('r') }, fakeDevice());
+    let done = false;
+    const fetched = loader.prefetch(['p', 'q', 'r']).then(() => {
+      done = true;
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    // The first at once; the next waits for an idle moment.
+    expect(asked).toEqual(['p']);
+    // Opened before its turn: fetched by the opening, and not again.
+    await loader.loadSet('q');
+    expect(asked).toEqual(['p', 'q']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(asked).toEqual(['p', 'q', 'r']);
+    await fetched;
+    expect(done).toBe(true);
+    loader.current?.dispose();
+  });
+
   it('builds the entry screen asked for first in the very task of the tap: the menu, on the way back from a game', async () => {
     const host = h('div');
     document.body.append(host);

@@ -63,11 +63,12 @@ function* buildScreens(
     'index',
     () =>
       drawnByThePage ??
-      // Drawn from its SVG (b-main.png is the same picture as a bitmap): sharp at any density,
-      // and a quarter of the bytes.
+      // The page's own drawing as a bitmap, as every other background: a picture drawn from SVG is
+      // laid out and painted on the page's own thread (50–70 ms on a slow phone as it was held
+      // for later), a bitmap decoded beside it.
       background(
         h('section', { id: 'index' }, h('div', { id: 'toca-pantalla', class: 'toca-label' }, 'TOCA LA PANTALLA')),
-        'bground/b-main.svg',
+        'bground/b-main.png',
       ),
   ]);
   screens.push([
@@ -160,7 +161,7 @@ function* buildScreens(
     set.addScreen(build());
     // The page's screen carries its background as a drawing; the next start screen, built with
     // the picture's address, finds it at hand.
-    if (id === 'index' && drawnByThePage) set.warmLater(['bground/b-main.svg']);
+    if (id === 'index' && drawnByThePage) set.warmLater(['bground/b-main.png']);
     yield;
   }
 }

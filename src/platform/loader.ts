@@ -104,20 +104,30 @@ export class Loader implements SetLoader {
     return this.active;
   }
 
-  /** Fetches the sets' code ahead, so that opening one later needs no wait. */
+  /**
+   * Fetches the sets' code ahead, so that opening one later needs no wait: one set at a time, the
+   * first at once and each after in an idle moment once the one before has come. Asking for a set
+   * puts all its scripts' and styles' links into the page in one go (some 20 ms a set on a slow
+   * phone); the four games asked for together made one task of 70–100 ms.
+   */
   prefetch(names: string[]): Promise<void> {
-    const pending: Promise<unknown>[] = [];
-    for (const name of names) {
+    const fetchOne = (name: string): Promise<void> => {
       const factory = this.registry[name];
-      if (!factory || this.defs.has(name)) continue;
-      pending.push(
-        Promise.resolve()
-          .then(factory)
-          .then((def) => this.defs.set(name, def))
-          .catch(() => {}),
-      );
-    }
-    return Promise.all(pending).then(() => {});
+      if (!factory || this.defs.has(name)) return Promise.resolve();
+      return Promise.resolve()
+        .then(factory)
+        .then((def) => {
+          // Opened meanwhile: the set built keeps its definition.
+          if (!this.defs.has(name)) this.defs.set(name, def);
+        })
+        .catch(() => {});
+    };
+    const idle = (): Promise<void> => new Promise((ok) => whenIdle(() => ok()));
+    const [first, ...rest] = names;
+    let fetched = first === undefined ? Promise.resolve() : fetchOne(first);
+    for (const name of rest)
+      fetched = fetched.then(() => (this.defs.has(name) ? undefined : idle().then(() => fetchOne(name))));
+    return fetched;
   }
 
   /** The sets whose first screens are warmed again each time a set other than them is on view. */
