@@ -220,6 +220,10 @@ if (want('repeat')) {
   // little after each: started again, it answers the page, unless the browser's routes answer
   // without it.
   const times = { running: [], stopped: [] };
+  // The long tasks of the visit's first seconds, while the start screen is on view and the page
+  // fetches the games ahead: nothing is evaluated in the page until they are over.
+  const FIRST_SECONDS = 3000;
+  const longTasks = { running: [], stopped: [] };
   for (let run = 0; run < RUNS; run++)
     for (const worker of ['running', 'stopped']) {
       const { page, cdp } = await newPage({ cpu: 4, net: true, context });
@@ -229,7 +233,12 @@ if (want('repeat')) {
       }
       const told = (await whenDrawn(page)).drawn;
       await page.goto(URL, { waitUntil: 'commit' });
-      times[worker].push(Math.round(await told));
+      const drawn = Math.round(await told);
+      times[worker].push(drawn);
+      await page.waitForTimeout(Math.max(0, FIRST_SECONDS - drawn));
+      longTasks[worker].push(
+        await page.evaluate((end) => window.__longTasks.filter((t) => t.at < end).length, FIRST_SECONDS),
+      );
       const t = await page.evaluate(() => {
         const nav = performance.getEntriesByType('navigation')[0];
         return {
@@ -261,6 +270,13 @@ if (want('repeat')) {
       range(times[worker]),
       '<= 150',
       Math.max(...times[worker]) <= 150,
+    );
+  for (const worker of ['running', 'stopped'])
+    row(
+      `  long tasks over 50 ms in its first ${FIRST_SECONDS / 1000} s, the worker ${worker}, each visit`,
+      longTasks[worker].join(','),
+      '0',
+      longTasks[worker].every((n) => n === 0),
     );
   await context.close();
 }

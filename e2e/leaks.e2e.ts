@@ -53,7 +53,10 @@ test('games entered and left leave no nodes or listeners behind', async ({ page 
       await expectScreen(page, 'seleccion-juego');
     }
   };
-  // Counted on the game menu, once the games' code has been fetched ahead.
+  // Counted on the game menu, once the games' code has been fetched ahead, after a first round:
+  // both counts are then of a menu built afresh on leaving a game (the first menu's set took the
+  // page's own start screen over, with its drawing).
+  await round();
   const before = await counters();
   await round();
   await round();
