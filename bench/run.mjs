@@ -236,9 +236,9 @@ if (want('repeat')) {
       const drawn = Math.round(await told);
       times[worker].push(drawn);
       await page.waitForTimeout(Math.max(0, FIRST_SECONDS - drawn));
-      longTasks[worker].push(
-        await page.evaluate((end) => window.__longTasks.filter((t) => t.at < end).length, FIRST_SECONDS),
-      );
+      const early = await page.evaluate((end) => window.__longTasks.filter((t) => t.at < end), FIRST_SECONDS);
+      longTasks[worker].push(early.length);
+      if (VERBOSE) console.log(worker, 'long tasks', early.map((t) => `${t.at}+${t.ms}`).join(' '));
       const t = await page.evaluate(() => {
         const nav = performance.getEntriesByType('navigation')[0];
         return {
