@@ -107,8 +107,9 @@ export class Loader implements SetLoader {
   /**
    * Fetches the sets' code ahead, so that opening one later needs no wait: one set at a time, the
    * first at once and each after in an idle moment once the one before has come. Asking for a set
-   * puts all its scripts' and styles' links into the page in one go (some 20 ms a set on a slow
-   * phone); the four games asked for together made one task of 70–100 ms.
+   * puts all its scripts' and styles' links into the page in one go, each stylesheet costing up to
+   * 10 ms there and then on a slow phone; the four games asked for together made one task of
+   * 95–180 ms.
    */
   prefetch(names: string[]): Promise<void> {
     const fetchOne = (name: string): Promise<void> => {
