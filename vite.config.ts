@@ -136,8 +136,10 @@ function startAfterFirstFrame(): Plugin {
     // frame that shows its label in its face (element timing); elsewhere once the face is loaded and the label
     // rendered after it (an intersection report follows a rendering). Neither waits on the page's
     // clock. A page opened out of sight starts when it is seen, or at the latest by the timer.
+    // The page's own elements are named within a block, not at the module's top level, whose names
+    // live as long as the page: once the entry set lets the page's start screen go, so can they.
     const starter = [
-      `let s=0;const go=()=>{if(!s){s=1;import(${JSON.stringify(src)})}};`,
+      `let s=0;const go=()=>{if(!s){s=1;import(${JSON.stringify(src)})}};{`,
       'const l=document.getElementById("toca-pantalla"),p=document.querySelector("[data-en-la-pagina]");',
       // A tap that comes before the app is kept on the page's screen for the app, and starts it.
       'p?.addEventListener("click",()=>{p.dataset.tocado="";go()},{once:!0});',
@@ -146,7 +148,7 @@ function startAfterFirstFrame(): Plugin {
       `else(document.fonts?document.fonts.load('${START_FACE}'):Promise.resolve()).catch(()=>{}).then(()=>{`,
       'if(!l||!window.IntersectionObserver)return go();',
       'const o=new IntersectionObserver(()=>{o.disconnect();go()});o.observe(l)});',
-      'setTimeout(go,1000);',
+      '}setTimeout(go,1000);',
     ].join('');
     let page = source.replace(
       tag[0],

@@ -53,10 +53,14 @@ test('games entered and left leave no nodes or listeners behind', async ({ page 
       await expectScreen(page, 'seleccion-juego');
     }
   };
-  // Counted on the game menu, once the games' code has been fetched ahead, after a first round:
-  // both counts are then of a menu built afresh on leaving a game (the first menu's set took the
-  // page's own start screen over, with its drawing).
+  // Counted on the game menu, once the games' code has been fetched ahead. The first menu's set
+  // took the page's own start screen over, with its drawing (some 180 elements); the set built
+  // afresh on leaving a game draws its start screen from a picture, and nothing keeps the page's.
+  const first = await counters();
   await round();
+  // What a left set still holds a moment longer is counted again until it goes (as below).
+  await expect.poll(async () => (await counters()).nodes).toBeLessThan(first.nodes);
+  // From then on, each count is of a menu built afresh.
   const before = await counters();
   await round();
   await round();
