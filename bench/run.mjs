@@ -219,13 +219,14 @@ if (want('repeat')) {
   // Visits in turn with the worker running, as just after a visit, and stopped, as a phone stops it a
   // little after each: started again, it answers the page, unless the browser's routes answer
   // without it.
+  const WORKER = ['running', 'stopped'];
   const times = { running: [], stopped: [] };
   // The long tasks of the visit's first seconds, while the start screen is on view and the page
   // fetches the games ahead: nothing is evaluated in the page until they are over.
   const FIRST_SECONDS = 3000;
   const longTasks = { running: [], stopped: [] };
   for (let run = 0; run < RUNS; run++)
-    for (const worker of ['running', 'stopped']) {
+    for (const worker of WORKER) {
       const { page, cdp } = await newPage({ cpu: 4, net: true, context });
       if (worker === 'stopped') {
         await cdp.send('ServiceWorker.enable');
@@ -264,14 +265,14 @@ if (want('repeat')) {
         );
       await page.close();
     }
-  for (const worker of ['running', 'stopped'])
+  for (const worker of WORKER)
     row(
       `start screen fully drawn, repeat visit, the worker ${worker} (ms)`,
       range(times[worker]),
       '<= 150',
       Math.max(...times[worker]) <= 150,
     );
-  for (const worker of ['running', 'stopped'])
+  for (const worker of WORKER)
     row(
       `  long tasks over 50 ms in its first ${FIRST_SECONDS / 1000} s, the worker ${worker}, each visit`,
       longTasks[worker].join(','),
