@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -193,6 +194,49 @@ function compileWhole(): Plugin {
   };
 }
 
+/**
+ * What every game uses and the page's script does not (the level screens, the calculator, the
+ * cow's voice, the text fitting, the money) in one chunk with one stylesheet, rather than in
+ * five chunks. Fetching a game ahead puts a link into the page for each file it needs, all
+ * in one task; the first game's nine made a task of 47-94 ms at a 4x to 6x slowdown, most of it
+ * those links. The games now need five to ten files each, where they needed nine to fourteen. A
+ * module the page's script reaches without `import()` stays with it, so that the start screen
+ * waits for no more code.
+ */
+function sharedByEveryGame(): Rolldown.CodeSplittingNameFunction {
+  const games = readdirSync('src/games', { withFileTypes: true })
+    .filter((d) => d.isDirectory() && existsSync(`src/games/${d.name}/screens.ts`))
+    .map((d) => resolve(`src/games/${d.name}/screens.ts`));
+  if (games.length < 2) throw new Error('no games found to share their modules');
+  const byPage = new Map<string, boolean>();
+  let reached: Set<string>[] | undefined;
+  return (id, ctx) => {
+    const info = (m: string) => ctx.getModuleInfo(m);
+    // Reached from the page's own entry by static imports alone.
+    const ofPage = (m: string): boolean => {
+      const known = byPage.get(m);
+      if (known !== undefined) return known;
+      byPage.set(m, false);
+      const i = info(m);
+      const own = !!i && (i.isEntry || i.importers.some(ofPage));
+      byPage.set(m, own);
+      return own;
+    };
+    reached ??= games.map((game) => {
+      const seen = new Set<string>();
+      const walk = (m: string): void => {
+        if (seen.has(m)) return;
+        seen.add(m);
+        for (const next of info(m)?.importedIds ?? []) walk(next);
+      };
+      walk(game);
+      return seen;
+    });
+    if (games.includes(id) || !reached.every((seen) => seen.has(id)) || ofPage(id)) return null;
+    return 'juego';
+  };
+}
+
 export default defineConfig({
   // Relative paths: the built site works from any folder of any static host.
   base: './',
@@ -200,6 +244,9 @@ export default defineConfig({
     target: 'es2020',
     assetsInlineLimit: 0,
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: { codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: sharedByEveryGame() }] } },
+    },
   },
   plugins: [
     securityPolicy(),
