@@ -191,11 +191,14 @@ export class Bolsa {
     const destino = slot ?? this.modelo.slots.find((s) => this.modelo.libre(s));
     const antes = this.modelo.slotDe(lugar);
     if (!destino || !this.lugares.includes(lugar) || !this.modelo.poner(destino, lugar)) return false;
+    // Seated first, from the boxes as the drag left them: none of the marks below moves a box,
+    // but read after them, the boxes would wait for the page to work out the marks' styles and
+    // the ready button's layout, which the frame does anyway.
+    this.asentar(lugar, destino);
     if (antes && antes !== destino) this.reflejar(antes, lugar);
     mark(destino, ACTIVO, false);
     mark(lugar, FUERA, false);
     this.reflejar(destino, lugar);
-    this.asentar(lugar, destino);
     this.movido(lugar);
     return true;
   }
