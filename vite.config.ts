@@ -208,32 +208,55 @@ function sharedByEveryGame(): Rolldown.CodeSplittingNameFunction {
     .filter((d) => d.isDirectory() && existsSync(`src/games/${d.name}/screens.ts`))
     .map((d) => resolve(`src/games/${d.name}/screens.ts`));
   if (games.length < 2) throw new Error('no games found to share their modules');
-  const byPage = new Map<string, boolean>();
-  let reached: Set<string>[] | undefined;
+  // What each game, and the page's own entry, reach by static imports alone: worked out once,
+  // the first time a module is asked about.
+  let reach: { page: Set<string>; games: Set<string>[] } | undefined;
   return (id, ctx) => {
     const info = (m: string) => ctx.getModuleInfo(m);
-    // Reached from the page's own entry by static imports alone.
-    const ofPage = (m: string): boolean => {
-      const known = byPage.get(m);
-      if (known !== undefined) return known;
-      byPage.set(m, false);
-      const i = info(m);
-      const own = !!i && (i.isEntry || i.importers.some(ofPage));
-      byPage.set(m, own);
-      return own;
-    };
-    reached ??= games.map((game) => {
+    const from = (start: string): Set<string> => {
       const seen = new Set<string>();
-      const walk = (m: string): void => {
-        if (seen.has(m)) return;
+      const stack = [start];
+      for (let m = stack.pop(); m !== undefined; m = stack.pop()) {
+        if (seen.has(m)) continue;
         seen.add(m);
-        for (const next of info(m)?.importedIds ?? []) walk(next);
-      };
-      walk(game);
+        stack.push(...(info(m)?.importedIds ?? []));
+      }
       return seen;
-    });
-    if (games.includes(id) || !reached.every((seen) => seen.has(id)) || ofPage(id)) return null;
+    };
+    // The page's entry: found up from a game, through whatever imports it.
+    const entryAbove = (start: string): string => {
+      const seen = new Set<string>();
+      const stack = [start];
+      for (let m = stack.pop(); m !== undefined; m = stack.pop()) {
+        if (seen.has(m)) continue;
+        seen.add(m);
+        const i = info(m);
+        if (i?.isEntry) return m;
+        stack.push(...(i?.importers ?? []), ...(i?.dynamicImporters ?? []));
+      }
+      throw new Error(`no entry of the page imports ${start}`);
+    };
+    reach ??= { page: from(entryAbove(games[0] as string)), games: games.map(from) };
+    if (games.includes(id) || reach.page.has(id) || !reach.games.every((seen) => seen.has(id))) return null;
     return 'juego';
+  };
+}
+
+/**
+ * The page's script imports no other file outright: the start screen waits for that one file. A
+ * module moved out of it into a shared chunk would make it wait for that chunk too.
+ */
+function pageScriptAlone(): Plugin {
+  return {
+    name: 'tarambo-page-script-alone',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type === 'chunk' && file.isEntry && file.imports.length) {
+          throw new Error(`the page's script imports ${file.imports.join(', ')} outright`);
+        }
+      }
+    },
   };
 }
 
@@ -245,7 +268,12 @@ export default defineConfig({
     assetsInlineLimit: 0,
     modulePreload: { polyfill: false },
     rolldownOptions: {
-      output: { codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: sharedByEveryGame() }] } },
+      output: {
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [{ name: sharedByEveryGame(), debugName: 'juego' }],
+        },
+      },
     },
   },
   plugins: [
@@ -254,6 +282,7 @@ export default defineConfig({
     inlineStartStyle(),
     startAfterFirstFrame(),
     compileWhole(),
+    pageScriptAlone(),
     VitePWA({
       injectRegister: false,
       registerType: 'autoUpdate',
