@@ -194,6 +194,13 @@ function compileWhole(): Plugin {
   };
 }
 
+/** Each game's list of screens (`src/games/<game>/screens.ts`), the module its set is loaded from. */
+function gameScreens(): string[] {
+  return readdirSync('src/games', { withFileTypes: true })
+    .filter((d) => d.isDirectory() && existsSync(`src/games/${d.name}/screens.ts`))
+    .map((d) => resolve(`src/games/${d.name}/screens.ts`));
+}
+
 /**
  * What every game uses and the page's script does not (the level screens, the calculator, the
  * cow's voice, the text fitting, the money) in one chunk with one stylesheet, rather than in
@@ -203,10 +210,7 @@ function compileWhole(): Plugin {
  * module the page's script reaches without `import()` stays with it, so that the start screen
  * waits for no more code.
  */
-function sharedByEveryGame(): Rolldown.CodeSplittingNameFunction {
-  const games = readdirSync('src/games', { withFileTypes: true })
-    .filter((d) => d.isDirectory() && existsSync(`src/games/${d.name}/screens.ts`))
-    .map((d) => resolve(`src/games/${d.name}/screens.ts`));
+export function sharedByEveryGame(games: readonly string[] = gameScreens()): Rolldown.CodeSplittingNameFunction {
   if (games.length < 2) throw new Error('no games found to share their modules');
   // What each game, and the page's own entry, reach by static imports alone: worked out once,
   // the first time a module is asked about.
