@@ -212,35 +212,33 @@ function gameScreens(): string[] {
  */
 export function sharedByEveryGame(games: readonly string[] = gameScreens()): Rolldown.CodeSplittingNameFunction {
   if (games.length < 2) throw new Error('no games found to share their modules');
-  // What each game, and the page's own entry, reach by static imports alone: worked out once,
-  // the first time a module is asked about.
-  let reach: { page: Set<string>; games: Set<string>[] } | undefined;
-  return (id, ctx) => {
-    const info = (m: string) => ctx.getModuleInfo(m);
-    const from = (start: string): Set<string> => {
+  // What the page's own entry and each game reach by static imports alone, worked out once, the
+  // first time a module is asked about.
+  const reachOf = (ctx: Rolldown.ChunkingContext): { page: Set<string>; games: Set<string>[] } => {
+    const walk = (start: string, next: (m: string) => readonly string[]): Set<string> => {
       const seen = new Set<string>();
       const stack = [start];
       for (let m = stack.pop(); m !== undefined; m = stack.pop()) {
         if (seen.has(m)) continue;
         seen.add(m);
-        stack.push(...(info(m)?.importedIds ?? []));
+        stack.push(...next(m));
       }
       return seen;
     };
-    // The page's entry: found up from a game, through whatever imports it.
-    const entryAbove = (start: string): string => {
-      const seen = new Set<string>();
-      const stack = [start];
-      for (let m = stack.pop(); m !== undefined; m = stack.pop()) {
-        if (seen.has(m)) continue;
-        seen.add(m);
-        const i = info(m);
-        if (i?.isEntry) return m;
-        stack.push(...(i?.importers ?? []), ...(i?.dynamicImporters ?? []));
-      }
-      throw new Error(`no entry of the page imports ${start}`);
+    const down = (m: string): readonly string[] => ctx.getModuleInfo(m)?.importedIds ?? [];
+    const up = (m: string): readonly string[] => {
+      const info = ctx.getModuleInfo(m);
+      return info ? [...info.importers, ...info.dynamicImporters] : [];
     };
-    reach ??= { page: from(entryAbove(games[0] as string)), games: games.map(from) };
+    // The page's entry: found up from a game, through whatever imports it.
+    const first = games[0] as string;
+    const entry = [...walk(first, up)].find((m) => ctx.getModuleInfo(m)?.isEntry);
+    if (!entry) throw new Error(`no entry of the page imports ${first}`);
+    return { page: walk(entry, down), games: games.map((game) => walk(game, down)) };
+  };
+  let reach: ReturnType<typeof reachOf> | undefined;
+  return (id, ctx) => {
+    reach ??= reachOf(ctx);
     if (games.includes(id) || reach.page.has(id) || !reach.games.every((seen) => seen.has(id))) return null;
     return 'juego';
   };
