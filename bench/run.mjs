@@ -220,11 +220,13 @@ if (want('repeat')) {
   // little after each: started again, it answers the page, unless the browser's routes answer
   // without it.
   const WORKER = ['running', 'stopped'];
-  const times = { running: [], stopped: [] };
+  /** A list for each state of the worker. */
+  const byWorker = () => Object.fromEntries(WORKER.map((worker) => [worker, []]));
+  const times = byWorker();
   // The long tasks of the visit's first seconds, while the start screen is on view and the page
   // fetches the games ahead: nothing is evaluated in the page until they are over.
   const FIRST_SECONDS = 3000;
-  const longTasks = { running: [], stopped: [] };
+  const longTasks = byWorker();
   for (let run = 0; run < RUNS; run++)
     for (const worker of WORKER) {
       const { page, cdp } = await newPage({ cpu: 4, net: true, context });
