@@ -569,6 +569,64 @@ async function playAll(cpu) {
 }
 
 /**
+ * The browser's own share of each game's screens: the same play in a page of its own, where each
+ * screen of the set, before the tap that first shows it, is first shown by a tap that runs none of
+ * the app's code (the screen on view swapped for it as the set built it, and back). What the
+ * browser takes for that tap is what no code of the app can take away from the real one.
+ */
+async function bareShowings(cpu) {
+  const { context, page } = await newPage({ cpu, net: true });
+  await page.goto(URL, { waitUntil: 'load' });
+  await page.waitForTimeout(4000);
+  await tapTo(page, '#index', 'login');
+  await tapTo(page, '#btn-comencemos', 'seleccion-juego');
+  await page.waitForTimeout(3000);
+  const bareTap = async () => {
+    await page.touchscreen.tap(PHONE.width / 2, 6);
+    await page.waitForTimeout(300);
+  };
+  const games = {};
+  for (const [set, first] of GAMES) {
+    await tapTo(page, `#juego-${set}`, first);
+    const shown = new Set([first]);
+    const swaps = [];
+    for (const [wait, sel, screen] of plays[set]) {
+      await page.waitForTimeout(wait);
+      const swapped = shown.has(screen)
+        ? false
+        : await page.evaluate((id) => {
+            const b = document.getElementById(id);
+            const a = b?.parentElement?.querySelector(':scope > .screen:not([hidden])');
+            if (!a || !b.hidden) return false;
+            window.__longTasks.length = 0;
+            window.__events.length = 0;
+            window.__bare = () => {
+              a.hidden = !a.hidden;
+              b.hidden = !b.hidden;
+            };
+            return true;
+          }, screen);
+      if (swapped) {
+        await bareTap();
+        const t = await page.evaluate(() => ({
+          tasks: window.__longTasks.map((x) => x.ms),
+          presented: Math.max(0, ...window.__events.map((e) => e.ms)),
+        }));
+        await bareTap();
+        await page.evaluate(() => (window.__bare = undefined));
+        swaps.push([screen, t]);
+      }
+      shown.add(screen);
+      if (!(await page.locator(sel).count())) break;
+      await tapTo(page, sel, screen);
+    }
+    games[set] = swaps;
+  }
+  await context.close();
+  return games;
+}
+
+/**
  * The machine's pace at a CPU slowdown: one fixed piece of page work, 400 elements built and
  * added to a hidden section (about as much as the largest piece of a set's build, 2–3 ms at
  * machine speed), run as PACE_TASKS tasks of their own in a blank page, each timed by the page.
@@ -634,6 +692,7 @@ for (const cpu of want('play') ? PLAY_CPUS : []) {
     `  the browser's own share: six taps swapping two screens, none of the app's code run: tasks over 50 ms, each play / longest of them (ms)`,
     `${played.map((p) => p.bare.filter((ms) => ms > 50).length).join(', ')} / ${Math.max(0, ...played.flatMap((p) => p.bare))}`,
   );
+  const bare = await bareShowings(cpu);
   for (const [set] of GAMES) {
     const runs = played.map((p) => p.games[set]);
     for (const run of runs)
@@ -680,6 +739,15 @@ for (const cpu of want('play') ? PLAY_CPUS : []) {
       '0 / <= 50',
       over.every((o) => o.length === 0),
     );
+    const swaps = bare[set];
+    const bareOver = swaps.flatMap(([, t]) => t.tasks.filter((ms) => ms > 50));
+    const barePresented = swaps.reduce((a, b) => (b[1].presented > a[1].presented ? b : a), swaps[0]);
+    row(
+      `  the browser's own share: its ${swaps.length} screens each first shown by a tap running none of the app's code: tasks over 50 ms / longest / slowest presented (ms)`,
+      `${bareOver.length} / ${Math.max(0, ...swaps.flatMap(([, t]) => t.tasks))} / ${Math.round(barePresented[1].presented)} (${barePresented[0]})`,
+    );
+    if (VERBOSE)
+      console.log(`${set}, bare:`, swaps.map(([s, t]) => `${s} ${t.tasks.join('+') || '-'}/${t.presented}`).join(', '));
     if (VERBOSE)
       for (const [k, r] of runs.entries())
         console.log(
