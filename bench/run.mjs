@@ -501,14 +501,20 @@ const plays = {
 const PLAY_CPUS = (process.env.BENCH_CPUS ?? '4,6').split(',').map(Number);
 const PLAYS = Number(process.env.BENCH_PLAYS) || 3;
 
-/** One play of every game in one page: each game's taps and its long tasks. */
-async function playAll(cpu) {
+/** A page of its own on the phone profile at the CPU slowdown, taken to the games' menu and settled there. */
+async function pageOnMenu(cpu) {
   const { context, page } = await newPage({ cpu, net: true });
   await page.goto(URL, { waitUntil: 'load' });
   await page.waitForTimeout(4000);
   await tapTo(page, '#index', 'login');
   await tapTo(page, '#btn-comencemos', 'seleccion-juego');
   await page.waitForTimeout(3000);
+  return { context, page };
+}
+
+/** One play of every game in one page: each game's taps and its long tasks. */
+async function playAll(cpu) {
+  const { context, page } = await pageOnMenu(cpu);
   // The floor: a tap on the menu's title, which changes nothing, to its frame presented.
   const floor = [];
   for (let i = 0; i < 5; i++) {
@@ -575,12 +581,7 @@ async function playAll(cpu) {
  * browser takes for that tap is what no code of the app can take away from the real one.
  */
 async function bareShowings(cpu) {
-  const { context, page } = await newPage({ cpu, net: true });
-  await page.goto(URL, { waitUntil: 'load' });
-  await page.waitForTimeout(4000);
-  await tapTo(page, '#index', 'login');
-  await tapTo(page, '#btn-comencemos', 'seleccion-juego');
-  await page.waitForTimeout(3000);
+  const { context, page } = await pageOnMenu(cpu);
   const bareTap = async () => {
     await page.touchscreen.tap(PHONE.width / 2, 6);
     await page.waitForTimeout(300);
