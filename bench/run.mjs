@@ -309,16 +309,19 @@ const watchScreen = (id) => {
     }
     return true;
   };
+  // The look at its pictures comes in a task of its own after the frame, so that the watch's own
+  // reading of every element's style is not counted in the frame's task, as no child's phone runs it.
   const frame = (t) => {
     const el = document.getElementById(id);
-    if (el && !el.hidden && el.isConnected) {
-      window.__shot.shown ??= t;
-      if (ready(el)) {
-        window.__shot.pictured = t;
-        return;
-      }
+    if (!el || el.hidden || !el.isConnected) {
+      requestAnimationFrame(frame);
+      return;
     }
-    requestAnimationFrame(frame);
+    window.__shot.shown ??= t;
+    setTimeout(() => {
+      if (ready(el)) window.__shot.pictured = t;
+      else requestAnimationFrame(frame);
+    }, 0);
   };
   requestAnimationFrame(frame);
 };
@@ -326,7 +329,8 @@ const watchScreen = (id) => {
 async function tapTo(page, sel, screen) {
   await page.evaluate(watchScreen, screen);
   await page.locator(sel).first().tap();
-  await page.waitForFunction(() => window.__shot.pictured !== undefined, null, { timeout: 20000 });
+  // Asked every 20 ms rather than in every frame: asked in a frame, the question would be part of it.
+  await page.waitForFunction(() => window.__shot.pictured !== undefined, null, { timeout: 20000, polling: 20 });
   const s = await page.evaluate(() => window.__shot);
   return { shown: Math.round(s.shown - s.tap), pictured: Math.round(s.pictured - s.tap) };
 }
