@@ -310,7 +310,7 @@ const watchScreen = (id) => {
     return true;
   };
   // The look at its pictures comes in a task of its own after the frame, so that the watch's own
-  // reading of every element's style is not counted in the frame's task, as no child's phone runs it.
+  // reading of every element's style is not counted in the frame's task: no child's phone runs it.
   const frame = (t) => {
     const el = document.getElementById(id);
     if (!el || el.hidden || !el.isConnected) {
@@ -745,12 +745,14 @@ for (const cpu of want('play') ? PLAY_CPUS : []) {
       over.every((o) => o.length === 0),
     );
     const swaps = bare[set];
-    const bareOver = swaps.flatMap(([, t]) => t.tasks.filter((ms) => ms > 50));
-    const barePresented = swaps.reduce((a, b) => (b[1].presented > a[1].presented ? b : a), swaps[0]);
-    row(
-      `  the browser's own share: its ${swaps.length} screens each first shown by a tap running none of the app's code: tasks over 50 ms / longest / slowest presented (ms)`,
-      `${bareOver.length} / ${Math.max(0, ...swaps.flatMap(([, t]) => t.tasks))} / ${Math.round(barePresented[1].presented)} (${barePresented[0]})`,
-    );
+    if (swaps.length) {
+      const bareOver = swaps.flatMap(([, t]) => t.tasks.filter((ms) => ms > 50));
+      const [slowScreen, slowest] = swaps.reduce((a, b) => (b[1].presented > a[1].presented ? b : a));
+      row(
+        `  the browser's own share: its ${swaps.length} screens each first shown by a tap running none of the app's code: tasks over 50 ms / longest / slowest presented (ms)`,
+        `${bareOver.length} / ${Math.max(0, ...swaps.flatMap(([, t]) => t.tasks))} / ${Math.round(slowest.presented)} (${slowScreen})`,
+      );
+    }
     if (VERBOSE)
       console.log(`${set}, bare:`, swaps.map(([s, t]) => `${s} ${t.tasks.join('+') || '-'}/${t.presented}`).join(', '));
     if (VERBOSE)
