@@ -516,6 +516,30 @@ async function pageOnMenu(cpu) {
   return { context, page };
 }
 
+/** A tap at the screen's top edge, on no target of the app, and time for its frame to be reported. */
+async function tapNowhere(page) {
+  await page.touchscreen.tap(PHONE.width / 2, 6);
+  await page.waitForTimeout(300);
+}
+
+/**
+ * Until `disarmSwap`, a tap reaches none of the app's code and swaps two screens of a set, the one
+ * on view and one hidden, each into the other's place; long tasks and events are counted afresh.
+ */
+const armSwap = (page, a, b) =>
+  page.evaluate(
+    ([a, b]) => {
+      window.__longTasks.length = 0;
+      window.__events.length = 0;
+      const screens = [a, b].map((id) => document.getElementById(id));
+      window.__bare = () => {
+        for (const screen of screens) screen.hidden = !screen.hidden;
+      };
+    },
+    [a, b],
+  );
+const disarmSwap = (page) => page.evaluate(() => (window.__bare = undefined));
+
 /** One play of every game in one page: each game's taps and its long tasks. */
 async function playAll(cpu) {
   const { context, page } = await pageOnMenu(cpu);
@@ -523,29 +547,15 @@ async function playAll(cpu) {
   const floor = [];
   for (let i = 0; i < 5; i++) {
     await page.evaluate(() => (window.__events.length = 0));
-    await page.touchscreen.tap(PHONE.width / 2, 6);
-    await page.waitForTimeout(300);
+    await tapNowhere(page);
     floor.push(await page.evaluate(() => Math.max(0, ...window.__events.map((e) => e.ms))));
   }
   // The same tap showing the welcome screen in the menu's place and back, six times, with none of
   // the app's code run: how long the browser's own task for it is.
-  await page.evaluate(() => {
-    window.__longTasks.length = 0;
-    const a = document.getElementById('seleccion-juego');
-    const b = document.getElementById('login');
-    window.__bare = () => {
-      a.hidden = !a.hidden;
-      b.hidden = !b.hidden;
-    };
-  });
-  for (let i = 0; i < 6; i++) {
-    await page.touchscreen.tap(PHONE.width / 2, 6);
-    await page.waitForTimeout(300);
-  }
-  const bare = await page.evaluate(() => {
-    window.__bare = undefined;
-    return window.__longTasks.map((t) => t.ms);
-  });
+  await armSwap(page, 'seleccion-juego', 'login');
+  for (let i = 0; i < 6; i++) await tapNowhere(page);
+  await disarmSwap(page);
+  const bare = await page.evaluate(() => window.__longTasks.map((t) => t.ms));
   await page.waitForTimeout(1000);
   const games = {};
   for (const [set, first] of GAMES) {
@@ -586,10 +596,6 @@ async function playAll(cpu) {
  */
 async function bareShowings(cpu) {
   const { context, page } = await pageOnMenu(cpu);
-  const bareTap = async () => {
-    await page.touchscreen.tap(PHONE.width / 2, 6);
-    await page.waitForTimeout(300);
-  };
   const games = {};
   for (const [set, first] of GAMES) {
     await tapTo(page, `#juego-${set}`, first);
@@ -597,28 +603,22 @@ async function bareShowings(cpu) {
     const swaps = [];
     for (const [wait, sel, screen] of plays[set]) {
       await page.waitForTimeout(wait);
-      const swapped = shown.has(screen)
-        ? false
+      // The screen on view in the same set, while the step's screen is one of it still hidden.
+      const onView = shown.has(screen)
+        ? null
         : await page.evaluate((id) => {
-            const b = document.getElementById(id);
-            const a = b?.parentElement?.querySelector(':scope > .screen:not([hidden])');
-            if (!a || !b.hidden) return false;
-            window.__longTasks.length = 0;
-            window.__events.length = 0;
-            window.__bare = () => {
-              a.hidden = !a.hidden;
-              b.hidden = !b.hidden;
-            };
-            return true;
+            const next = document.getElementById(id);
+            return (next?.hidden && next.parentElement?.querySelector(':scope > .screen:not([hidden])')?.id) || null;
           }, screen);
-      if (swapped) {
-        await bareTap();
+      if (onView) {
+        await armSwap(page, onView, screen);
+        await tapNowhere(page);
         const t = await page.evaluate(() => ({
           tasks: window.__longTasks.map((x) => x.ms),
           presented: Math.max(0, ...window.__events.map((e) => e.ms)),
         }));
-        await bareTap();
-        await page.evaluate(() => (window.__bare = undefined));
+        await tapNowhere(page);
+        await disarmSwap(page);
         swaps.push([screen, t]);
       }
       shown.add(screen);
