@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { touchDown } from './drag';
 import { countPointerdowns, expectScreen, openApp, tap, toGameMenu, watchErrors } from './helpers';
+import { clippedTexts } from './layout';
 
 const screenOf = (n: number) => `#r${n}-contar-dinero`;
 
@@ -169,6 +170,56 @@ test.describe('CONTAR DINERO', () => {
     await page.clock.runFor(4100);
     expect(await activeLevels(page, 1)).toEqual(['1-r1']);
     expect(errors).toEqual([]);
+  });
+
+  test('the next level draws its texts at their fitted size from its first frame, after a resize on the level-passed screen too', async ({
+    page,
+  }) => {
+    await openGame(page);
+    // The boxes whose text changed size, task by task: a text fitted again after the screen's
+    // first frame shows as a second task for its box.
+    await page.evaluate(() => {
+      const w = window as unknown as { __fits: string[][] };
+      w.__fits = [];
+      new MutationObserver((records) => {
+        const boxes = records
+          .map((r) => r.target as HTMLElement)
+          .filter((el) => el.classList.contains('fit'))
+          .map((el) => el.parentElement?.id ?? '');
+        if (boxes.length) w.__fits.push([...new Set(boxes)]);
+      }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['style'] });
+    });
+    const fitsOf = (id: string) =>
+      page.evaluate(
+        (id) => (window as unknown as { __fits: string[][] }).__fits.filter((t) => t.includes(id)).length,
+        id,
+      );
+    for (let n = 1; n <= 4; n++) {
+      await page.clock.runFor(4100);
+      await page.locator(`${screenOf(n)} ${n <= 2 ? 'img.item' : '.opcion'}.correcto`).tap();
+      await page.clock.runFor(300);
+      await expectScreen(page, 'ns-contar-d');
+      // The child looks at the level-passed screen a while; meanwhile the window may change.
+      await page.clock.runFor(700);
+      if (n === 4) {
+        await page.setViewportSize({ width: 640, height: 360 });
+        await expect.poll(() => page.evaluate(() => window.innerWidth)).toBe(640);
+      }
+      if (n < 3) {
+        await tap(page, '#ns-sig-cds-b1');
+        continue;
+      }
+      await page.evaluate(() => {
+        (window as unknown as { __fits: string[][] }).__fits = [];
+      });
+      await tap(page, '#ns-sig-cds-b1');
+      await expectScreen(page, `r${n + 1}-contar-dinero`);
+      // Past the bubble's own fit as the cow begins, and the check of every text once drawn.
+      await page.clock.runFor(1100);
+      for (let p = 1; p <= 3; p++) expect(await fitsOf(`r${n + 1}-opcion-${p}`), `level ${n + 1}, answer ${p}`).toBe(1);
+      expect(await fitsOf(`burbuja-r${n + 1}`), `level ${n + 1}, bubble`).toBe(1);
+      expect(await clippedTexts(page)).toEqual([]);
+    }
   });
 
   test('the panel shows the new levels only when the dialog has ended', async ({ page }) => {
