@@ -4,11 +4,7 @@ import { entrySet } from '../src/app/entrySet';
 import { createDialogManager, NO_COW } from '../src/framework/cow/dialogManager';
 import { createErrorBox } from '../src/framework/cow/errorBox';
 import { createGameShared, type LevelObject, setUpGamePages } from '../src/framework/level/gamePages';
-import {
-  FIT_AHEAD,
-  fillSpanWithCorrectFontSize,
-  measureAhead,
-} from '../src/framework/text/fillSpanWithCorrectFontSize';
+import { fillSpanWithCorrectFontSize } from '../src/framework/text/fillSpanWithCorrectFontSize';
 import { h } from '../src/platform/dom';
 import { measure } from '../src/platform/fit';
 import { buildAll, Loader } from '../src/platform/loader';
@@ -233,70 +229,6 @@ describe('fillSpanWithCorrectFontSize', () => {
     // Not on view: fitted when its screen shows it again.
     expect(hidden.inner.style.fontSize).toBe('50px');
     for (const x of [a, b, hidden]) x.el.remove();
-  });
-
-  describe('boxes measured ahead of their screen', () => {
-    // One word, 0.6 em a letter, as the fake layout draws it.
-    const model = (text: string) => ({
-      blocks: [{ words: [text.length * 0.6], spaces: [] }],
-      wraps: false,
-      lineHeight: 1.2,
-      ascent: 0.6,
-      descent: 0.6,
-    });
-    function level(text: string, width: number, height: number) {
-      const b = box(text, width, height);
-      b.el.setAttribute(FIT_AHEAD, '');
-      const screen = h('section', {}, b.el);
-      screen.hidden = true;
-      set.root.append(screen);
-      vi.spyOn(measure, 'model').mockImplementation((inner) => model(texts.get(inner) ?? ''));
-      return { ...b, screen };
-    }
-    const boxMeasures = (el: HTMLElement) => vi.mocked(measure.box).mock.calls.filter(([x]) => x === el).length;
-
-    it('are measured unseen, and the fit as the screen shows lays nothing out; the frame checks them', () => {
-      const a = level('HOLA', 200, 60);
-      a.inner.style.fontSize = '12px';
-      measureAhead(set, a.screen);
-      expect(boxMeasures(a.el)).toBe(1);
-      // Hidden again, its text as it was.
-      expect([a.screen.hidden, a.screen.style.visibility, a.inner.style.fontSize]).toEqual([true, '', '12px']);
-      a.screen.hidden = false;
-      fillSpanWithCorrectFontSize(set, [a.el], undefined, undefined, 'black');
-      expect(a.inner.style.fontSize).toBe('50px');
-      expect(boxMeasures(a.el)).toBe(1);
-      vi.advanceTimersByTime(FRAME_WAIT_MS);
-      expect(boxMeasures(a.el)).toBe(2);
-      expect(a.inner.style.fontSize).toBe('50px');
-    });
-
-    it('drawn at another size than measured, are fitted again in the frame after, and measured anew next time', () => {
-      const a = level('HOLA', 200, 60);
-      measureAhead(set, a.screen);
-      a.dims.width = 100;
-      a.screen.hidden = false;
-      fillSpanWithCorrectFontSize(set, [a.el], undefined, undefined, 'black');
-      expect(a.inner.style.fontSize).toBe('50px');
-      vi.advanceTimersByTime(FRAME_WAIT_MS);
-      expect(a.inner.style.fontSize).toBe('41px');
-      const before = boxMeasures(a.el);
-      fillSpanWithCorrectFontSize(set, [a.el], undefined, undefined, 'black');
-      expect(boxMeasures(a.el)).toBe(before + 1);
-    });
-
-    it('are measured anew once the window has changed size, and a screen on view is not measured ahead', () => {
-      const a = level('HOLA', 200, 60);
-      measureAhead(set, a.screen);
-      a.dims.width = 100;
-      window.dispatchEvent(new Event('resize'));
-      a.screen.hidden = false;
-      measureAhead(set, a.screen);
-      expect(boxMeasures(a.el)).toBe(1);
-      fillSpanWithCorrectFontSize(set, [a.el], undefined, undefined, 'black');
-      expect(boxMeasures(a.el)).toBe(2);
-      expect(a.inner.style.fontSize).toBe('41px');
-    });
   });
 
   it('listens for resizes on behalf of its set only: the listener goes with the set', () => {

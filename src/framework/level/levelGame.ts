@@ -6,13 +6,12 @@ import { Calculator } from '../../calculator/Calculator';
 import { background, h, hasMark, hide, type Mark, mark, type Picture } from '../../platform/dom';
 import { glowUntilLeft, pulseUntilTouched } from '../../platform/effects';
 import type { ScreenSet } from '../../platform/screenSet';
-import { whenIdle } from '../../platform/tasks';
 import type { Timers } from '../../platform/timers';
 import { type CowFrames, NO_COW } from '../cow/dialogManager';
 import { createErrorBox } from '../cow/errorBox';
 import { narradorDe } from '../cow/narrador';
 import { decirAlSostener } from '../cow/sostener';
-import { fillSpanWithCorrectFontSize, measureAhead } from '../text/fillSpanWithCorrectFontSize';
+import { fillSpanWithCorrectFontSize } from '../text/fillSpanWithCorrectFontSize';
 import { menuButton, speakerButton } from './buttons';
 import { type EstadoBotonesNav, estadoInicial, nivelDe } from './desbloqueo';
 import { CAIDAS, DESTELLOS, festejar } from './fiesta';
@@ -127,7 +126,6 @@ export function createLevelGame<S extends string>(set: ScreenSet<NoInfer<S>>, id
         init(idPaginaJuegoPrevio: string = ids.defaultPreviousId) {
           nivelSuperadoManager.setUpAtInit(idPaginaJuegoPrevio, set.byId(ids.nsBack), set.byId(ids.nsSig), game);
           celebrate(set.screen(ids.levelPassed), set.showing);
-          measureNextAhead(game, idPaginaJuegoPrevio);
         },
         // With the voice on, a short cheer as the screen shows.
         start() {
@@ -193,20 +191,6 @@ function celebrate(screen: HTMLElement, showing: Timers): void {
     mark(screen, FIESTA);
     festejar([...screen.querySelectorAll('.ns-fiesta > i')], [...screen.querySelectorAll('.ns-brillos > b')], showing);
   });
-}
-
-/**
- * While the level-passed screen shows, the next level's text boxes are measured in idle time, so
- * that the tap on "next" fits its texts with no layout of its own (the level played again was
- * measured as it showed).
- */
-function measureNextAhead<S extends string>(game: LevelGame<S>, previousId: string): void {
-  const { ids, shared } = game;
-  const set = shared.set;
-  const passed = nivelDe(ids, previousId);
-  if (passed === undefined || passed >= ids.cantidadDeNiveles) return;
-  const next = ids.screen(passed + 1);
-  set.showing.onEnd(whenIdle(() => measureAhead(set, set.screen(next))));
 }
 
 /** The level-passed screen: the picture, undistorted, with its two drawn buttons under the tap areas. */

@@ -1,15 +1,12 @@
 // Sizes the text of each box to the largest whole-pixel size that fits it. Boxes hold their text
 // in one inner element; until fitted the text is drawn in the box's own colour, so it is never
 // seen at the wrong size. Each set has its fitter, which fits the set's texts again when the
-// window changes size, for as long as the set is on view. A box whose size its screen's styles
-// alone set (`data-fit-ahead`) can be measured before its screen shows, so that the tap that
-// shows it lays nothing out to fit it.
+// window changes size, for as long as the set is on view.
 import {
   type Box,
   type FitItem,
   firstGuess,
   fitsIn,
-  LAYOUT_STEP,
   largestFittingSizes,
   measure,
   modelledSize,
@@ -34,67 +31,34 @@ interface Unchecked {
   inner: HTMLElement;
   area: Box;
   size: string;
-  /** The box, when its area was measured ahead: it is measured again as drawn. */
-  ahead?: HTMLElement;
 }
-
-/** The attribute of a box whose size its screen's styles alone set, whatever its text or the level's pictures. */
-export const FIT_AHEAD = 'data-fit-ahead';
-
-/** The areas of boxes measured ahead, each valid while the window keeps the size it was measured at. */
-interface AheadAreas {
-  get(box: HTMLElement): Box | undefined;
-  /** Keeps the area of a box that may be measured ahead, measured as its screen shows. */
-  keep(box: HTMLElement, area: Box): void;
-  /** Forgets a box measured ahead that was drawn at another size. */
-  drop(box: HTMLElement): void;
-}
-
-const sameArea = (a: Box, b: Box): boolean =>
-  Math.abs(a.width - b.width) <= LAYOUT_STEP && Math.abs(a.height - b.height) <= LAYOUT_STEP;
 
 /**
  * Fits the calls' boxes in one search; within a call, one box that fits at no size gives every
  * box of the call the fallback. With `trustModel`, a text whose model gives a size is set to it
  * with no layout to check it, and is returned to be checked once drawn (`misfitted`).
  */
-function fitCalls(calls: readonly FitCall[], trustModel = false, ahead?: AheadAreas): Unchecked[] {
+function fitCalls(calls: readonly FitCall[], trustModel = false): Unchecked[] {
   // The boxes are measured with their texts at the smallest size: a box that grows with its text
   // (a grid cell) would otherwise measure the size the text had before.
   const inners = calls.map((c) => c.boxes.map(innerOf));
   for (const inner of inners.flat()) inner.style.fontSize = '1px';
-  // Each text's words, measured on a canvas in its faces (their styles read, no layout asked for),
-  // from which its largest size is found with no layout at all; that size is then laid out once to
-  // check it, or taken as it is and checked later. A text the model does not know starts its
-  // search from its extent in one line at 1 px.
-  const models = inners.map((row) => row.map((inner) => measure.model(inner)));
-  // A text set from its model with no check now may take its box's area measured ahead, if it has
-  // one: then the screen is laid out by the frame that draws it, once.
-  const measuredAhead = new Set<HTMLElement>();
-  const areas = calls.map((c, k) =>
-    c.boxes.map((box, i): Box => {
-      const known = trustModel && models[k]?.[i] ? ahead?.get(box) : undefined;
-      if (known) measuredAhead.add(box);
+  const areas = calls.map((c) =>
+    c.boxes.map((box): Box => {
       // Measured without its padding: the text may not run under it.
-      const own = known ?? measure.box(box);
-      if (!known && ahead && box.hasAttribute(FIT_AHEAD)) ahead.keep(box, own);
+      const own = measure.box(box);
       return { width: c.width ?? own.width, height: c.height ?? own.height };
     }),
   );
+  // Read in the same layout: each text's words, measured on a canvas in its faces, from which its
+  // largest size is found with no layout at all; that size is then laid out once to check it, or
+  // taken as it is and checked later. A text the model does not know starts its search from its
+  // extent in one line at 1 px.
   const items = inners.flatMap((row, k) =>
     row.map((inner, i): FitItem => {
-      const call = calls[k] as FitCall;
-      let box = areas[k]?.[i] as Box;
-      const model = models[k]?.[i];
-      let modelled = model ? modelledSize(model, box, box.height) : 0;
-      const el = call.boxes[i] as HTMLElement;
-      if (modelled <= 0 && measuredAhead.delete(el)) {
-        // Searched with layouts, and not checked once drawn: in the area the box has now.
-        const own = measure.box(el);
-        box = { width: call.width ?? own.width, height: call.height ?? own.height };
-        modelled = model ? modelledSize(model, box, box.height) : 0;
-        (areas[k] as Box[])[i] = box;
-      }
+      const box = areas[k]?.[i] as Box;
+      const model = measure.model(inner);
+      const modelled = model ? modelledSize(model, box, box.height) : 0;
       if (modelled > 0) return { inner, box, maxPx: box.height, guess: modelled, modelled: true };
       return { inner, box, maxPx: box.height, guess: firstGuess(measure.text(inner), box) };
     }),
@@ -107,19 +71,16 @@ function fitCalls(calls: readonly FitCall[], trustModel = false, ahead?: AheadAr
   calls.forEach((_, k) => {
     const row = inners[k] as HTMLElement[];
     const own = best.slice(at, at + row.length);
-    // The window's height only when a box fits at no size: asked for, it lays the page out.
     const sizes = sizesForCall(
       own,
       (areas[k] as Box[]).map((a) => a.height),
-      own.includes(0) ? window.innerHeight : 0,
+      window.innerHeight,
     );
     row.forEach((inner, i) => {
       const size = `${Number((sizes[i] as number).toFixed(2))}px`;
       inner.style.fontSize = size;
       const item = items[at + i] as FitItem;
-      const box = calls[k]?.boxes[i] as HTMLElement;
-      if (trusted(item))
-        unchecked.push({ inner, area: item.box, size, ahead: measuredAhead.has(box) ? box : undefined });
+      if (trusted(item)) unchecked.push({ inner, area: item.box, size });
     });
     at += row.length;
   });
@@ -127,19 +88,13 @@ function fitCalls(calls: readonly FitCall[], trustModel = false, ahead?: AheadAr
 }
 
 /**
- * The texts, of those given their model's size, that do not fit their area as drawn, or whose box,
- * measured ahead, is drawn at another size; one given another text or size since is no longer this
- * fit's to check. A box found drawn at another size than measured ahead is forgotten.
+ * The texts, of those given their model's size, that do not fit their area as drawn; one given
+ * another text or size since is no longer this fit's to check.
  */
-function misfitted(unchecked: readonly Unchecked[], ahead?: AheadAreas): Set<HTMLElement> {
-  const moved = (u: Unchecked): boolean => {
-    if (!u.ahead || sameArea(measure.box(u.ahead), u.area)) return false;
-    ahead?.drop(u.ahead);
-    return true;
-  };
+function misfitted(unchecked: readonly Unchecked[]): Set<HTMLElement> {
   return new Set(
     unchecked
-      .filter((u) => u.inner.isConnected && u.inner.style.fontSize === u.size && (moved(u) || !fitsIn(u.inner, u.area)))
+      .filter(({ inner, area, size }) => inner.isConnected && inner.style.fontSize === size && !fitsIn(inner, area))
       .map((u) => u.inner),
   );
 }
@@ -157,12 +112,6 @@ export interface Fitter {
     explicitHeight: number | undefined,
     colorToShow: string,
   ): void;
-  /**
-   * Measures the boxes of a hidden screen that may be measured ahead (`data-fit-ahead`), laying
-   * it out unseen and hiding it again in the same task, so that no frame draws it: the fit that
-   * follows when it shows, at the same window size, lays nothing out. For idle time.
-   */
-  measureAhead(screen: HTMLElement): void;
 }
 
 declare module '../../platform/screenSet' {
@@ -194,29 +143,7 @@ export function fitTogether(set: ScreenSet, fn: () => void): void {
   fitterOf(set).together(fn);
 }
 
-/** Measures ahead the boxes of a hidden screen of the set (see `Fitter.measureAhead`). */
-export function measureAhead(set: ScreenSet, screen: HTMLElement): void {
-  fitterOf(set).measureAhead(screen);
-}
-
 function createFitter(set: Pick<ScreenSet, 'root' | 'listen' | 'timers'>): Fitter {
-  // Boxes measured ahead, each with the window's size it was measured at, counted by the resizes
-  // the fitter has heard: a resize makes every one of them stale. Nothing of a box is kept once
-  // it is gone.
-  let windowSize = 0;
-  const measured = new WeakMap<HTMLElement, { area: Box; windowSize: number }>();
-  const ahead: AheadAreas = {
-    get(box) {
-      const m = measured.get(box);
-      return m && m.windowSize === windowSize ? { ...m.area } : undefined;
-    },
-    keep(box, area) {
-      if (area.width > 0 && area.height > 0) measured.set(box, { area: { ...area }, windowSize });
-    },
-    drop(box) {
-      measured.delete(box);
-    },
-  };
   /**
    * Fits the calls now, each text whose model gives a size set to it with no layout to check it,
    * then draws them in their colours. They are checked in the layout of the frame that draws
@@ -225,11 +152,11 @@ function createFitter(set: Pick<ScreenSet, 'root' | 'listen' | 'timers'>): Fitte
    */
   const fitNow = (asked: readonly { call: FitCall; color: string }[]): void => {
     const calls = asked.map((a) => a.call);
-    const unchecked = fitCalls(calls, true, ahead);
+    const unchecked = fitCalls(calls, true);
     for (const { call, color } of asked) for (const box of call.boxes) box.style.color = color;
     if (!unchecked.length) return;
     set.timers.afterFrame(set.root, () => {
-      const wrong = misfitted(unchecked, ahead);
+      const wrong = misfitted(unchecked);
       if (wrong.size) fitCalls(calls.filter((c) => c.boxes.some((b) => wrong.has(innerOf(b)))));
     });
   };
@@ -267,7 +194,6 @@ function createFitter(set: Pick<ScreenSet, 'root' | 'listen' | 'timers'>): Fitte
     window,
     'resize',
     () => {
-      windowSize++;
       if (refitPending) return;
       refitPending = true;
       requestAnimationFrame(refitOnView);
@@ -309,28 +235,6 @@ function createFitter(set: Pick<ScreenSet, 'root' | 'listen' | 'timers'>): Fitte
         return;
       }
       whenFontsReady(() => fitNow([{ call, color: colorToShow }]));
-    },
-    measureAhead(screen) {
-      if (!screen.hidden || !screen.isConnected) return;
-      const boxes = [...screen.querySelectorAll<HTMLElement>(`[${FIT_AHEAD}]`)];
-      if (!boxes.length) return;
-      const inners = boxes.map(innerOf);
-      const sizes = inners.map((inner) => inner.style.fontSize);
-      const visibility = screen.style.visibility;
-      screen.style.visibility = 'hidden';
-      screen.hidden = false;
-      try {
-        // As the fit measures them: with their texts at the smallest size.
-        for (const inner of inners) inner.style.fontSize = '1px';
-        // A box hidden within the screen has no size to keep.
-        for (const box of boxes) ahead.keep(box, measure.box(box));
-      } finally {
-        inners.forEach((inner, k) => {
-          inner.style.fontSize = sizes[k] as string;
-        });
-        screen.hidden = true;
-        screen.style.visibility = visibility;
-      }
     },
   };
 }

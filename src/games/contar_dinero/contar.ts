@@ -3,7 +3,6 @@
 import { mediosDePago } from '../../catalogue/mediosDePago';
 import type { LevelObject } from '../../framework/level/gamePages';
 import { setFittedText } from '../../framework/level/levelGame';
-import { FIT_AHEAD } from '../../framework/text/fillSpanWithCorrectFontSize';
 import { background, h, mark } from '../../platform/dom';
 import type { Rows } from '../../platform/random';
 import { type ContarDinero, ids } from './contarIds';
@@ -22,12 +21,7 @@ export function contarScreen(game: ContarDinero, n: NivelContar): HTMLElement {
   );
   const options = [1, 2, 3].map((p) =>
     background(
-      // The buttons' size is the row's: measured ahead of the level.
-      h(
-        'div',
-        { id: ids.option(n, p), class: 'opcion', role: 'button', [FIT_AHEAD]: true },
-        h('span', { class: 'fit' }),
-      ),
+      h('div', { id: ids.option(n, p), class: 'opcion', role: 'button' }, h('span', { class: 'fit' })),
       'btn/opcion.png',
     ),
   );

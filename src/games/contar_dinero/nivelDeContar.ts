@@ -3,7 +3,6 @@
 import { type MedioDePago, nombreDeMedio } from '../../catalogue/mediosDePago';
 import { ENTRY_SET } from '../../framework/level/buttons';
 import { bindAnswers, firstDialog, fitBlack, levelScreen, setFittedText } from '../../framework/level/levelGame';
-import { FIT_AHEAD } from '../../framework/text/fillSpanWithCorrectFontSize';
 import { h, mark, setPicture } from '../../platform/dom';
 import { type ContarDinero, contarIds, ids, type Nivel } from './contarIds';
 
@@ -24,11 +23,7 @@ export function contarLevelScreen(game: ContarDinero, n: Nivel, ...content: HTML
     game,
     n,
     back,
-    h(
-      'div',
-      { id: ids.bubble(n), class: 'bubble burbuja-nivel', role: 'status', [FIT_AHEAD]: true },
-      h('span', { class: 'fit' }),
-    ),
+    h('div', { id: ids.bubble(n), class: 'bubble burbuja-nivel', role: 'status' }, h('span', { class: 'fit' })),
     ...content,
   );
 }
