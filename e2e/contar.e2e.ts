@@ -178,8 +178,9 @@ test.describe('CONTAR DINERO', () => {
     await openGame(page);
     // The boxes whose text changed size, task by task: a text fitted again after the screen's
     // first frame shows as a second task for its box.
+    type Watched = Window & { __fits: string[][] };
     await page.evaluate(() => {
-      const w = window as unknown as { __fits: string[][] };
+      const w = window as unknown as Watched;
       w.__fits = [];
       new MutationObserver((records) => {
         const boxes = records
@@ -190,10 +191,7 @@ test.describe('CONTAR DINERO', () => {
       }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['style'] });
     });
     const fitsOf = (id: string) =>
-      page.evaluate(
-        (id) => (window as unknown as { __fits: string[][] }).__fits.filter((t) => t.includes(id)).length,
-        id,
-      );
+      page.evaluate((id) => (window as unknown as Watched).__fits.filter((t) => t.includes(id)).length, id);
     for (let n = 1; n <= 4; n++) {
       await page.clock.runFor(4100);
       await page.locator(`${screenOf(n)} ${n <= 2 ? 'img.item' : '.opcion'}.correcto`).tap();
@@ -210,7 +208,7 @@ test.describe('CONTAR DINERO', () => {
         continue;
       }
       await page.evaluate(() => {
-        (window as unknown as { __fits: string[][] }).__fits = [];
+        (window as unknown as Watched).__fits = [];
       });
       await tap(page, '#ns-sig-cds-b1');
       await expectScreen(page, `r${n + 1}-contar-dinero`);
