@@ -172,7 +172,7 @@ test.describe('CONTAR DINERO', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the next level draws its texts at their fitted size from its first frame, after a resize on the level-passed screen too', async ({
+  test('the next level draws its texts at their fitted size from its first frame, made ready ahead, and after a resize on the level-passed screen', async ({
     page,
   }) => {
     await openGame(page);
@@ -214,8 +214,13 @@ test.describe('CONTAR DINERO', () => {
       await expectScreen(page, `r${n + 1}-contar-dinero`);
       // Past the bubble's own fit as the cow begins, and the check of every text once drawn.
       await page.clock.runFor(1100);
-      for (let p = 1; p <= 3; p++) expect(await fitsOf(`r${n + 1}-opcion-${p}`), `level ${n + 1}, answer ${p}`).toBe(1);
-      expect(await fitsOf(`burbuja-r${n + 1}`), `level ${n + 1}, bubble`).toBe(1);
+      // Level 4 was made ready while the level-passed screen showed: its texts were fitted before
+      // the tap, which changes none of them. Level 5 was made ready in the window before the
+      // resize: the tap fits each text once, for its first frame.
+      const fits = n === 3 ? 0 : 1;
+      for (let p = 1; p <= 3; p++)
+        expect(await fitsOf(`r${n + 1}-opcion-${p}`), `level ${n + 1}, answer ${p}`).toBe(fits);
+      expect(await fitsOf(`burbuja-r${n + 1}`), `level ${n + 1}, bubble`).toBe(fits);
       expect(await clippedTexts(page)).toEqual([]);
     }
   });

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { entrySet } from '../src/app/entrySet';
 import { createDialogManager, NO_COW } from '../src/framework/cow/dialogManager';
 import { createErrorBox } from '../src/framework/cow/errorBox';
-import { createGameShared, type LevelObject, setUpGamePages } from '../src/framework/level/gamePages';
-import { fillSpanWithCorrectFontSize } from '../src/framework/text/fillSpanWithCorrectFontSize';
+import { createGameShared, type LevelObject, prepareAhead, setUpGamePages } from '../src/framework/level/gamePages';
+import { fillSpanWithCorrectFontSize, fitAhead } from '../src/framework/text/fillSpanWithCorrectFontSize';
 import { h } from '../src/platform/dom';
 import { measure } from '../src/platform/fit';
 import { buildAll, Loader } from '../src/platform/loader';
@@ -231,6 +231,76 @@ describe('fillSpanWithCorrectFontSize', () => {
     for (const x of [a, b, hidden]) x.el.remove();
   });
 
+  describe('fitted ahead, on a hidden screen laid out unseen', () => {
+    // The screen is laid out while it is fitted, drawn by nothing, and hidden again after.
+    function aheadOn(text: string) {
+      const screen = h('section', { hidden: true });
+      const a = box(text, 200, 60);
+      screen.append(a.el);
+      set.root.append(screen);
+      const seen: string[] = [];
+      vi.mocked(measure.box).mockImplementation((el) => {
+        seen.push(`${screen.hidden}/${screen.style.visibility}`);
+        return { ...(sizes.get(el) ?? { width: 0, height: 0 }) };
+      });
+      fitAhead(set, screen, () => fillSpanWithCorrectFontSize(set, [a.el], undefined, undefined, 'black'));
+      return { screen, a, seen };
+    }
+
+    it('fits on the screen unseen, and its showing takes the sizes with no layout, checked once drawn', () => {
+      const { screen, a, seen } = aheadOn('HOLA');
+      expect(seen).toEqual(['false/hidden']);
+      expect([screen.hidden, screen.style.visibility]).toEqual([true, '']);
+      // Fitted, not yet drawn in its colour.
+      expect([a.inner.style.fontSize, a.el.style.color]).toEqual(['50px', '']);
+      screen.hidden = false;
+      vi.mocked(measure.box).mockClear();
+      fillSpanWithCorrectFontSize(set, [a.el], undefined, undefined, 'black');
+      expect(measure.box).not.toHaveBeenCalled();
+      expect([a.inner.style.fontSize, a.el.style.color]).toEqual(['50px', 'black']);
+      // The check once drawn finds the box grown narrower since, and fits it again.
+      sizes.set(a.el, { width: 100, height: 60 });
+      vi.advanceTimersByTime(FRAME_WAIT_MS);
+      expect(a.inner.style.fontSize).toBe('41px');
+    });
+
+    it.each([
+      [
+        'its text changed',
+        (a: { inner: HTMLElement }) => {
+          a.inner.textContent = 'CHAU';
+          a.inner.style.fontSize = '';
+        },
+      ],
+      ['the window changed size', () => window.dispatchEvent(new Event('resize'))],
+      ['the area asked changed', () => {}],
+    ])('fits again as the screen shows when %s', (why, change) => {
+      const { screen, a } = aheadOn('HOLA');
+      change(a);
+      screen.hidden = false;
+      vi.mocked(measure.box).mockClear();
+      const width = why === 'the area asked changed' ? 100 : undefined;
+      fillSpanWithCorrectFontSize(set, [a.el], width, width && 30, 'black');
+      expect(measure.box).toHaveBeenCalledTimes(1);
+      expect(a.el.style.color).toBe('black');
+    });
+
+    it('fits nothing ahead on a screen already shown, and takes a fit ahead only once', () => {
+      const shown = h('section');
+      const a = box('HOLA', 200, 60);
+      shown.append(a.el);
+      set.root.append(shown);
+      fitAhead(set, shown, () => fillSpanWithCorrectFontSize(set, [a.el], undefined, undefined, 'black'));
+      expect(measure.box).not.toHaveBeenCalled();
+      const { screen, a: b } = aheadOn('HOLA');
+      screen.hidden = false;
+      vi.mocked(measure.box).mockClear();
+      fillSpanWithCorrectFontSize(set, [b.el], undefined, undefined, 'black');
+      fillSpanWithCorrectFontSize(set, [b.el], undefined, undefined, 'black');
+      expect(measure.box).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('listens for resizes on behalf of its set only: the listener goes with the set', () => {
     const added = vi.spyOn(window, 'addEventListener');
     const removed = vi.spyOn(window, 'removeEventListener');
@@ -266,6 +336,36 @@ describe('screen sets and the game pattern', () => {
     set.show('dos'); // already on view: nothing
     set.show('ns');
     expect(log.splice(0)).toEqual(['dos.init', 'dos.start', 'ns.init(dos)', 'ns.start']);
+  });
+
+  it('prepares a level with a prefit ahead, once, and shows it as it was left; others as they show', () => {
+    const set = setWith('uno', 'dos', 'tres', 'ns');
+    const log: string[] = [];
+    const level = (name: string, prefit: boolean): LevelObject => ({
+      init: () => log.push(`${name}.init`),
+      start: () => log.push(`${name}.start`),
+      prefit: prefit ? () => log.push(`${name}.prefit`) : undefined,
+      setUp() {},
+    });
+    const pageLevels = new Map([
+      ['uno', level('uno', true)],
+      ['dos', level('dos', true)],
+      ['tres', level('tres', false)],
+      ['ns', level('ns', false)],
+    ]);
+    buildAll(setUpGamePages(set, pageLevels, { firstScreen: 'uno', levelPassedId: 'ns' }));
+    log.length = 0;
+    set.show('ns');
+    prepareAhead(set, 'dos');
+    prepareAhead(set, 'dos'); // made ready already: as it was left
+    prepareAhead(set, 'tres'); // nothing to fit ahead: prepared as it shows
+    prepareAhead(set, 'ns'); // on view
+    expect(log.splice(0)).toEqual(['ns.init', 'ns.start', 'dos.init', 'dos.prefit']);
+    set.show('dos');
+    set.show('tres');
+    // Shown again, it is prepared afresh.
+    set.show('dos');
+    expect(log.splice(0)).toEqual(['dos.start', 'tres.init', 'tres.start', 'dos.init', 'dos.start']);
   });
 
   it('gives the level-passed screen the default id when no screen was shown before it', () => {

@@ -4,7 +4,7 @@ import type { ScreenSet } from '../../platform/screenSet';
 import { createDialogManager, type DialogManager } from '../cow/dialogManager';
 import type { ErrorBox } from '../cow/errorBox';
 import { createShaker, type Shaker } from '../cow/shake';
-import { fitTogether } from '../text/fillSpanWithCorrectFontSize';
+import { fitAhead, fitTogether } from '../text/fillSpanWithCorrectFontSize';
 import { type ClaveDeNivel, seguirProgreso } from './progresoDelJuego';
 
 export interface LevelObject {
@@ -12,11 +12,34 @@ export interface LevelObject {
   init(previousId?: string): void;
   /** Begins the screen once it is on view. */
   start?(): void;
+  /**
+   * Asks fitted the texts that `start` fits, as they will be when it runs: a level that has it is
+   * prepared ahead while the screen before it shows (`prepareAhead`), so that the tap into it
+   * finds its pieces in place and its texts fitted. Its init then runs while another screen is
+   * on view, and must keep to its own screen (no timers of the showing).
+   */
+  prefit?(): void;
   /** Binds the screen's taps, once for the life of the set. */
   setUp(): void;
 }
 
 export type PageLevels = ReadonlyMap<string, LevelObject>;
+
+declare module '../../platform/screenSet' {
+  interface SetParts {
+    /** Prepares the level of the screen while it is hidden (see `prepareAhead`). */
+    prepareLevel?: (id: string) => void;
+  }
+}
+
+/**
+ * Prepares the level the child is likeliest to tap into next while another screen is on view:
+ * its pieces drawn and its texts fitted on the screen hidden, so that the tap that shows it does
+ * neither. A level with no `prefit` is prepared as it shows, as every level is.
+ */
+export function prepareAhead(set: ScreenSet, id: string): void {
+  set.parts.prepareLevel?.(id);
+}
 
 /** What the screens of one open game share. */
 export interface GameShared<S extends string = string> {
@@ -66,9 +89,22 @@ export function* setUpGamePages(
   pageLevels: PageLevels,
   options: GamePagesOptions,
 ): Generator<unknown, void, void> {
+  // The level prepared ahead, as it was left: shown next, it is not prepared again.
+  let prepared: string | undefined;
+  set.parts.prepareLevel = (id) => {
+    const level = pageLevels.get(id);
+    if (!level?.prefit || id === set.current || id === prepared || !set.hasScreen(id)) return;
+    level.init();
+    prepared = id;
+    fitAhead(set, set.screen(id), () => level.prefit?.());
+  };
   set.onBeforeShow((id, previousId) => {
     const level = pageLevels.get(id);
     if (!level) return;
+    if (id === prepared) {
+      prepared = undefined;
+      return;
+    }
     if (id === options.levelPassedId) level.init(previousId ?? options.defaultPreviousId);
     else level.init();
   });

@@ -15,7 +15,7 @@ import { fillSpanWithCorrectFontSize } from '../text/fillSpanWithCorrectFontSize
 import { menuButton, speakerButton } from './buttons';
 import { type EstadoBotonesNav, estadoInicial, nivelDe } from './desbloqueo';
 import { CAIDAS, DESTELLOS, festejar } from './fiesta';
-import { createGameShared, type GameShared, type LevelObject, setUpGamePages } from './gamePages';
+import { createGameShared, type GameShared, type LevelObject, prepareAhead, setUpGamePages } from './gamePages';
 import { createNivelSuperadoManager, type NivelSuperadoManager, panelIds } from './nivelSuperadoManager';
 import { buildPanel } from './panel';
 import { conNivelesGuardados, registrarError } from './progresoDelJuego';
@@ -124,8 +124,16 @@ export function createLevelGame<S extends string>(set: ScreenSet<NoInfer<S>>, id
     nivelSuperado() {
       return {
         init(idPaginaJuegoPrevio: string = ids.defaultPreviousId) {
-          nivelSuperadoManager.setUpAtInit(idPaginaJuegoPrevio, set.byId(ids.nsBack), set.byId(ids.nsSig), game);
-          celebrate(set.screen(ids.levelPassed), set.showing);
+          const screen = set.screen(ids.levelPassed);
+          const siguiente = nivelSuperadoManager.setUpAtInit(
+            idPaginaJuegoPrevio,
+            set.byId(ids.nsBack),
+            set.byId(ids.nsSig),
+            game,
+          );
+          celebrate(screen, set.showing);
+          // The next level is made ready once this screen is drawn, in a task of its own.
+          if (siguiente) set.showing.afterFrame(screen, () => prepareAhead(set, siguiente));
         },
         // With the voice on, a short cheer as the screen shows.
         start() {

@@ -65,23 +65,30 @@ export function createNivelSuperadoManager(set: ScreenSet) {
       }
     },
 
-    setUpAtInit(idPaginaJuegoPrevio: string, backBtn: HTMLElement, nextBtn: HTMLElement, juego: NivelesGame) {
+    /** Binds the level-passed screen's buttons for the level just passed; gives the screen "next" leads to, if any. */
+    setUpAtInit(
+      idPaginaJuegoPrevio: string,
+      backBtn: HTMLElement,
+      nextBtn: HTMLElement,
+      juego: NivelesGame,
+    ): string | undefined {
       const passed = nivelDe(juego.ids, idPaginaJuegoPrevio);
       mark(nextBtn, BLANCO, false);
       setAction(backBtn, () => set.show(idPaginaJuegoPrevio));
       if (passed === undefined) {
         // No level was passed (the level-passed screen shown first): next leads nowhere.
         setAction(nextBtn, undefined);
-        return;
+        return undefined;
       }
-      const siguiente = passed + 1;
+      desbloquear(juego.estadoBotonesNav, juego.ids, passed);
       if (passed === juego.ids.cantidadDeNiveles) {
         mark(nextBtn, BLANCO, true);
         setAction(nextBtn, undefined);
-      } else {
-        setAction(nextBtn, () => set.show(juego.ids.screen(siguiente)));
+        return undefined;
       }
-      desbloquear(juego.estadoBotonesNav, juego.ids, passed);
+      const siguiente = juego.ids.screen(passed + 1);
+      setAction(nextBtn, () => set.show(siguiente));
+      return siguiente;
     },
   };
   return manager;

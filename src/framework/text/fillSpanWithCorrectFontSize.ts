@@ -26,11 +26,20 @@ interface FitCall {
   height: number | undefined;
 }
 
-/** A text given the size its model found, to be checked once it is drawn, in the area it was fitted to. */
+/**
+ * A text given the size its model found, to be checked once it is drawn, in the area it was
+ * fitted to; one fitted ahead, in the area its box has as drawn.
+ */
 interface Unchecked {
   inner: HTMLElement;
-  area: Box;
+  area: Box | (() => Box);
   size: string;
+}
+
+/** The area a call gives a box: its own, measured without its padding (the text may not run under it). */
+function areaOf(box: HTMLElement, call: FitCall): Box {
+  const own = measure.box(box);
+  return { width: call.width ?? own.width, height: call.height ?? own.height };
 }
 
 /**
@@ -38,18 +47,16 @@ interface Unchecked {
  * box of the call the fallback. With `trustModel`, a text whose model gives a size is set to it
  * with no layout to check it, and is returned to be checked once drawn (`misfitted`).
  */
-function fitCalls(calls: readonly FitCall[], trustModel = false): Unchecked[] {
+function fitCalls(
+  calls: readonly FitCall[],
+  trustModel = false,
+  fitted?: (inner: HTMLElement, call: FitCall) => void,
+): Unchecked[] {
   // The boxes are measured with their texts at the smallest size: a box that grows with its text
   // (a grid cell) would otherwise measure the size the text had before.
   const inners = calls.map((c) => c.boxes.map(innerOf));
   for (const inner of inners.flat()) inner.style.fontSize = '1px';
-  const areas = calls.map((c) =>
-    c.boxes.map((box): Box => {
-      // Measured without its padding: the text may not run under it.
-      const own = measure.box(box);
-      return { width: c.width ?? own.width, height: c.height ?? own.height };
-    }),
-  );
+  const areas = calls.map((c) => c.boxes.map((box) => areaOf(box, c)));
   // Read in the same layout: each text's words, measured on a canvas in its faces, from which its
   // largest size is found with no layout at all; that size is then laid out once to check it, or
   // taken as it is and checked later. A text the model does not know starts its search from its
@@ -81,6 +88,7 @@ function fitCalls(calls: readonly FitCall[], trustModel = false): Unchecked[] {
       inner.style.fontSize = size;
       const item = items[at + i] as FitItem;
       if (trusted(item)) unchecked.push({ inner, area: item.box, size });
+      fitted?.(inner, calls[k] as FitCall);
     });
     at += row.length;
   });
@@ -94,7 +102,12 @@ function fitCalls(calls: readonly FitCall[], trustModel = false): Unchecked[] {
 function misfitted(unchecked: readonly Unchecked[]): Set<HTMLElement> {
   return new Set(
     unchecked
-      .filter(({ inner, area, size }) => inner.isConnected && inner.style.fontSize === size && !fitsIn(inner, area))
+      .filter(
+        ({ inner, area, size }) =>
+          inner.isConnected &&
+          inner.style.fontSize === size &&
+          !fitsIn(inner, typeof area === 'function' ? area() : area),
+      )
       .map((u) => u.inner),
   );
 }
@@ -112,6 +125,14 @@ export interface Fitter {
     explicitHeight: number | undefined,
     colorToShow: string,
   ): void;
+  /**
+   * Runs fn, and fits the texts it asks fitted on the hidden screen, laid out unseen for the
+   * while, each checked in that layout. Asked again for the same text at the same size, in a
+   * window of the same size, a box takes its size as it is (checked once drawn): the tap that
+   * shows a screen prepared ahead lays nothing out to fit it. Nothing is fitted if the screen
+   * has shown meanwhile: its showing fits it.
+   */
+  ahead(screen: HTMLElement, fn: () => void): void;
 }
 
 declare module '../../platform/screenSet' {
@@ -138,12 +159,45 @@ export function fillSpanWithCorrectFontSize(
   fitterOf(set).fit(containers, explicitWidth, explicitHeight, colorToShow);
 }
 
+/** Fits ahead, on the hidden screen laid out unseen, the texts fn asks fitted (see `Fitter.ahead`). */
+export function fitAhead(set: ScreenSet, screen: HTMLElement, fn: () => void): void {
+  fitterOf(set).ahead(screen, fn);
+}
+
 /** Runs fn and fits at its end, in one search, every text it asked fitted (see `Fitter.together`). */
 export function fitTogether(set: ScreenSet, fn: () => void): void {
   fitterOf(set).together(fn);
 }
 
 function createFitter(set: Pick<ScreenSet, 'root' | 'listen' | 'timers'>): Fitter {
+  /** The window's size changes seen: a text fitted ahead is taken only in the window it was fitted in. */
+  let resizes = 0;
+  /** What a fit ahead found for each text, until a fit of the same box asks for it. */
+  const fittedAhead = new WeakMap<HTMLElement, { text: string; size: string; resizes: number; call: FitCall }>();
+  /**
+   * Takes the call's sizes from its fit ahead, when every box of it still has the text and the
+   * size it was fitted with, with the same area asked, in the same window; they go to be checked
+   * once drawn.
+   */
+  const takeAhead = (call: FitCall, unchecked: Unchecked[]): boolean => {
+    const found = call.boxes.map((box) => {
+      const inner = innerOf(box);
+      const ahead = fittedAhead.get(inner);
+      fittedAhead.delete(inner);
+      const same =
+        ahead &&
+        ahead.resizes === resizes &&
+        ahead.text === inner.textContent &&
+        ahead.size === inner.style.fontSize &&
+        ahead.call.width === call.width &&
+        ahead.call.height === call.height;
+      return same ? { inner, area: () => areaOf(box, call), size: ahead.size } : undefined;
+    });
+    if (!call.boxes.length || found.some((f) => f === undefined)) return false;
+    unchecked.push(...(found as Unchecked[]));
+    return true;
+  };
+
   /**
    * Fits the calls now, each text whose model gives a size set to it with no layout to check it,
    * then draws them in their colours. They are checked in the layout of the frame that draws
@@ -152,7 +206,9 @@ function createFitter(set: Pick<ScreenSet, 'root' | 'listen' | 'timers'>): Fitte
    */
   const fitNow = (asked: readonly { call: FitCall; color: string }[]): void => {
     const calls = asked.map((a) => a.call);
-    const unchecked = fitCalls(calls, true);
+    const unchecked: Unchecked[] = [];
+    const toFit = calls.filter((call) => !takeAhead(call, unchecked));
+    if (toFit.length) unchecked.push(...fitCalls(toFit, true));
     for (const { call, color } of asked) for (const box of call.boxes) box.style.color = color;
     if (!unchecked.length) return;
     set.timers.afterFrame(set.root, () => {
@@ -194,6 +250,7 @@ function createFitter(set: Pick<ScreenSet, 'root' | 'listen' | 'timers'>): Fitte
     window,
     'resize',
     () => {
+      resizes++;
       if (refitPending) return;
       refitPending = true;
       requestAnimationFrame(refitOnView);
@@ -215,6 +272,40 @@ function createFitter(set: Pick<ScreenSet, 'root' | 'listen' | 'timers'>): Fitte
         together = undefined;
         if (asked.length) whenFontsReady(() => fitNow(asked));
       }
+    },
+    ahead(screen, fn) {
+      const outer = together;
+      together = [];
+      let asked: { call: FitCall; color: string }[];
+      try {
+        fn();
+      } finally {
+        asked = together;
+        together = outer;
+      }
+      if (!asked.length) return;
+      whenFontsReady(() => {
+        if (!screen.isConnected || !screen.hidden) return;
+        const calls = asked.map((a) => a.call);
+        screen.style.visibility = 'hidden';
+        screen.hidden = false;
+        try {
+          const record = (inner: HTMLElement, call: FitCall): void => {
+            fittedAhead.set(inner, { text: inner.textContent ?? '', size: inner.style.fontSize, resizes, call });
+          };
+          const unchecked = fitCalls(calls, true, record);
+          const wrong = misfitted(unchecked);
+          if (wrong.size)
+            fitCalls(
+              calls.filter((c) => c.boxes.some((b) => wrong.has(innerOf(b)))),
+              false,
+              record,
+            );
+        } finally {
+          screen.hidden = true;
+          screen.style.visibility = '';
+        }
+      });
     },
     fit(containers, explicitWidth, explicitHeight, colorToShow) {
       const boxes = [...containers].filter((b): b is HTMLElement => b !== null);

@@ -44,6 +44,7 @@ export function createBuscar(game: ContarDinero, config: BuscarConfig): LevelObj
       });
     },
     start: base.start,
+    prefit: base.prefit,
     setUp() {
       base.bindAnswers(cells());
     },

@@ -66,6 +66,7 @@ export function createContar(game: ContarDinero, config: ContarConfig): LevelObj
       });
     },
     start: base.start,
+    prefit: base.prefit,
     setUp() {
       base.bindAnswers(options());
     },

@@ -54,9 +54,15 @@ export function levelBase(game: ContarDinero, n: Nivel, timing: Timing, fitFirst
     fitBlack(set, fitFirst());
     firstDialog(game, { n, bubble: bubble(), delay: timing.dialogDelay, time: DIALOG_TIME, suspend: false });
   };
+  // The texts start fits, and the bubble as the cow's dialog shows it (start hides it first).
+  const prefit = (): void => {
+    fitBlack(set, fitFirst());
+    bubble().hidden = false;
+    fitBlack(set, [bubble()]);
+  };
 
   const bindOptions = (elements: HTMLElement[]): void => bindAnswers(game, elements, timing.passDelay);
   const resetBubble = (text: string): void => setFittedText(bubble(), text);
 
-  return { set, start, bindAnswers: bindOptions, resetBubble };
+  return { set, start, prefit, bindAnswers: bindOptions, resetBubble };
 }
