@@ -24,8 +24,17 @@ function watchFirstFrames(page: Page, id: string): Promise<void> {
       });
       return out;
     };
-    const w = window as unknown as { __frames: Record<string, string>[] };
+    const w = window as unknown as { __frames: Record<string, string>[]; __resized: string[] };
     w.__frames = [];
+    // Each text of the screen given a size from here on (the inner of a box the fitter fits).
+    w.__resized = [];
+    new MutationObserver((records) => {
+      for (const r of records) {
+        const el = r.target as HTMLElement;
+        if (el.parentElement?.hasAttribute('data-fit') && el.closest(`[id="${id}"]`))
+          w.__resized.push(el.parentElement.id || el.parentElement.className);
+      }
+    }).observe(document, { subtree: true, attributes: true, attributeFilter: ['style'] });
     const mo = new MutationObserver(() => {
       const screen = document.getElementById(id);
       if (!screen || screen.hidden) return;
@@ -51,7 +60,9 @@ test.describe('the first frame of a level', { tag: '@once' }, () => {
     ['compra-exacta', 5],
     ['compra-vuelto', 3],
   ] as const) {
-    test(`${game} level ${n}: what the tap into it draws first stays where it is drawn`, async ({ page }) => {
+    test(`${game} level ${n}: what the tap into it draws first stays where it is drawn, its texts fitted before the tap`, async ({
+      page,
+    }) => {
       const errors = watchErrors(page);
       await page.setViewportSize({ width: 640, height: 360 });
       await openApp(page);
@@ -72,6 +83,8 @@ test.describe('the first frame of a level', { tag: '@once' }, () => {
       // once her picture is decoded) may come.
       for (const frame of later)
         expect(Object.fromEntries(Object.keys(first ?? {}).map((k) => [k, frame[k]]))).toEqual(first);
+      // Made ready while the level-passed screen showed, its texts fitted then: the tap fits none.
+      expect(await page.evaluate(() => (window as unknown as { __resized: string[] }).__resized)).toEqual([]);
       expect(errors).toEqual([]);
     });
   }

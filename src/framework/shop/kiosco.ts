@@ -6,7 +6,7 @@ import { background, h, hide, img, mark, type Picture, setPicture, show } from '
 import { bubble } from '../cow/bubble';
 import { NO_COW } from '../cow/dialogManager';
 import { homeButton, menuButton, speakerButton } from '../level/buttons';
-import type { LevelObject } from '../level/gamePages';
+import { type LevelObject, prepareAhead } from '../level/gamePages';
 import { fitBlack, type LevelGame } from '../level/levelGame';
 import type { ScreenEntry } from '../level/screenList';
 
@@ -71,6 +71,8 @@ export function kioskIntroLevel<S extends string>(game: LevelGame<S>, intro: Kio
     },
     start() {
       shared.suspenderClickHandlers = true;
+      // Level 1 is made ready while the kiosk speaks, once the kiosk is drawn.
+      set.showing.afterFrame(set.screen(intro.id), () => prepareAhead(set, intro.next));
       set.showing.after(INTRO_DELAY, () => {
         const bubbleEl = set.byId(own.bubble);
         const time = shared.dialogManager.startDialog([], [bubbleEl], NO_COW, '', INTRO_TIME);

@@ -235,6 +235,11 @@ export function createCompra<S extends string>(game: LevelGame<S>, def: CompraDe
       caja.vaciar();
       hooks.init?.(paso);
     },
+    // The shelf as it starts, its tags fitted.
+    prefit() {
+      for (const el of [...sweets(), ...tags(), shelf()]) show(el);
+      fitBlack(set, tags());
+    },
     start() {
       for (const el of [...sweets(), ...tags(), shelf()]) show(el);
       fitBlack(set, tags());

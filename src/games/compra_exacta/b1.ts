@@ -4,7 +4,7 @@ import { bubble } from '../../framework/cow/bubble';
 import type { LevelObject } from '../../framework/level/gamePages';
 import { bindAnswers, firstDialog, fitBlack, hidePanel, levelScreen } from '../../framework/level/levelGame';
 import { answerPicture, colocarBilleteYEstante, estante, LUGARES } from '../../framework/shop/kiosco';
-import { hide, mark } from '../../platform/dom';
+import { hide, mark, show } from '../../platform/dom';
 import { type CompraExacta, INTRO, ids } from './compraExactaIds';
 import { b1Variantes } from './variantesCompraExacta';
 
@@ -43,6 +43,13 @@ export function createB1(game: CompraExacta): LevelObject {
     start() {
       fitBlack(set, tags());
       firstDialog(game, { n: 1, bubble: set.byId(ids.bubble(1)), delay: undefined, time: B1_TIME, suspend: true });
+    },
+    // The tags, and the bubble as the dialog shows it in the same step.
+    prefit() {
+      fitBlack(set, tags());
+      const bubble = set.byId(ids.bubble(1));
+      show(bubble);
+      fitBlack(set, [bubble]);
     },
     setUp() {
       bindAnswers(game, sweets(), undefined);

@@ -88,6 +88,9 @@ export function createBillete(game: CompraExacta, n: Nivel): LevelObject {
       for (const el of answers()) mark(el, 'correcto', false);
       setEtiqueta(tag(), layOut());
     },
+    prefit() {
+      fitBlack(set, [tag()]);
+    },
     start() {
       fitBlack(set, [tag()]);
       for (const el of [sweet(), ...bills()]) show(el);

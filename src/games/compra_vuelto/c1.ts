@@ -56,6 +56,9 @@ export function createC1(game: CompraVuelto): LevelObject {
       mark(billeteAlcanza(producto.precio, medio.valor) ? si : no, 'correcto');
       setEtiqueta(tag(), producto.precio);
     },
+    prefit() {
+      fitBlack(set, [tag()]);
+    },
     start() {
       fitBlack(set, [tag()]);
       show(bill());

@@ -159,6 +159,9 @@ export function createC2(game: CompraVuelto): LevelObject {
         placeEls[i]?.setAttribute('aria-label', pic.alt);
       });
     },
+    prefit() {
+      fitBlack(set, tags());
+    },
     start() {
       fitBlack(set, tags());
       firstDialog(game, {
