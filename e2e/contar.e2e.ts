@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { touchDown } from './drag';
 import { countPointerdowns, expectScreen, openApp, tap, toGameMenu, watchErrors } from './helpers';
 import { clippedTexts } from './layout';
+import { madeReady } from './play';
 
 const screenOf = (n: number) => `#r${n}-contar-dinero`;
 
@@ -207,6 +208,7 @@ test.describe('CONTAR DINERO', () => {
         await tap(page, '#ns-sig-cds-b1');
         continue;
       }
+      if (n === 3) await madeReady(page, `r${n + 1}-contar-dinero`);
       await page.evaluate(() => {
         (window as unknown as Watched).__fits = [];
       });

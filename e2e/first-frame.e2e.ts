@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { openApp, tap, toGameMenu, watchErrors } from './helpers';
-import { levelScreen, passLevel, toLevel } from './play';
+import { levelScreen, madeReady, passLevel, toLevel } from './play';
 
 /**
  * Watches for the screen to show, and keeps where every element of it is laid out in the first
@@ -71,6 +71,7 @@ test.describe('the first frame of a level', { tag: '@once' }, () => {
       await toLevel(page, game, n - 1);
       await passLevel(page, game, n - 1);
       const { screen } = levelScreen(game, n);
+      await madeReady(page, screen);
       await watchFirstFrames(page, screen);
       await tap(page, levelScreen(game, n - 1).next);
       const frames = await expect

@@ -136,6 +136,21 @@ export async function passLevel(page: Page, game: Exclude<Game, 'conocer-dinero'
   await expectScreen(page, passed);
 }
 
+/**
+ * Waits until the hidden screen's texts are fitted ahead (every box it fits has a size): the
+ * level-passed screen makes its next level ready once it is drawn, in a task of its own.
+ */
+export async function madeReady(page: Page, screen: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate((id) => {
+        const boxes = [...document.querySelectorAll<HTMLElement>(`[id="${id}"] [data-fit]`)];
+        return boxes.length > 0 && boxes.every((b) => (b.firstElementChild as HTMLElement | null)?.style.fontSize);
+      }, screen),
+    )
+    .toBe(true);
+}
+
 /** From the game menu to level n, the levels before it passed. */
 export async function toLevel(page: Page, game: Exclude<Game, 'conocer-dinero'>, n: number): Promise<void> {
   await enterGame(page, game);
