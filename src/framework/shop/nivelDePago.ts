@@ -204,6 +204,12 @@ export function createCompra<S extends string>(game: LevelGame<S>, def: CompraDe
     ids,
   };
 
+  /** The shelf as the level starts: its sweets and tags on view, the tags fitted. */
+  const shelfShown = (): void => {
+    for (const el of [...sweets(), ...tags(), shelf()]) show(el);
+    fitBlack(set, tags());
+  };
+
   const nivel: NivelCompra = {
     get valorAPagar() {
       return valorAPagar;
@@ -235,14 +241,11 @@ export function createCompra<S extends string>(game: LevelGame<S>, def: CompraDe
       caja.vaciar();
       hooks.init?.(paso);
     },
-    // The shelf as it starts, its tags fitted.
     prefit() {
-      for (const el of [...sweets(), ...tags(), shelf()]) show(el);
-      fitBlack(set, tags());
+      shelfShown();
     },
     start() {
-      for (const el of [...sweets(), ...tags(), shelf()]) show(el);
-      fitBlack(set, tags());
+      shelfShown();
       firstDialog(game, {
         n: def.n,
         bubble: bubbleAt(0),

@@ -95,6 +95,21 @@ function fitCalls(
   return unchecked;
 }
 
+/** Searches again, each call as a whole, for the calls holding a text its model got wrong. */
+function refitMisfitted(
+  calls: readonly FitCall[],
+  unchecked: readonly Unchecked[],
+  fitted?: (inner: HTMLElement, call: FitCall) => void,
+): void {
+  const wrong = misfitted(unchecked);
+  if (wrong.size)
+    fitCalls(
+      calls.filter((c) => c.boxes.some((b) => wrong.has(innerOf(b)))),
+      false,
+      fitted,
+    );
+}
+
 /**
  * The texts, of those given their model's size, that do not fit their area as drawn; one given
  * another text or size since is no longer this fit's to check.
@@ -211,10 +226,7 @@ function createFitter(set: Pick<ScreenSet, 'root' | 'listen' | 'timers'>): Fitte
     if (toFit.length) unchecked.push(...fitCalls(toFit, true));
     for (const { call, color } of asked) for (const box of call.boxes) box.style.color = color;
     if (!unchecked.length) return;
-    set.timers.afterFrame(set.root, () => {
-      const wrong = misfitted(unchecked);
-      if (wrong.size) fitCalls(calls.filter((c) => c.boxes.some((b) => wrong.has(innerOf(b)))));
-    });
+    set.timers.afterFrame(set.root, () => refitMisfitted(calls, unchecked));
   };
   /** The calls made inside `together`, fitted at its end; undefined outside it. */
   let together: { call: FitCall; color: string }[] | undefined;
@@ -293,14 +305,7 @@ function createFitter(set: Pick<ScreenSet, 'root' | 'listen' | 'timers'>): Fitte
           const record = (inner: HTMLElement, call: FitCall): void => {
             fittedAhead.set(inner, { text: inner.textContent ?? '', size: inner.style.fontSize, resizes, call });
           };
-          const unchecked = fitCalls(calls, true, record);
-          const wrong = misfitted(unchecked);
-          if (wrong.size)
-            fitCalls(
-              calls.filter((c) => c.boxes.some((b) => wrong.has(innerOf(b)))),
-              false,
-              record,
-            );
+          refitMisfitted(calls, fitCalls(calls, true, record), record);
         } finally {
           screen.hidden = true;
           screen.style.visibility = '';
