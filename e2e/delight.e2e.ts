@@ -198,6 +198,16 @@ test.describe('delight that changes no timing', { tag: '@once' }, () => {
     await tap(page, '#ns-back-cds-b1');
     await expectScreen(page, 'r1-contar-dinero');
     await expect(page.locator('#ns-contar-d')).not.toHaveClass(/fiesta/);
+    // Passed again, every piece falls again.
+    await run(page, 4100);
+    await page.locator(`${ANSWERS_1}.correcto`).tap();
+    await run(page, 300);
+    await expectScreen(page, 'ns-contar-d');
+    await expect(page.locator('#ns-contar-d')).toHaveClass(/fiesta/);
+    const again = await page
+      .locator('#ns-contar-d :is(.ns-fiesta i, .ns-brillos b)')
+      .evaluateAll((els) => els.map((e) => e.getAnimations().map((a) => a.playState)));
+    expect(again).toEqual(Array.from({ length: 19 }, () => ['running']));
     expect(errors).toEqual([]);
   });
 

@@ -9,6 +9,7 @@ import { h } from '../src/platform/dom';
 import { measure } from '../src/platform/fit';
 import { buildAll, Loader } from '../src/platform/loader';
 import { ScreenSet } from '../src/platform/screenSet';
+import { nextTask } from '../src/platform/tasks';
 import { FRAME_WAIT_MS } from '../src/platform/timers';
 import { fakeDevice } from './fakeDevice';
 
@@ -233,9 +234,10 @@ describe('fillSpanWithCorrectFontSize', () => {
 
   describe('fitted ahead, on a hidden screen laid out unseen', () => {
     // The screen is laid out while it is fitted, drawn by nothing, and hidden again after.
-    function aheadOn(text: string) {
+    function aheadOn(text: string, model?: ReturnType<typeof measure.model>) {
       const screen = h('section', { hidden: true });
       const a = box(text, 200, 60);
+      if (model) vi.spyOn(measure, 'model').mockImplementation((inner) => (inner === a.inner ? model : undefined));
       screen.append(a.el);
       set.root.append(screen);
       const seen: string[] = [];
@@ -262,6 +264,24 @@ describe('fillSpanWithCorrectFontSize', () => {
       sizes.set(a.el, { width: 100, height: 60 });
       vi.advanceTimersByTime(FRAME_WAIT_MS);
       expect(a.inner.style.fontSize).toBe('41px');
+    });
+
+    it('sizes a text from its model in the one layout, and its showing checks it once drawn: one the model got wrong is searched then', () => {
+      const { screen, a } = aheadOn('UNA FRASE LARGA', {
+        blocks: [{ words: [6], spaces: [] }],
+        wraps: false,
+        lineHeight: 1.2,
+        ascent: 0.6,
+        descent: 0.6,
+      });
+      // The model's size, no text measured as laid out.
+      expect(a.inner.style.fontSize).toBe('33px');
+      expect(measure.text).not.toHaveBeenCalled();
+      screen.hidden = false;
+      fillSpanWithCorrectFontSize(set, [a.el], undefined, undefined, 'black');
+      expect([a.inner.style.fontSize, a.el.style.color]).toEqual(['33px', 'black']);
+      vi.advanceTimersByTime(FRAME_WAIT_MS);
+      expect(a.inner.style.fontSize).toBe('22px');
     });
 
     it.each([
@@ -338,7 +358,7 @@ describe('screen sets and the game pattern', () => {
     expect(log.splice(0)).toEqual(['dos.init', 'dos.start', 'ns.init(dos)', 'ns.start']);
   });
 
-  it('prepares a level with a prefit ahead, once, and shows it as it was left; others as they show', () => {
+  it('prepares a level with a prefit ahead, once, its texts in a task after, and shows it as it was left; others as they show', async () => {
     const set = setWith('uno', 'dos', 'tres', 'ns');
     const log: string[] = [];
     const level = (name: string, prefit: boolean): LevelObject => ({
@@ -360,12 +380,37 @@ describe('screen sets and the game pattern', () => {
     prepareAhead(set, 'dos'); // made ready already: as it was left
     prepareAhead(set, 'tres'); // nothing to fit ahead: prepared as it shows
     prepareAhead(set, 'ns'); // on view
-    expect(log.splice(0)).toEqual(['ns.init', 'ns.start', 'dos.init', 'dos.prefit']);
+    expect(log.splice(0)).toEqual(['ns.init', 'ns.start', 'dos.init']);
+    await nextTask();
+    expect(log.splice(0)).toEqual(['dos.prefit']);
     set.show('dos');
     set.show('tres');
     // Shown again, it is prepared afresh.
     set.show('dos');
     expect(log.splice(0)).toEqual(['dos.start', 'tres.init', 'tres.start', 'dos.init', 'dos.start']);
+    // A tap before its texts' task: shown as it was left, its texts fitted as it starts.
+    set.show('ns');
+    prepareAhead(set, 'uno');
+    set.show('uno');
+    await nextTask();
+    expect(log.splice(0)).toEqual(['ns.init', 'ns.start', 'uno.init', 'uno.start']);
+    // Left another way before its texts' task, it is not prepared again, only fitted the next time.
+    set.show('ns');
+    prepareAhead(set, 'dos');
+    set.show('tres');
+    set.show('ns');
+    prepareAhead(set, 'dos');
+    await nextTask();
+    expect(log.splice(0)).toEqual([
+      'ns.init',
+      'ns.start',
+      'dos.init',
+      'tres.init',
+      'tres.start',
+      'ns.init',
+      'ns.start',
+      'dos.prefit',
+    ]);
   });
 
   it('gives the level-passed screen the default id when no screen was shown before it', () => {

@@ -13,6 +13,22 @@ export function animate(el: Element, frames: Keyframe[], options: KeyframeAnimat
   return anim;
 }
 
+/**
+ * The keyframes made into an animation of the element, not played, where the browser makes
+ * animations ahead: the keyframes are read then, so that playing it later costs its start alone.
+ */
+export function madeAnimation(el: Element, frames: Keyframe[], options: KeyframeEffectOptions): Animation | undefined {
+  if (typeof KeyframeEffect !== 'function' || typeof Animation !== 'function') return undefined;
+  return new Animation(new KeyframeEffect(el, frames, options), document.timeline);
+}
+
+/** Plays the animation from its start, again after it was cancelled; cancelling it is no fault. */
+export function playFromStart(anim: Animation): void {
+  anim.currentTime = 0;
+  anim.play();
+  anim.finished?.catch(() => {});
+}
+
 /** The device asks for less motion: effects keep their times and steps, only their movement goes. */
 export function reducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;

@@ -1,7 +1,7 @@
 // Timers with an owner. A screen's showing owns a Timers; leaving the screen cancels it, so no
 // step of an earlier showing can change what a later one shows.
 
-import { nextTask } from './tasks';
+import { nextTask, whenIdle } from './tasks';
 
 export type Cancel = () => void;
 
@@ -62,6 +62,36 @@ export class Timers {
     };
     this.pending.add(cancel);
     observer?.observe(target);
+    return cancel;
+  }
+
+  /** Runs fn in a task of its own, as soon as the browser has had the chance to draw and take input, unless cancelled first. */
+  nextTask(fn: () => void): Cancel {
+    if (this.ended) return noop;
+    const cancel = (): void => {
+      this.pending.delete(cancel);
+    };
+    this.pending.add(cancel);
+    void nextTask().then(() => {
+      if (!this.pending.has(cancel)) return;
+      cancel();
+      fn();
+    });
+    return cancel;
+  }
+
+  /** Runs fn in the page's next idle moment (see `whenIdle`), unless cancelled first. */
+  whenIdle(fn: (deadline: IdleDeadline) => void): Cancel {
+    if (this.ended) return noop;
+    const stop = whenIdle((deadline) => {
+      this.pending.delete(cancel);
+      fn(deadline);
+    });
+    const cancel = (): void => {
+      stop();
+      this.pending.delete(cancel);
+    };
+    this.pending.add(cancel);
     return cancel;
   }
 

@@ -5,7 +5,8 @@
 // frame worked out the style of every piece then moving, on the page's own thread, where the
 // compositor alone draws a span (the fourteen pieces in a page of their own: 92 such frames in
 // 4 s with delays, 6 as one span).
-import { animate, reducedMotion } from '../../platform/effects';
+import { animate, madeAnimation, playFromStart, reducedMotion } from '../../platform/effects';
+import { SLICE_MS } from '../../platform/tasks';
 import type { Timers } from '../../platform/timers';
 
 /** When each piece of confetti sets off (s), in the order drawn; the odd ones sway right. */
@@ -53,20 +54,60 @@ export function destello(s: number): Keyframe[] {
   return frames;
 }
 
-/**
- * Sets the pieces within the screen going, the confetti's and the sparkles' in the order drawn;
- * they stop when the owner ends. With less motion asked for, nothing moves.
- */
-export function festejar(confetti: readonly Element[], sparkles: readonly Element[], timers: Timers): void {
-  if (reducedMotion()) return;
-  const running: Animation[] = [];
-  const play = (el: Element | undefined, frames: Keyframe[]): void => {
-    const anim = el && animate(el, frames, { duration: SPAN * 1000 });
-    if (anim) running.push(anim);
+/** The confetti and the sparkles of one level-passed screen, made once and played at each showing. */
+export interface Fiesta {
+  /**
+   * Makes the pieces' animations ahead, unplayed, a slice at a time in the owner's idle moments:
+   * reading nineteen sets of keyframes held the level-passed screen's first task after its
+   * frame for 28–79 ms under a 6x slowdown; playing them once made costs a few.
+   */
+  prepare(owner: Timers): void;
+  /**
+   * Sets the pieces going, the confetti's and the sparkles' in the order drawn, each from its
+   * start (what is not yet made is made now); they stop when the owner ends. With less motion
+   * asked for, nothing moves.
+   */
+  festejar(showing: Timers): void;
+}
+
+export function crearFiesta(confetti: readonly Element[], sparkles: readonly Element[]): Fiesta {
+  const options = { duration: SPAN * 1000 };
+  const pieces: { el: Element | undefined; frames: () => Keyframe[] }[] = [
+    ...CAIDAS.map((s, i) => ({ el: confetti[i], frames: () => caida(s, i % 2 === 0) })),
+    ...DESTELLOS.map((s, i) => ({ el: sparkles[i], frames: () => destello(s) })),
+  ];
+  /** Each piece's animation, once made; none where the browser makes no animation ahead. */
+  const made: (Animation | undefined)[] = [];
+  let next = 0;
+  const makeNext = (): void => {
+    const { el, frames } = pieces[next] ?? {};
+    if (el && frames) made[next] = madeAnimation(el, frames(), options);
+    next++;
   };
-  for (const [i, s] of CAIDAS.entries()) play(confetti[i], caida(s, i % 2 === 0));
-  for (const [i, s] of DESTELLOS.entries()) play(sparkles[i], destello(s));
-  timers.onEnd(() => {
-    for (const anim of running) anim.cancel();
-  });
+  return {
+    prepare(owner) {
+      if (reducedMotion()) return;
+      const step = (): void => {
+        const until = performance.now() + SLICE_MS;
+        do makeNext();
+        while (next < pieces.length && performance.now() < until);
+        if (next < pieces.length) owner.whenIdle(step);
+      };
+      if (next < pieces.length) owner.whenIdle(step);
+    },
+    festejar(showing) {
+      if (reducedMotion()) return;
+      while (next < pieces.length) makeNext();
+      const running: Animation[] = [];
+      for (const [k, { el, frames }] of pieces.entries()) {
+        const ahead = made[k];
+        if (ahead) playFromStart(ahead);
+        const anim = ahead ?? (el && animate(el, frames(), options));
+        if (anim) running.push(anim);
+      }
+      showing.onEnd(() => {
+        for (const anim of running) anim.cancel();
+      });
+    },
+  };
 }

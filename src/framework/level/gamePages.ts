@@ -91,12 +91,24 @@ export function* setUpGamePages(
 ): Generator<unknown, void, void> {
   // The level prepared ahead, as it was left: shown next, it is not prepared again.
   let prepared: string | undefined;
+  let fitted = false;
   set.parts.prepareLevel = (id) => {
     const level = pageLevels.get(id);
-    if (!level?.prefit || id === set.current || id === prepared || !set.hasScreen(id)) return;
-    level.init();
-    prepared = id;
-    fitAhead(set, set.screen(id), () => level.prefit?.());
+    if (!level?.prefit || id === set.current || !set.hasScreen(id)) return;
+    if (id !== prepared) {
+      level.init();
+      prepared = id;
+      fitted = false;
+    }
+    // Its texts are fitted in a task of their own, while the screen on view lasts: laying the
+    // level out unseen is the longer part, and the two together held the page up to 80 ms
+    // under a 6x slowdown.
+    if (!fitted)
+      set.showing.nextTask(() => {
+        if (prepared !== id || fitted) return;
+        fitted = true;
+        fitAhead(set, set.screen(id), () => level.prefit?.());
+      });
   };
   set.onBeforeShow((id, previousId) => {
     const level = pageLevels.get(id);

@@ -14,7 +14,7 @@ import { decirAlSostener } from '../cow/sostener';
 import { fillSpanWithCorrectFontSize } from '../text/fillSpanWithCorrectFontSize';
 import { menuButton, speakerButton } from './buttons';
 import { type EstadoBotonesNav, estadoInicial, nivelDe } from './desbloqueo';
-import { CAIDAS, DESTELLOS, festejar } from './fiesta';
+import { CAIDAS, crearFiesta, DESTELLOS, type Fiesta } from './fiesta';
 import { createGameShared, type GameShared, type LevelObject, prepareAhead, setUpGamePages } from './gamePages';
 import { createNivelSuperadoManager, type NivelSuperadoManager, panelIds } from './nivelSuperadoManager';
 import { buildPanel } from './panel';
@@ -122,6 +122,8 @@ export function createLevelGame<S extends string>(set: ScreenSet<NoInfer<S>>, id
       set.keys.refresh();
     },
     nivelSuperado() {
+      let fiesta: Fiesta | undefined;
+      const fiestaDelNivel = (): Fiesta => (fiesta ??= fiestaOf(set.screen(ids.levelPassed)));
       return {
         init(idPaginaJuegoPrevio: string = ids.defaultPreviousId) {
           const screen = set.screen(ids.levelPassed);
@@ -131,7 +133,7 @@ export function createLevelGame<S extends string>(set: ScreenSet<NoInfer<S>>, id
             set.byId(ids.nsSig),
             game,
           );
-          celebrate(screen, set.showing);
+          celebrate(screen, fiestaDelNivel(), set.showing);
           // The next level is made ready once this screen is drawn, in a task of its own.
           if (siguiente) set.showing.afterFrame(screen, () => prepareAhead(set, siguiente));
         },
@@ -139,7 +141,10 @@ export function createLevelGame<S extends string>(set: ScreenSet<NoInfer<S>>, id
         start() {
           narradorDe(set).decir(FESTEJO);
         },
-        setUp() {},
+        // Its confetti is made while the levels are played.
+        setUp() {
+          fiestaDelNivel().prepare(set.timers);
+        },
       };
     },
     show(id) {
@@ -193,13 +198,16 @@ const SPARKLES = DESTELLOS.length;
  * that shows the screen nor its first frame waits for their nineteen animations, whose styles the
  * frame after works out.
  */
-function celebrate(screen: HTMLElement, showing: Timers): void {
+function celebrate(screen: HTMLElement, fiesta: Fiesta, showing: Timers): void {
   showing.onEnd(() => mark(screen, FIESTA, false));
   showing.afterFrame(screen, () => {
     mark(screen, FIESTA);
-    festejar([...screen.querySelectorAll('.ns-fiesta > i')], [...screen.querySelectorAll('.ns-brillos > b')], showing);
+    fiesta.festejar(showing);
   });
 }
+
+const fiestaOf = (screen: HTMLElement): Fiesta =>
+  crearFiesta([...screen.querySelectorAll('.ns-fiesta > i')], [...screen.querySelectorAll('.ns-brillos > b')]);
 
 /** The level-passed screen: the picture, undistorted, with its two drawn buttons under the tap areas. */
 export function levelPassedScreen<S extends string>(game: LevelGame<S>): HTMLElement {

@@ -96,18 +96,9 @@ function fitCalls(
 }
 
 /** Searches again, each call as a whole, for the calls holding a text its model got wrong. */
-function refitMisfitted(
-  calls: readonly FitCall[],
-  unchecked: readonly Unchecked[],
-  fitted?: (inner: HTMLElement, call: FitCall) => void,
-): void {
+function refitMisfitted(calls: readonly FitCall[], unchecked: readonly Unchecked[]): void {
   const wrong = misfitted(unchecked);
-  if (wrong.size)
-    fitCalls(
-      calls.filter((c) => c.boxes.some((b) => wrong.has(innerOf(b)))),
-      false,
-      fitted,
-    );
+  if (wrong.size) fitCalls(calls.filter((c) => c.boxes.some((b) => wrong.has(innerOf(b)))));
 }
 
 /**
@@ -142,10 +133,10 @@ export interface Fitter {
   ): void;
   /**
    * Runs fn, and fits the texts it asks fitted on the hidden screen, laid out unseen for the
-   * while, each checked in that layout. Asked again for the same text at the same size, in a
-   * window of the same size, a box takes its size as it is (checked once drawn): the tap that
-   * shows a screen prepared ahead lays nothing out to fit it. Nothing is fitted if the screen
-   * has shown meanwhile: its showing fits it.
+   * while: in one layout, where each text has a model. Asked again for the same text at the same
+   * size, in a window of the same size, a box takes its size as it is, checked once drawn: the
+   * tap that shows a screen prepared ahead lays nothing out to fit it. Nothing is fitted if the
+   * screen has shown meanwhile: its showing fits it.
    */
   ahead(screen: HTMLElement, fn: () => void): void;
 }
@@ -302,10 +293,11 @@ function createFitter(set: Pick<ScreenSet, 'root' | 'listen' | 'timers'>): Fitte
         screen.style.visibility = 'hidden';
         screen.hidden = false;
         try {
-          const record = (inner: HTMLElement, call: FitCall): void => {
+          // What a model sizes is checked once drawn, as in a fit at the showing: a check here
+          // would lay the screen out a second time in this task.
+          fitCalls(calls, true, (inner, call) => {
             fittedAhead.set(inner, { text: inner.textContent ?? '', size: inner.style.fontSize, resizes, call });
-          };
-          refitMisfitted(calls, fitCalls(calls, true, record), record);
+          });
         } finally {
           screen.hidden = true;
           screen.style.visibility = '';
