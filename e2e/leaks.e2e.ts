@@ -71,3 +71,48 @@ test('games entered and left leave no nodes or listeners behind', async ({ page 
   expect(after.listeners).toBeLessThanOrEqual(before.listeners);
   expect(errors).toEqual([]);
 });
+
+// A set left is hidden in the tap that leaves it and taken out of the page once the next set is
+// drawn: the tap need not wait for its elements to go, and the child never sees them.
+test('a game left is off view in the frame that draws the menu, and out of the page after it', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openApp(page);
+  await toGameMenu(page);
+  await tap(page, '#juego-contar-dinero');
+  await expectScreen(page, 'r1-contar-dinero');
+  await page.clock.runFor(4500);
+  // Watched in the page from the tap on: in the first frame that draws the menu, what is on top at
+  // the middle of each game's card, and what of the game is still in the page.
+  await page.evaluate(() => {
+    const w = window as Window & { __firstFrame?: unknown };
+    const look = () => {
+      const menu = document.getElementById('seleccion-juego');
+      if (!menu || menu.hidden) return void requestAnimationFrame(look);
+      const cards = [...menu.querySelectorAll<HTMLElement>('[id^="juego-"]')];
+      const game = document.getElementById('r1-contar-dinero');
+      w.__firstFrame = {
+        onTop: cards.map((card) => {
+          const r = card.getBoundingClientRect();
+          return card.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+        }),
+        gameInPage: !!game,
+        gameOnView: !!game?.checkVisibility(),
+        setsOnView: document.querySelectorAll('.screen-set:not([hidden])').length,
+      };
+    };
+    requestAnimationFrame(look);
+  });
+  await tap(page, '#m-btn-r1-contar-dinero');
+  await expect
+    .poll(() => page.evaluate(() => (window as Window & { __firstFrame?: unknown }).__firstFrame))
+    .toEqual({
+      onTop: [true, true, true, true],
+      gameInPage: true,
+      gameOnView: false,
+      setsOnView: 1,
+    });
+  // Once drawn, the game goes with no clock run: it waits for the frame, not for a timer.
+  await expect(page.locator('.screen-set')).toHaveCount(1);
+  await expect(page.locator('#r1-contar-dinero')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -48,7 +48,8 @@ async function watchScreens(page: Page): Promise<() => Promise<string[]>> {
       // The page drawn by the browser is whole once parsed: its start screen may come a network
       // packet after the set that holds it.
       if (document.readyState === 'loading') return;
-      const sets = document.querySelectorAll('.screen-set').length;
+      // A set left is hidden at once, and taken out of the page once the next one is drawn.
+      const sets = document.querySelectorAll('.screen-set:not([hidden])').length;
       if (sets) started = true;
       if (!started) return;
       const shown = [...document.querySelectorAll('.screen:not([hidden])')].map((e) => e.id);
@@ -172,7 +173,7 @@ async function expectWhole(page: Page, errors: string[], faults: () => Promise<s
   const loads = log.flatMap((l, k) => (l.startsWith('— the page') ? [`${l} after: ${log[k - 1] ?? ''}`] : []));
   const context = `seed ${seed}, ${loads.join('; ')} after:\n${log.slice(-12).join('\n')}`;
   expect(new URL(page.url()).pathname, context).toBe('/');
-  expect(await page.locator('.screen-set').count(), context).toBe(1);
+  await expect(page.locator('.screen-set'), context).toHaveCount(1);
   await expect(page.locator('.screen:not([hidden])'), context).toHaveCount(1);
   expect(await faults(), context).toEqual([]);
   expect(errors, context).toEqual([]);

@@ -13,6 +13,7 @@ import { conocerDineroSet, createConocerDinero } from '../src/games/conocer_dine
 import { addressOf, h, pictureUrl } from '../src/platform/dom';
 import { Loader, type ScreenSetDef } from '../src/platform/loader';
 import { ScreenSet } from '../src/platform/screenSet';
+import { FRAME_WAIT_MS } from '../src/platform/timers';
 import { fakeDevice } from './fakeDevice';
 
 const entryStub: ScreenSetDef = {
@@ -284,7 +285,11 @@ describe('the buttons', () => {
         await flush();
         expect(loader.current?.name).toBe('entry');
         expect(onView()).toBe(target);
-        // Nothing of the game is left: no element, no pending timer.
+        // The game is off view at once, and once the entry set is drawn nothing of it is left:
+        // no element, no pending timer.
+        const left = document.getElementById(screen);
+        expect([left?.hidden, left?.closest<HTMLElement>('.screen-set')?.hidden]).toEqual([true, true]);
+        at(FRAME_WAIT_MS);
         expect(document.getElementById(screen)).toBeNull();
         expect(vi.getTimerCount()).toBe(0);
         await loader.loadSet('conocer-dinero');

@@ -467,8 +467,41 @@ describe('screen sets and the game pattern', () => {
     const second = loader.loadSet('two');
     await Promise.all([first, second]);
     await Promise.resolve();
+    // One set on view; the one left waits, hidden, for the next set's first frame to be drawn.
+    expect(host.querySelectorAll('.screen-set:not([hidden])')).toHaveLength(1);
+    expect(host.querySelectorAll('.screen-set')).toHaveLength(2);
+    expect(host.querySelectorAll('.screen:not([hidden])')).toHaveLength(1);
+    vi.advanceTimersByTime(FRAME_WAIT_MS);
     expect(host.querySelectorAll('.screen-set')).toHaveLength(1);
     expect(log).toEqual(['one.build', 'one.ready:s', 'two.build', 'two.ready:s']);
+  });
+
+  it('takes a set left out of the page before the next set is built, drawn or not, and the same set again at once', async () => {
+    const host = h('div');
+    const seen: string[] = [];
+    const def = (name: string) => ({
+      title: name,
+      firstScreen: name,
+      build(set: ScreenSet) {
+        // The sets in the page while this one is built.
+        seen.push([...host.querySelectorAll('.screen')].map((s) => s.id).join(','));
+        set.addScreen(h('section', { id: name }));
+        return { initialize() {} };
+      },
+    });
+    const loader = new Loader(host, { a: () => def('a'), b: () => def('b') }, fakeDevice());
+    for (const name of ['a', 'b', 'b', 'a', 'b']) await loader.loadSet(name);
+    // A set left is in the page, hidden, while the next one is built; the same set again finds none.
+    expect(seen).toEqual(['', 'a', '', 'b', 'a']);
+    expect(
+      [...host.querySelectorAll<HTMLElement>('.screen-set')].map(
+        (s) => `${s.firstElementChild?.id}${s.hidden ? ' hidden' : ''}`,
+      ),
+    ).toEqual(['a hidden', 'b']);
+    expect(host.querySelector('.screen-set[hidden] .screen:not([hidden])')).toBeNull();
+    vi.advanceTimersByTime(FRAME_WAIT_MS);
+    expect(host.querySelectorAll('.screen-set')).toHaveLength(1);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('shows the first screen of a piecewise set at once, builds the rest in later tasks, and drops a build left behind', async () => {
@@ -516,6 +549,8 @@ describe('screen sets and the game pattern', () => {
     const second = loader.loadSet('q');
     await Promise.all([first, second]);
     expect(log).toEqual(['p.a', 'q.a', 'q.b', 'q.c', 'q.setUp', 'q.ready']);
+    expect(host.querySelectorAll('.screen-set:not([hidden])')).toHaveLength(1);
+    vi.advanceTimersByTime(FRAME_WAIT_MS);
     expect(host.querySelectorAll('.screen-set')).toHaveLength(1);
   });
 

@@ -1,9 +1,11 @@
-// Mounts one screen set at a time into the page. Loading a set disposes the one on view and
-// builds the next afresh, so nothing of a set outlives it but what it stored.
+// Mounts one screen set at a time into the page. Loading a set ends the one on view and builds
+// the next afresh, so nothing of a set outlives it but what it stored: the set left is hidden at
+// once, and its elements go once the next set's first frame is drawn.
 import { addressOf, backgroundUrl, type Picture, pictureUrl } from './dom';
 import type { Device } from './pageDevice';
 import { ScreenSet, type SetLoader } from './screenSet';
 import { nextTask, SLICE_MS, whenIdle } from './tasks';
+import { type Cancel, Timers } from './timers';
 
 export interface SetGame {
   /**
@@ -92,6 +94,11 @@ export class Loader implements SetLoader {
   private active: ScreenSet | undefined;
   private request = 0;
   private readonly defs = new Map<string, ScreenSetDef>();
+  /** The sets left, hidden, whose elements are still in the page. */
+  private readonly leaving: HTMLElement[] = [];
+  /** The page's own timers: they outlive every set. */
+  private readonly timers = new Timers();
+  private cancelLetGo: Cancel | undefined;
 
   constructor(
     private readonly host: HTMLElement,
@@ -192,6 +199,13 @@ export class Loader implements SetLoader {
     whenIdle(step);
   }
 
+  /** Takes the sets left out of the page. */
+  private readonly letGo = (): void => {
+    this.cancelLetGo?.();
+    this.cancelLetGo = undefined;
+    for (const root of this.leaving.splice(0)) root.remove();
+  };
+
   /** Decoded pictures held for the next tap; let go once a set is on view. */
   private warmed: HTMLImageElement[] = [];
 
@@ -212,7 +226,11 @@ export class Loader implements SetLoader {
     performance.clearMeasures?.(`show ${name}`);
     performance.clearMeasures?.(`set ${name}`);
     delete this.host.dataset.pictures;
-    this.active?.dispose();
+    // What is left of the sets before goes before any set is built, and the same set again goes
+    // at once: no two sets with the same ids are ever in the page together.
+    this.letGo();
+    if (this.active?.name === name) this.active.dispose();
+    else if (this.active) this.leaving.push(this.active.leave());
     const set = new ScreenSet(name, def.title, this, this.device);
     set.holdTaps();
     this.active = set;
@@ -226,6 +244,7 @@ export class Loader implements SetLoader {
     this.host.append(set.root);
     document.title = def.title;
     set.showFirst(first);
+    if (this.leaving.length) this.cancelLetGo = this.timers.afterFrame(set.root, this.letGo);
     performance.measure?.(`show ${name}`, { start: t0 });
     this.warmed = [];
     if (pieces) {

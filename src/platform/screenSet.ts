@@ -352,7 +352,7 @@ export class ScreenSet<S extends string = string> {
     this.root.dataset.ready = '';
   }
 
-  /** Loads another screen set afresh (this one is disposed). */
+  /** Loads another screen set afresh (this one is left). */
   loadSet(name: SetName, firstScreen?: string): void {
     void this.loader.loadSet(name, firstScreen);
   }
@@ -361,8 +361,30 @@ export class ScreenSet<S extends string = string> {
     return this.disposed;
   }
 
+  /** Ends the set and takes its elements out of the page. */
   dispose(): void {
-    if (this.disposed) return;
+    this.end();
+    this.root.remove();
+  }
+
+  /**
+   * Ends the set and hides it, leaving its elements in the page for the loader to take out once
+   * the next set is drawn: taking a set's hundreds of elements out of the page was the longest
+   * piece of the tap that leaves it, and the next set's first frame need not wait for it.
+   */
+  leave(): HTMLElement {
+    const onView = this.currentId === undefined ? undefined : this.screens.get(this.currentId);
+    if (this.end()) {
+      if (onView) onView.hidden = true;
+      this.root.hidden = true;
+      delete this.root.dataset.ready;
+    }
+    return this.root;
+  }
+
+  /** Ends every showing, timer and listener of the set; false if it had ended before. */
+  private end(): boolean {
+    if (this.disposed) return false;
     this.disposed = true;
     this.currentShowing.end();
     this.timers.end();
@@ -374,6 +396,6 @@ export class ScreenSet<S extends string = string> {
     this.menuKeyHandler = undefined;
     this.screens.clear();
     this.held.clear();
-    this.root.remove();
+    return true;
   }
 }
