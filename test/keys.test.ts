@@ -56,6 +56,25 @@ function mounted() {
 }
 
 describe('the keys', () => {
+  it.each([
+    ['a free target on view', 'p2', 'free', true],
+    ['an answer while it is free', 'a2', 'free', true],
+    ['an answer while it is held', 'a2', 'answers held', false],
+    ['a free target while the set holds its taps', 'p2', 'taps held', false],
+    ['a target of a screen not on view', 'b1', 'free', false],
+    ['a hidden target', 'oculto', 'free', false],
+  ] as const)(
+    'a pointer that focuses %s leaves focus there only if the keys could put it there',
+    (_, id, state, stays) => {
+      const m = mounted();
+      m.held.on = state === 'answers held';
+      if (state === 'taps held') m.set.holdTaps();
+      const el = document.getElementById(id) as HTMLElement;
+      el.focus();
+      expect(document.activeElement === el).toBe(stays);
+    },
+  );
+
   it('focus starts on the first target; Tab and Shift+Tab go round in reading order, past what is hidden', () => {
     const m = mounted();
     expect(m.active()).toBe('a1');

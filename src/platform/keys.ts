@@ -141,7 +141,23 @@ export class Keys {
   }
 
   private eligible(el: HTMLElement): boolean {
-    return !this.held(el) && onView(el) && this.order().includes(el);
+    return !this.held(el) && onView(el) && this.listed(el);
+  }
+
+  /**
+   * Whether `order` lists the element, asked without making the list: every tap that focuses a
+   * target asks it, and the list looks at every target of the set.
+   */
+  private listed(el: HTMLElement): boolean {
+    if (this.host.tapsHeld()) return false;
+    const open = this.openOverlay();
+    if (open?.el.contains(el) && el.matches('button, [role="button"]')) return true;
+    const screen = this.host.screenOnView();
+    if (!screen) return false;
+    const within = this.targets.has(el)
+      ? screen.contains(el)
+      : el !== screen && screen.contains(el) && el.matches('[tabindex="0"]');
+    return within && !this.overlays.some((o) => o !== open && o.el.contains(el));
   }
 
   private openOverlay(): Overlay | undefined {
