@@ -121,7 +121,6 @@ describe('the game object', () => {
   });
 
   it('opens on the entry screen, whose bubble shows at once and is never replaced', () => {
-    expect(document.title).toBe('Tarambo - CONOCER DINERO');
     expect(onView()).toBe(ENTRY_SCREEN);
     const b0 = ids.bubble(ENTRY_SCREEN, 0);
     expect(shown(b0)).toBe(false);
@@ -130,6 +129,8 @@ describe('the game object', () => {
     expect(el(b0).style.color).toBe('black');
     at(60000);
     expect(shown(b0)).toBe(true);
+    // The page's title came with the set's first frame.
+    expect(document.title).toBe('Tarambo - CONOCER DINERO');
     // A menu has no final timer: nothing is left pending once its steps have run.
     expect(vi.getTimerCount()).toBe(0);
     expect(el(ENTRY_SCREEN).querySelector(`#${ids.backBtn(ENTRY_SCREEN)}`)).toBeNull();

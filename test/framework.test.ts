@@ -461,6 +461,9 @@ describe('screen sets and the game pattern', () => {
     const loader = new Loader(host, { one: () => def('one'), two: async () => def('two') }, fakeDevice());
     await loader.loadSet('one');
     await Promise.resolve();
+    // The page's title comes with the set's first frame.
+    expect(document.title).not.toBe('one');
+    vi.advanceTimersByTime(FRAME_WAIT_MS);
     expect(document.title).toBe('one');
     // Two taps in a row: the last request wins, and only one set is in the page.
     const first = loader.loadSet('two');

@@ -98,7 +98,8 @@ export class Loader implements SetLoader {
   private readonly leaving: HTMLElement[] = [];
   /** The page's own timers: they outlive every set. */
   private readonly timers = new Timers();
-  private cancelLetGo: Cancel | undefined;
+  /** What waits for the first frame of the set on view. */
+  private cancelFirstFrame: Cancel | undefined;
 
   constructor(
     private readonly host: HTMLElement,
@@ -199,12 +200,12 @@ export class Loader implements SetLoader {
     whenIdle(step);
   }
 
-  /** Takes the sets left out of the page. */
-  private readonly letGo = (): void => {
-    this.cancelLetGo?.();
-    this.cancelLetGo = undefined;
+  /** Takes the sets left out of the page; what waited for the first frame of the set on view is done or dropped. */
+  private letGo(): void {
+    this.cancelFirstFrame?.();
+    this.cancelFirstFrame = undefined;
     for (const root of this.leaving.splice(0)) root.remove();
-  };
+  }
 
   /** Decoded pictures held for the next tap; let go once a set is on view. */
   private warmed: HTMLImageElement[] = [];
@@ -242,9 +243,13 @@ export class Loader implements SetLoader {
     // The first screen goes on view as soon as it exists: the child sees the tap answered while
     // the other screens are built in the following tasks.
     this.host.append(set.root);
-    document.title = def.title;
     set.showFirst(first);
-    if (this.leaving.length) this.cancelLetGo = this.timers.afterFrame(set.root, this.letGo);
+    // Once the set is drawn: its title (setting the page's title took a tap 0.3–8 ms at 6x CPU),
+    // and the elements of the set left.
+    this.cancelFirstFrame = this.timers.afterFrame(set.root, () => {
+      document.title = def.title;
+      this.letGo();
+    });
     performance.measure?.(`show ${name}`, { start: t0 });
     this.warmed = [];
     if (pieces) {
