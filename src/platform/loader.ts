@@ -223,8 +223,7 @@ export class Loader implements SetLoader {
       if (ticket !== this.request) return;
     }
     const t0 = performance.now();
-    // One record of each kind at a time: a long play does not pile them up.
-    performance.clearMeasures?.(`show ${name}`);
+    // One record of the set at a time: a long play does not pile them up.
     performance.clearMeasures?.(`set ${name}`);
     delete this.host.dataset.pictures;
     // What is left of the sets before goes before any set is built, and the same set again goes
@@ -250,7 +249,6 @@ export class Loader implements SetLoader {
       document.title = def.title;
       this.letGo();
     });
-    performance.measure?.(`show ${name}`, { start: t0 });
     this.warmed = [];
     if (pieces) {
       const built = await inSlices(set, pieces, step);
