@@ -2,9 +2,9 @@
 // browser would load it, beside a stub of the entry set that its menu and home buttons reach.
 import { afterEach, beforeEach, vi } from 'vitest';
 import { h } from '../src/platform/dom';
-import { Loader, type ScreenSetDef } from '../src/platform/loader';
+import { buildAll, Loader, type ScreenSetDef } from '../src/platform/loader';
 import type { RandomSource } from '../src/platform/random';
-import type { ScreenSet } from '../src/platform/screenSet';
+import { ScreenSet } from '../src/platform/screenSet';
 import { type FakeDevice, fakeDevice } from './fakeDevice';
 
 const entryStub: ScreenSetDef = {
@@ -16,6 +16,16 @@ const entryStub: ScreenSetDef = {
     return { initialize() {} };
   },
 };
+
+/** A set built whole and started, as the loader leaves it once the device is ready, on no loader. */
+export function startedSet(def: ScreenSetDef, name = 't'): ScreenSet {
+  const set = new ScreenSet(name, def.title, { loadSet: async () => {} }, fakeDevice());
+  const build = def.build(set, def.firstScreen);
+  const game = Symbol.iterator in build ? buildAll(build) : build;
+  const setUp = game.initialize();
+  if (setUp) buildAll(setUp);
+  return set;
+}
 
 export interface Mounted {
   /** The loader of the page: its current set is the game, or the entry stub once left. */

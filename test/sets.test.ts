@@ -1,21 +1,11 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { buildAll, type ScreenSetDef } from '../src/platform/loader';
-import { ScreenSet } from '../src/platform/screenSet';
 import { registry } from '../src/sets';
-import { fakeDevice } from './fakeDevice';
-
-const noLoader = { loadSet: async () => {} };
+import { startedSet } from './harness';
 
 /** Every id of the set built whole and set up, as the page holds it once it is ready. */
 async function idsOf(name: string): Promise<Set<string>> {
-  const def: ScreenSetDef = await registry[name]!();
-  const set = new ScreenSet(name, def.title, noLoader, fakeDevice());
-  document.body.append(set.root);
-  const build = def.build(set, def.firstScreen);
-  const game = Symbol.iterator in build ? buildAll(build) : build;
-  const setUp = game.initialize();
-  if (setUp) buildAll(setUp);
+  const set = startedSet(await registry[name]!(), name);
   const ids = new Set([...set.root.querySelectorAll('[id]')].map((el) => el.id));
   set.dispose();
   return ids;

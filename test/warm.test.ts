@@ -11,6 +11,7 @@ import { buildAll, picturesOf, type ScreenSetDef } from '../src/platform/loader'
 import { ScreenSet } from '../src/platform/screenSet';
 import { IDLE_WAIT_MS } from '../src/platform/tasks';
 import { fakeDevice } from './fakeDevice';
+import { startedSet } from './harness';
 
 const noLoader = { loadSet: async () => {} };
 const ENTRY_CORNERS = [
@@ -28,16 +29,6 @@ function builtFirstScreen(def: ScreenSetDef): string[] {
   const urls = picturesOf(set.screen(def.firstScreen));
   set.dispose();
   return urls;
-}
-
-/** The set of a game built whole and started, as the loader leaves it once the device is ready. */
-function startedSet(def: ScreenSetDef): ScreenSet {
-  const set = new ScreenSet('t', def.title, noLoader, fakeDevice());
-  const build = def.build(set, def.firstScreen);
-  const game = Symbol.iterator in build ? buildAll(build) : build;
-  const setUp = game.initialize();
-  if (setUp) buildAll(setUp);
-  return set;
 }
 
 describe('the pictures each game names for a tap on its card, fetched and decoded on the menu', () => {
