@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectScreen, openApp, tap, toGameMenu, watchErrors } from './helpers';
+import { enterGame } from './play';
 
 // Everything a game adds to the page goes with it: after games are entered, played a little and
 // left, the page holds no more nodes or listeners than before (counted by the browser, after a
@@ -78,8 +79,7 @@ test('a game left is off view in the frame that draws the menu, and out of the p
   const errors = watchErrors(page);
   await openApp(page);
   await toGameMenu(page);
-  await tap(page, '#juego-contar-dinero');
-  await expectScreen(page, 'r1-contar-dinero');
+  await enterGame(page, 'contar-dinero');
   await page.clock.runFor(4500);
   // Watched in the page from the tap on: in the first frame that draws the menu, what is on top at
   // the middle of each game's card, and what of the game is still in the page.
